@@ -1,0 +1,12 @@
+/**
+ * Runs every tween of the engine. (Placeholder surface; the full chain API lives
+ * in this folder.)
+ */
+export class TweenSystem {
+  update(_dt: number): void {}
+  stopAllByTarget(_target: object): void {}
+  /** Number of running tweens. */
+  get size(): number {
+    return 0;
+  }
+}
