@@ -57,6 +57,7 @@ export class Engine {
     this.audio = opts.audio ? opts.audio(() => this._time) : new Audio(() => this._time);
     this.scheduler.onError = (err, target) => this.report('schedule', err, target);
     this.input.onListenerError = (err) => this.report('input', err, null);
+    this.tweens.onError = (err, target) => this.report('tween', err, target);
     this.scene = new Node(opts.sceneName ?? 'scene');
     this.scene._setEngine(this);
     this.scene._setActiveInHierarchy(true);

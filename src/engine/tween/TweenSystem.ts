@@ -3,6 +3,10 @@
  * in this folder.)
  */
 export class TweenSystem {
+  /** Called with an error thrown inside a tween callback; the engine records it. */
+  onError: (err: unknown, target: object) => void = (err) => {
+    throw err;
+  };
   update(_dt: number): void {}
   stopAllByTarget(_target: object): void {}
   /** Number of running tweens. */

@@ -1,0 +1,18 @@
+import type { Texture } from './Texture';
+
+/**
+ * What a drawable component gets when the renderer reaches its node.
+ *
+ * The canvas transform is already set to the node's local space with y pointing
+ * DOWN (the canvas convention) and the origin at the node's anchor point, so a
+ * node's content rectangle is at x = -anchorX * width, y = -(1 - anchorY) * height,
+ * and pictures and text draw upright. globalAlpha is already the node's world
+ * opacity (0..1).
+ */
+export interface DrawContext {
+  readonly ctx: CanvasRenderingContext2D;
+  /** The node's world opacity, 0..1, as set in globalAlpha. */
+  readonly opacity: number;
+  /** A texture by path ("png/ditu/bg"); a placeholder when the art is missing. */
+  texture(path: string): Texture;
+}
