@@ -55,6 +55,7 @@ export class Engine {
     this.screen = opts.screen ?? screenFor(1334, 750, 1);
     this.store = new KeyValueStore(opts.store ?? new MemoryBackend(), this.errors);
     this.audio = opts.audio ? opts.audio(() => this._time) : new Audio(() => this._time);
+    this.audio.onError ??= (e) => this.errors.add({ phase: 'resource', message: e.message, error: e });
     this.scheduler.onError = (err, target) => this.report('schedule', err, target);
     this.input.onListenerError = (err) => this.report('input', err, null);
     this.tweens.onError = (err, target) => this.report('tween', err, target);
