@@ -1,0 +1,404 @@
+import type { Component } from '../Component';
+import type { Engine } from '../Engine';
+import { describeError } from '../errors';
+import type { Node } from '../Node';
+import type { ResourceSource } from '../resources/ResourceSource';
+import { activeCameras, type Camera } from './Camera';
+import { texturesOf } from './engineTextures';
+import { Mask } from './Mask';
+import { context2D, createCanvas, type CanvasSurface } from './offscreen';
+import { RenderComponent } from './RenderComponent';
+import type { Renderer } from './Renderer';
+import type { RenderTexture } from './RenderTexture';
+import { Sprite } from './Sprite';
+import type { Texture } from './Texture';
+import { TextureCache } from './TextureCache';
+import type { DrawContext } from './types';
+
+export interface Canvas2DRendererOptions {
+  /** Where pictures come from; by default the cache attached to the engine being drawn. */
+  textures?: TextureCache | null;
+  /** Fill colour of each frame; null clears to transparent. */
+  background?: string | null;
+  /** Skip sprites whose box lies wholly off the surface (on by default). */
+  cull?: boolean;
+}
+
+/** What the last frame did, for tests and benchmarks. */
+export interface RenderStats {
+  /** Nodes reached (active, visible). */
+  nodes: number;
+  /** draw() calls made. */
+  draws: number;
+  /** Nodes whose drawing was skipped because they lay off the surface. */
+  culled: number;
+}
+
+const NO_FILES: ResourceSource = {
+  getText: () => undefined,
+  exists: () => false,
+  list: () => [],
+  load: () => Promise.resolve(),
+};
+
+// How a mask is drawn.
+const MASK_NONE = 0;
+const MASK_CLIP = 1;
+const MASK_LAYER = 2;
+const MASK_HIDE = 3;
+
+function byZIndex(a: Node, b: Node): number {
+  return a.zIndex - b.zIndex;
+}
+
+class FrameContext implements DrawContext {
+  ctx!: CanvasRenderingContext2D;
+  opacity = 1;
+  textures!: TextureCache;
+  texture(path: string): Texture {
+    return this.textures.get(path);
+  }
+}
+
+/**
+ * The Canvas2D renderer. The world's origin is the surface's centre, y up, and
+ * the design height fills the surface's height, so one design pixel is
+ * pixelHeight / 750 device pixels. Each frame: cameras with targets first, then
+ * the scene, children in zIndex order (ties in sibling order), inactive nodes
+ * and fully transparent subtrees skipped.
+ */
+export class Canvas2DRenderer implements Renderer {
+  readonly stats: RenderStats = { nodes: 0, draws: 0, culled: 0 };
+  background: string | null;
+  cull: boolean;
+
+  private readonly surface: CanvasSurface;
+  private readonly mainCtx: CanvasRenderingContext2D | null;
+  private readonly ownTextures: TextureCache | null;
+  private fallbackTextures: TextureCache | null = null;
+  private readonly dc = new FrameContext();
+  private engine: Engine | null = null;
+
+  // the pass being drawn: device pixel = (k·x + ox, oy − k·y) for a world point (x, y)
+  private cur!: CanvasRenderingContext2D;
+  private k = 1;
+  private ox = 0;
+  private oy = 0;
+  private surfW = 0;
+  private surfH = 0;
+  private skipRoot: Node | null = null;
+  private skipTarget: RenderTexture | null = null;
+
+  private depth = 0;
+  private readonly sortBuffers: Node[][] = [];
+  private layerDepth = 0;
+  private readonly layers: (CanvasSurface | null)[] = [];
+  private readonly layerCtxs: (CanvasRenderingContext2D | null)[] = [];
+  private readonly layerParents: CanvasRenderingContext2D[] = [];
+
+  constructor(canvas: HTMLCanvasElement | OffscreenCanvas, options: Canvas2DRendererOptions = {}) {
+    this.surface = canvas;
+    this.mainCtx = context2D(canvas);
+    this.ownTextures = options.textures ?? null;
+    this.background = options.background === undefined ? '#000000' : options.background;
+    this.cull = options.cull ?? true;
+  }
+
+  get pixelWidth(): number {
+    return this.surface.width;
+  }
+  get pixelHeight(): number {
+    return this.surface.height;
+  }
+
+  resize(pixelWidth: number, pixelHeight: number): void {
+    const w = Math.max(1, Math.round(pixelWidth));
+    const h = Math.max(1, Math.round(pixelHeight));
+    if (this.surface.width !== w) this.surface.width = w;
+    if (this.surface.height !== h) this.surface.height = h;
+  }
+
+  render(engine: Engine): void {
+    const ctx = this.mainCtx;
+    if (!ctx) return;
+    this.engine = engine;
+    this.dc.textures = this.texturesFor(engine);
+    this.stats.nodes = 0;
+    this.stats.draws = 0;
+    this.stats.culled = 0;
+
+    const cams = activeCameras(engine);
+    for (let i = 0; i < cams.length; i++) this.renderCamera(engine, cams[i]!);
+
+    const pw = this.surface.width;
+    const ph = this.surface.height;
+    this.beginPass(ctx, pw, ph, this.background);
+    this.k = ph / (engine.screen.height > 0 ? engine.screen.height : 750);
+    this.ox = pw / 2;
+    this.oy = ph / 2;
+    this.skipRoot = null;
+    this.skipTarget = null;
+    this.visit(engine.scene, 1);
+    this.engine = null;
+  }
+
+  private texturesFor(engine: Engine): TextureCache {
+    const t = this.ownTextures ?? texturesOf(engine);
+    if (t) return t;
+    this.fallbackTextures ??= new TextureCache(NO_FILES);
+    return this.fallbackTextures;
+  }
+
+  private beginPass(ctx: CanvasRenderingContext2D, w: number, h: number, background: string | null): void {
+    this.cur = ctx;
+    this.surfW = w;
+    this.surfH = h;
+    this.depth = 0;
+    this.layerDepth = 0;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    if (background) {
+      ctx.fillStyle = background;
+      ctx.fillRect(0, 0, w, h);
+    } else ctx.clearRect(0, 0, w, h);
+  }
+
+  private renderCamera(engine: Engine, cam: Camera): void {
+    const target = cam.targetTexture;
+    const ctx = target?.ctx;
+    if (!target || !ctx || !cam.enabledInHierarchy) return;
+    const pw = target.pixelWidth;
+    const ph = target.pixelHeight;
+    this.beginPass(ctx, pw, ph, cam.backgroundColor || null);
+    const m = cam.node.worldMatrix;
+    const k = (cam.zoomRatio > 0 ? cam.zoomRatio : 1) * target.pixelScale;
+    this.k = k;
+    this.ox = pw / 2 - k * m.tx;
+    this.oy = ph / 2 + k * m.ty;
+    this.skipRoot = cam.node;
+    this.skipTarget = target;
+    this.visit(engine.scene, 1);
+  }
+
+  /** Sets the node's transform (world × screen, local y pointing down) on the current context. */
+  private applyTransform(ctx: CanvasRenderingContext2D, node: Node): void {
+    const m = node.worldMatrix;
+    const k = this.k;
+    ctx.setTransform(k * m.a, -k * m.b, -k * m.c, k * m.d, k * m.tx + this.ox, this.oy - k * m.ty);
+  }
+
+  private visit(node: Node, parentOpacity: number): void {
+    if (!node.active || node === this.skipRoot) return;
+    const opacity = (parentOpacity * node.opacity) / 255;
+    if (opacity <= 0) return;
+    this.stats.nodes++;
+
+    const comps = node.components;
+    let mask: Mask | null = null;
+    let drawables = 0;
+    let onlySprites = true;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      if (!c.enabledInHierarchy) continue;
+      if (c instanceof RenderComponent) {
+        drawables++;
+        if (!(c instanceof Sprite)) onlySprites = false;
+      } else if (c instanceof Mask) mask = c;
+    }
+
+    let maskMode = MASK_NONE;
+    let maskTex: Texture | null = null;
+    if (mask) {
+      maskTex = mask.type === 'sprite' && mask.texture ? this.dc.texture(mask.texture) : null;
+      maskMode = this.beginMask(node, mask, maskTex);
+      if (maskMode === MASK_HIDE) return;
+    }
+
+    const ctx = this.cur;
+    if (drawables > 0) {
+      const m = node.worldMatrix;
+      const k = this.k;
+      const a = k * m.a;
+      const b = -k * m.b;
+      const c = -k * m.c;
+      const d = k * m.d;
+      const e = k * m.tx + this.ox;
+      const f = this.oy - k * m.ty;
+      if (this.cull && onlySprites && this.offSurface(node, a, b, c, d, e, f)) this.stats.culled++;
+      else {
+        ctx.setTransform(a, b, c, d, e, f);
+        // set every time: a drawable may have changed it (particles fade one by one)
+        ctx.globalAlpha = opacity;
+        const dc = this.dc;
+        dc.ctx = ctx;
+        dc.opacity = opacity;
+        let first = true;
+        for (let i = 0; i < comps.length; i++) {
+          const comp = comps[i]!;
+          if (!(comp instanceof RenderComponent) || !comp.enabledInHierarchy) continue;
+          if (this.skipTarget && comp instanceof Sprite && comp.renderTexture === this.skipTarget) continue;
+          if (!first) {
+            // the next drawable on the node starts from the node's own state again
+            ctx.setTransform(a, b, c, d, e, f);
+            ctx.globalAlpha = opacity;
+          }
+          first = false;
+          this.stats.draws++;
+          try {
+            comp.draw(dc);
+          } catch (err) {
+            this.reportDrawError(comp, err);
+          }
+        }
+      }
+    }
+
+    const children = node.children;
+    const count = children.length;
+    if (count > 0) {
+      this.depth++;
+      let sorted = false;
+      const z0 = children[0]!.zIndex;
+      for (let i = 1; i < count; i++) {
+        if (children[i]!.zIndex !== z0) {
+          sorted = true;
+          break;
+        }
+      }
+      if (!sorted) {
+        for (let i = 0; i < count; i++) this.visit(children[i]!, opacity);
+      } else {
+        const buf = (this.sortBuffers[this.depth] ??= []);
+        for (let i = 0; i < count; i++) buf[i] = children[i]!;
+        buf.length = count;
+        buf.sort(byZIndex); // stable: ties keep sibling order
+        for (let i = 0; i < count; i++) this.visit(buf[i]!, opacity);
+        buf.length = 0;
+      }
+      this.depth--;
+    }
+
+    if (maskMode !== MASK_NONE) this.endMask(node, mask!, maskMode, maskTex);
+  }
+
+  /** True when the node's content box, as drawn, lies wholly outside the surface. */
+  private offSurface(node: Node, a: number, b: number, c: number, d: number, e: number, f: number): boolean {
+    const w = node.width;
+    const h = node.height;
+    if (w <= 0 || h <= 0) return false;
+    const x0 = -node.anchorX * w;
+    const y0 = -(1 - node.anchorY) * h;
+    const x1 = x0 + w;
+    const y1 = y0 + h;
+    const pxA = a * x0 + c * y0 + e;
+    const pxB = a * x1 + c * y0 + e;
+    const pxC = a * x0 + c * y1 + e;
+    const pxD = a * x1 + c * y1 + e;
+    if (Math.max(pxA, pxB, pxC, pxD) < 0 || Math.min(pxA, pxB, pxC, pxD) > this.surfW) return true;
+    const pyA = b * x0 + d * y0 + f;
+    const pyB = b * x1 + d * y0 + f;
+    const pyC = b * x0 + d * y1 + f;
+    const pyD = b * x1 + d * y1 + f;
+    return Math.max(pyA, pyB, pyC, pyD) < 0 || Math.min(pyA, pyB, pyC, pyD) > this.surfH;
+  }
+
+  private maskRectPath(ctx: CanvasRenderingContext2D, node: Node, type: 'rect' | 'ellipse' | 'sprite'): void {
+    const w = node.width;
+    const h = node.height;
+    const x = -node.anchorX * w;
+    const y = -(1 - node.anchorY) * h;
+    if (type === 'ellipse') {
+      ctx.moveTo(x + w, y + h / 2);
+      ctx.ellipse(x + w / 2, y + h / 2, Math.abs(w / 2), Math.abs(h / 2), 0, 0, Math.PI * 2);
+    } else ctx.rect(x, y, w, h);
+  }
+
+  private beginMask(node: Node, mask: Mask, tex: Texture | null): number {
+    const ctx = this.cur;
+    let shape: 'rect' | 'ellipse' | 'sprite' = mask.type;
+    if (shape === 'sprite') {
+      // no usable picture: a missing one falls back to its rectangle; one still loading hides the subtree
+      if (!tex || tex.missing) shape = 'rect';
+      else if (!tex.image) return mask.inverted ? MASK_NONE : MASK_HIDE;
+      else {
+        const layer = this.layerAt(this.layerDepth);
+        if (layer) {
+          this.layerParents[this.layerDepth] = ctx;
+          this.layerDepth++;
+          layer.setTransform(1, 0, 0, 1, 0, 0);
+          layer.globalAlpha = 1;
+          layer.globalCompositeOperation = 'source-over';
+          layer.clearRect(0, 0, this.surfW, this.surfH);
+          this.cur = layer;
+          return MASK_LAYER;
+        }
+        shape = 'rect';
+      }
+    }
+    ctx.save();
+    ctx.beginPath();
+    if (mask.inverted) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.rect(0, 0, this.surfW, this.surfH);
+    }
+    this.applyTransform(ctx, node);
+    this.maskRectPath(ctx, node, shape);
+    if (mask.inverted) ctx.clip('evenodd');
+    else ctx.clip();
+    return MASK_CLIP;
+  }
+
+  private endMask(node: Node, mask: Mask, mode: number, tex: Texture | null): void {
+    if (mode === MASK_CLIP) {
+      this.cur.restore();
+      return;
+    }
+    // MASK_LAYER: cut the layer by the picture's alpha, then lay it on the surface below
+    const layer = this.cur;
+    const img = tex?.image;
+    layer.globalAlpha = 1;
+    if (img) {
+      layer.globalCompositeOperation = mask.inverted ? 'destination-out' : 'destination-in';
+      this.applyTransform(layer, node);
+      const w = node.width;
+      const h = node.height;
+      layer.drawImage(img, -node.anchorX * w, -(1 - node.anchorY) * h, w, h);
+      layer.globalCompositeOperation = 'source-over';
+    }
+    this.layerDepth--;
+    const below = this.layerParents[this.layerDepth]!;
+    const surface = this.layers[this.layerDepth]!;
+    below.setTransform(1, 0, 0, 1, 0, 0);
+    below.globalAlpha = 1;
+    below.drawImage(surface, 0, 0);
+    this.cur = below;
+  }
+
+  /** The offscreen layer for sprite masks at a nesting depth, sized to the current pass. */
+  private layerAt(depth: number): CanvasRenderingContext2D | null {
+    let surface = this.layers[depth] ?? null;
+    if (!surface) {
+      surface = createCanvas(this.surfW, this.surfH);
+      this.layers[depth] = surface;
+      this.layerCtxs[depth] = surface ? context2D(surface) : null;
+    }
+    if (!surface) return null;
+    if (surface.width !== this.surfW) surface.width = this.surfW;
+    if (surface.height !== this.surfH) surface.height = this.surfH;
+    return this.layerCtxs[depth] ?? null;
+  }
+
+  private reportDrawError(c: Component, err: unknown): void {
+    const engine = this.engine;
+    if (!engine) return;
+    const nodePath = c.node?.path;
+    engine.errors.addOnce(`render:${nodePath}:${c.className}`, {
+      phase: 'render',
+      message: `render in node "${nodePath}", component ${c.className}: ${describeError(err)}`,
+      nodePath,
+      component: c.className,
+      error: err,
+    });
+  }
+}

@@ -1,0 +1,184 @@
+import { registerComponent } from '../registry';
+import { isWhite } from './colorString';
+import { texturesOf } from './engineTextures';
+import { imageHeight, imageWidth } from './imageSize';
+import { drawPlaceholder } from './placeholder';
+import { RenderComponent } from './RenderComponent';
+import { RenderTexture } from './RenderTexture';
+import type { Texture } from './Texture';
+import { tintedImage } from './tint';
+import type { DrawContext } from './types';
+
+export type SizeMode = 'raw' | 'custom';
+export type SpriteType = 'simple' | 'filled';
+export type FillType = 'horizontal' | 'vertical' | 'radial';
+
+const TAU = Math.PI * 2;
+
+function clamp01(v: number): number {
+  return v < 0 ? 0 : v > 1 ? 1 : v;
+}
+
+/**
+ * A picture on the node's content rectangle, tinted by the node's colour.
+ *
+ * sizeMode 'raw' makes the node as big as the picture whenever the picture is
+ * set; 'custom' keeps the node's size and stretches the picture. A 'filled'
+ * sprite shows only a share of the picture (progress bars, timers):
+ * horizontal fills from the left, vertical from the bottom, radial
+ * counter-clockwise from fillStart turns past the +x axis; fillRange is the
+ * share, 0..1 (negative runs the other way).
+ */
+export class Sprite extends RenderComponent {
+  flipX = false;
+  flipY = false;
+  type: SpriteType = 'simple';
+  fillType: FillType = 'horizontal';
+  fillStart = 0;
+  fillRange = 1;
+
+  private _texture = '';
+  private _renderTexture: RenderTexture | null = null;
+  private _sizeMode: SizeMode = 'raw';
+  /** The node still has to take the picture's size (raw mode, size not known yet). */
+  private _sizePending = false;
+
+  /** Path of the picture ("png/ditu/bg"), '' for none. */
+  get texture(): string {
+    return this._texture;
+  }
+  set texture(path: string) {
+    const p = path ?? '';
+    if (p === this._texture) return;
+    this._texture = p;
+    this.requestRawSize();
+  }
+
+  /** A picture the engine draws (a camera's target); shown instead of texture when set. */
+  get renderTexture(): RenderTexture | null {
+    return this._renderTexture;
+  }
+  set renderTexture(rt: RenderTexture | null) {
+    if (rt === this._renderTexture) return;
+    this._renderTexture = rt;
+    this.requestRawSize();
+  }
+
+  get sizeMode(): SizeMode {
+    return this._sizeMode;
+  }
+  set sizeMode(m: SizeMode) {
+    if (m === this._sizeMode) return;
+    this._sizeMode = m;
+    this.requestRawSize();
+  }
+
+  override onLoad(): void {
+    this.applyRawSize(null);
+  }
+
+  /** The picture now shown, or null (size lookups outside drawing use the engine's texture cache). */
+  currentTexture(): Texture | null {
+    if (this._renderTexture) return this._renderTexture;
+    if (!this._texture) return null;
+    return texturesOf(this.node?.engine)?.get(this._texture) ?? null;
+  }
+
+  private requestRawSize(): void {
+    this._sizePending = this._sizeMode === 'raw';
+    this.applyRawSize(null);
+  }
+
+  private applyRawSize(known: Texture | null): void {
+    if (!this._sizePending || !this.node) return;
+    if (!this._renderTexture && !this._texture) {
+      this._sizePending = false;
+      return;
+    }
+    const t = known ?? this.currentTexture();
+    if (!t || (t.width <= 0 && t.height <= 0)) return;
+    this.node.setContentSize(t.width, t.height);
+    this._sizePending = false;
+  }
+
+  draw(dc: DrawContext): void {
+    const rt = this._renderTexture;
+    const tex: Texture | null = rt ?? (this._texture ? dc.texture(this._texture) : null);
+    if (!tex) return;
+    if (this._sizePending) this.applyRawSize(tex);
+    const n = this.node;
+    const w = n.width;
+    const h = n.height;
+    if (w <= 0 || h <= 0) return;
+    const ctx = dc.ctx;
+    const x = -n.anchorX * w;
+    const y = -(1 - n.anchorY) * h;
+    if (tex.missing) {
+      drawPlaceholder(ctx, tex.path, x, y, w, h);
+      return;
+    }
+    let img = tex.image;
+    if (!img) return;
+    if (!isWhite(n.color)) img = tintedImage(img, n.color, rt !== null);
+
+    const flipped = this.flipX || this.flipY;
+    if (flipped) {
+      const fx = this.flipX ? -1 : 1;
+      const fy = this.flipY ? -1 : 1;
+      ctx.save();
+      ctx.transform(fx, 0, 0, fy, (1 - fx) * (x + w / 2), (1 - fy) * (y + h / 2));
+    }
+    if (this.type === 'simple') ctx.drawImage(img, x, y, w, h);
+    else this.drawFilled(ctx, img, x, y, w, h);
+    if (flipped) ctx.restore();
+  }
+
+  private drawFilled(ctx: CanvasRenderingContext2D, img: CanvasImageSource, x: number, y: number, w: number, h: number): void {
+    if (this.fillType === 'radial') {
+      const range = Math.max(-1, Math.min(1, this.fillRange));
+      if (range === 0) return;
+      if (range >= 1 || range <= -1) {
+        ctx.drawImage(img, x, y, w, h);
+        return;
+      }
+      const cx = x + w / 2;
+      const cy = y + h / 2;
+      // y points down here, so a counter-clockwise turn on screen is a falling canvas angle
+      const a0 = -this.fillStart * TAU;
+      const a1 = -(this.fillStart + range) * TAU;
+      ctx.save();
+      ctx.beginPath();
+      ctx.moveTo(cx, cy);
+      ctx.arc(cx, cy, Math.hypot(w, h) / 2 + 1, a0, a1, range > 0);
+      ctx.closePath();
+      ctx.clip();
+      ctx.drawImage(img, x, y, w, h);
+      ctx.restore();
+      return;
+    }
+    const s = clamp01(this.fillRange >= 0 ? this.fillStart : this.fillStart + this.fillRange);
+    const e = clamp01(this.fillRange >= 0 ? this.fillStart + this.fillRange : this.fillStart);
+    if (e <= s) return;
+    const iw = imageWidth(img);
+    const ih = imageHeight(img);
+    if (iw <= 0 || ih <= 0) return;
+    if (this.fillType === 'horizontal') {
+      ctx.drawImage(img, iw * s, 0, iw * (e - s), ih, x + w * s, y, w * (e - s), h);
+    } else {
+      // shares count from the bottom edge; picture rows count from the top
+      const top = 1 - e;
+      ctx.drawImage(img, 0, ih * top, iw, ih * (e - s), x, y + h * top, w, h * (e - s));
+    }
+  }
+}
+
+registerComponent('Sprite', Sprite, {
+  texture: 'string',
+  sizeMode: { enum: ['raw', 'custom'] },
+  flipX: 'boolean',
+  flipY: 'boolean',
+  type: { enum: ['simple', 'filled'] },
+  fillType: { enum: ['horizontal', 'vertical', 'radial'] },
+  fillStart: 'number',
+  fillRange: 'number',
+});

@@ -1,0 +1,260 @@
+import type { Size } from '../math';
+import type { ResourceSource } from '../resources/ResourceSource';
+import { imageHeight, imageWidth } from './imageSize';
+import { parseSvgSize } from './svgSize';
+import type { Texture } from './Texture';
+
+/** What the shell's decode function is asked to make. */
+export interface DecodeRequest {
+  /** The file below resources/ ("png/kaichang/bg.svg"). */
+  file: string;
+  format: 'svg' | 'png';
+  /** Design size of the picture (0 × 0 for a PNG, whose size the decoded image tells). */
+  width: number;
+  height: number;
+  /**
+   * Device pixels per design pixel. An SVG should be rasterised at
+   * width × rasterScale by height × rasterScale pixels so it stays sharp on the
+   * screen; the renderer always draws a picture at its design size, whatever
+   * pixel size the decoded image has.
+   */
+  rasterScale: number;
+}
+
+/**
+ * Turns a picture file into something drawImage takes. For an SVG, svgText is
+ * the file's text; for a PNG it is '' and request.file names the file to fetch.
+ * A rejected promise marks the picture broken: it is drawn as a placeholder.
+ */
+export type TextureDecoder = (svgText: string, path: string, request: DecodeRequest) => Promise<CanvasImageSource>;
+
+export interface TextureCacheOptions {
+  /** Device pixels per design pixel passed to decode (1 by default). */
+  rasterScale?: number;
+  /** Size of the placeholder for a path with no art (100 × 100 by default). */
+  missingSize?: Size;
+}
+
+class CachedTexture implements Texture {
+  width = 0;
+  height = 0;
+  missing = false;
+  image: CanvasImageSource | null = null;
+  constructor(readonly path: string) {}
+}
+
+interface Entry {
+  tex: CachedTexture;
+  file: string | null;
+  format: 'svg' | 'png';
+  text: string | undefined;
+  /** Settles when the file is loaded and decoded (or failed). */
+  pending: Promise<void> | null;
+  /** Raises with every decode started; an older decode that ends late is ignored. */
+  generation: number;
+}
+
+/** "png/x/bg", "png/x/bg.svg" and "png/x/bg.png" all name the picture "png/x/bg". */
+function pictureKey(path: string): string {
+  return path.replace(/\.(svg|png)$/i, '');
+}
+
+/**
+ * Pictures by path, made once and shared. "png/kaichang/bg" is the file
+ * "png/kaichang/bg.svg" (or, when there is no SVG, "png/kaichang/bg.png"). The
+ * size of an SVG is read from its text at once so hit tests work headless; the
+ * image arrives later when a decode function is given (the browser) and never
+ * headless. Paths with no art get a placeholder and are listed.
+ */
+export class TextureCache {
+  private readonly entries = new Map<string, Entry>();
+  private readonly missing = new Set<string>();
+  private readonly broken = new Set<string>();
+  private _rasterScale: number;
+  private readonly missingSize: Size;
+
+  constructor(
+    private readonly source: ResourceSource,
+    private readonly decode?: TextureDecoder,
+    options: TextureCacheOptions = {},
+  ) {
+    this._rasterScale = options.rasterScale ?? 1;
+    this.missingSize = options.missingSize ?? { width: 100, height: 100 };
+  }
+
+  /** The picture at the path; the same object every time. */
+  get(path: string): Texture {
+    // drawing asks for the same paths every frame: look the path up as given first
+    const direct = this.entries.get(path);
+    if (direct) return direct.tex;
+    const key = pictureKey(path);
+    const found = this.entries.get(key);
+    if (found) {
+      this.entries.set(path, found);
+      return found.tex;
+    }
+    const entry = this.create(key);
+    this.entries.set(key, entry);
+    if (path !== key) this.entries.set(path, entry);
+    this.start(entry);
+    return entry.tex;
+  }
+
+  /** Whether a picture exists at the path (without making a texture for it). */
+  has(path: string): boolean {
+    const key = pictureKey(path);
+    return this.source.exists(`${key}.svg`) || this.source.exists(`${key}.png`);
+  }
+
+  /** Paths asked for that have no art, sorted. */
+  missingPaths(): string[] {
+    return [...this.missing].sort();
+  }
+
+  /** Paths whose file exists but could not be decoded, sorted. */
+  brokenPaths(): string[] {
+    return [...this.broken].sort();
+  }
+
+  /** Loads and decodes the pictures (for the loading screen). Never rejects: failures become placeholders. */
+  async preload(paths: readonly string[]): Promise<void> {
+    const files: string[] = [];
+    for (const p of paths) {
+      const key = pictureKey(p);
+      if (this.entries.has(key)) continue;
+      const svg = `${key}.svg`;
+      const png = `${key}.png`;
+      if (this.source.exists(svg)) {
+        if (this.source.getText(svg) === undefined) files.push(svg);
+      } else if (this.source.exists(png)) files.push(png);
+    }
+    if (files.length > 0) {
+      try {
+        await this.source.load(files);
+      } catch {
+        // each texture notices on its own that its file did not arrive
+      }
+    }
+    const waits: Promise<void>[] = [];
+    for (const p of paths) {
+      this.get(p);
+      const pending = this.entries.get(pictureKey(p))?.pending;
+      if (pending) waits.push(pending);
+    }
+    await Promise.all(waits);
+  }
+
+  /** Resolves when the picture at the path is as ready as it will get. */
+  async ready(path: string): Promise<void> {
+    this.get(path);
+    await this.entries.get(pictureKey(path))?.pending;
+  }
+
+  get rasterScale(): number {
+    return this._rasterScale;
+  }
+
+  /**
+   * Changes the raster scale (the screen's pixel ratio changed). Pictures already
+   * decoded are decoded again at the new scale; the old image is drawn until the
+   * new one is ready.
+   */
+  setRasterScale(scale: number): void {
+    if (!(scale > 0) || scale === this._rasterScale) return;
+    this._rasterScale = scale;
+    if (!this.decode) return;
+    for (const e of new Set(this.entries.values())) {
+      if (e.tex.missing || !e.file) continue;
+      e.pending = this.redecode(e);
+    }
+  }
+
+  private create(key: string): Entry {
+    const tex = new CachedTexture(key);
+    const svg = `${key}.svg`;
+    const png = `${key}.png`;
+    const entry: Entry = { tex, file: null, format: 'svg', text: undefined, pending: null, generation: 0 };
+    if (this.source.exists(svg)) {
+      entry.file = svg;
+      entry.text = this.source.getText(svg);
+      if (entry.text !== undefined) this.applySvgSize(entry);
+    } else if (this.source.exists(png)) {
+      entry.file = png;
+      entry.format = 'png';
+    } else {
+      this.markMissing(entry);
+    }
+    return entry;
+  }
+
+  private start(e: Entry): void {
+    if (!e.file) return;
+    const needsLoad = e.format === 'svg' && e.text === undefined;
+    if (needsLoad || this.decode) e.pending = this.finish(e, needsLoad);
+  }
+
+  private async finish(e: Entry, needsLoad: boolean): Promise<void> {
+    if (needsLoad && e.file) {
+      try {
+        await this.source.load([e.file]);
+      } catch {
+        // handled below: the text is still not there
+      }
+      e.text = this.source.getText(e.file);
+      if (e.text === undefined) {
+        this.markBroken(e);
+        return;
+      }
+      this.applySvgSize(e);
+    }
+    if (this.decode) await this.redecode(e);
+  }
+
+  private async redecode(e: Entry): Promise<void> {
+    const decode = this.decode;
+    if (!decode || !e.file) return;
+    const gen = ++e.generation;
+    const tex = e.tex;
+    try {
+      const image = await decode(e.format === 'svg' ? (e.text ?? '') : '', tex.path, {
+        file: e.file,
+        format: e.format,
+        width: tex.width,
+        height: tex.height,
+        rasterScale: this._rasterScale,
+      });
+      if (gen !== e.generation) return;
+      if (e.format === 'png' && tex.width === 0 && tex.height === 0) {
+        // a PNG is drawn at 1× design size: its pixel size is its design size
+        tex.width = imageWidth(image);
+        tex.height = imageHeight(image);
+      }
+      tex.image = image;
+    } catch {
+      if (gen === e.generation) this.markBroken(e);
+    }
+  }
+
+  private applySvgSize(e: Entry): void {
+    const size = parseSvgSize(e.text ?? '') ?? this.missingSize;
+    e.tex.width = size.width;
+    e.tex.height = size.height;
+  }
+
+  private markMissing(e: Entry): void {
+    e.tex.missing = true;
+    e.tex.width = this.missingSize.width;
+    e.tex.height = this.missingSize.height;
+    this.missing.add(e.tex.path);
+  }
+
+  private markBroken(e: Entry): void {
+    e.tex.missing = true;
+    e.tex.image = null;
+    if (e.tex.width === 0 && e.tex.height === 0) {
+      e.tex.width = this.missingSize.width;
+      e.tex.height = this.missingSize.height;
+    }
+    this.broken.add(e.tex.path);
+  }
+}
