@@ -1,0 +1,37 @@
+#!/usr/bin/env node
+// npm run bench: prints the game's speed and size figures. It never fails on a
+// figure; the goals are printed beside them.
+import { existsSync } from 'node:fs';
+import { importTs } from './importTs.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const FRAME_MS = 1000 / 60;
+const share = (ms) => `${((ms / FRAME_MS) * 100).toFixed(1)}% of a 16.7 ms frame`;
+
+function line(label, value, goal) {
+  console.log(`${label.padEnd(58)} ${value}${goal ? `   (goal: ${goal})` : ''}`);
+}
+
+const engineBench = await importTs(`${root}bench/engine.bench.ts`);
+const step = engineBench.engineStep();
+line('engine step, 2000 nodes, 500 tweens, 200 schedules', `${step.msPerFrame.toFixed(3)} ms/frame, ${share(step.msPerFrame)}`);
+
+const browserBench = `${root}bench/browser/index.mjs`;
+if (existsSync(browserBench)) {
+  const { findChromium } = await import(`${root}bench/lib/chromium.mjs`);
+  const b = await import(browserBench);
+  const size = await b.bundleSize();
+  line('engine + shell JavaScript, gzipped', `${(size.gzipBytes / 1024).toFixed(1)} KB`, 'under 60 KB');
+  if (findChromium()) {
+    const r = await b.runRendererBench();
+    line(
+      'renderer, 1000 sprites vs plain drawImage loop',
+      `${r.engineMs.toFixed(3)} vs ${r.plainMs.toFixed(3)} ms/frame, ratio ${r.ratio.toFixed(2)}`,
+      'ratio at most 1.3',
+    );
+    const f = await b.runFirstFrameBench();
+    line('navigation to first drawn frame (headless Chromium)', `${f.ms.toFixed(0)} ms`);
+  } else {
+    console.log('browser figures skipped: no Chromium found (install chromium or set CHROMIUM_PATH)');
+  }
+}
