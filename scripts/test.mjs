@@ -47,22 +47,12 @@ if (run(bin('tsc'), ['--noEmit', '-p', root]) !== 0) {
 vitest('unit', []);
 
 const e2eConfig = join(root, 'vitest.e2e.config.ts');
-if (existsSync(e2eConfig)) {
-  const { findChromium } = await import(join(root, 'bench/lib/chromium.mjs'));
-  const chromium = findChromium();
-  if (!chromium) {
-    console.log(
-      'browser tests skipped: no Chromium found (install Debian\'s chromium package, "apt-get install chromium", or set CHROMIUM_PATH)',
-    );
-  } else if (run(bin('vite'), ['build', '--logLevel', 'warn']) !== 0) {
-    console.error('the browser build failed, so the browser tests could not run');
-    broken = true;
-  } else {
-    vitest('e2e', ['--config', e2eConfig]);
-  }
-}
+const { findChromium, NO_CHROMIUM_MESSAGE } = await import(join(root, 'bench/lib/chromium.mjs'));
+vitest('e2e', ['--config', e2eConfig]);
+const noBrowser = !findChromium();
 
 rmSync(tmp, { recursive: true, force: true });
+if (noBrowser) console.log(NO_CHROMIUM_MESSAGE);
 const tail = skipped ? `, ${skipped} skipped` : '';
 console.log(`tests: ${passed} passed, ${failed + (broken && failed === 0 ? 1 : 0)} failed${tail}`);
 process.exit(failed > 0 || broken ? 1 : 0);

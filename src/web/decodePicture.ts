@@ -1,0 +1,66 @@
+import type { DecodeRequest, TextureDecoder } from '../engine/render/TextureCache';
+
+function fmt(n: number): string {
+  return String(Math.round(n * 1000) / 1000);
+}
+
+/**
+ * The SVG text with its root element sized pixelWidth × pixelHeight, drawing
+ * what it draws at its design size (designWidth × designHeight). A picture
+ * without a viewBox gets one from its design size, so it scales instead of
+ * being cropped.
+ */
+export function sizedSvg(svgText: string, designWidth: number, designHeight: number, pixelWidth: number, pixelHeight: number): string {
+  const m = /<svg\b[^>]*>/i.exec(svgText);
+  if (!m) return svgText;
+  const tag = m[0];
+  let attrs = tag.slice(4, tag.endsWith('/>') ? -2 : -1);
+  const hasViewBox = /\sviewBox\s*=/i.test(attrs);
+  attrs = attrs.replace(/\s(?:width|height)\s*=\s*(?:"[^"]*"|'[^']*')/gi, '');
+  const extra = [`width="${pixelWidth}"`, `height="${pixelHeight}"`];
+  if (!hasViewBox) extra.push(`viewBox="0 0 ${fmt(designWidth)} ${fmt(designHeight)}"`);
+  const rebuilt = `<svg ${extra.join(' ')}${attrs}${tag.endsWith('/>') ? '/>' : '>'}`;
+  return svgText.slice(0, m.index) + rebuilt + svgText.slice(m.index + tag.length);
+}
+
+/** How the decoder reaches the browser. */
+export interface DecodeDeps {
+  /** The URL of a picture file (a PNG) below resources/. */
+  fileUrl(file: string): string;
+  /** A drawing surface of this many pixels. */
+  createSurface(width: number, height: number): OffscreenCanvas | HTMLCanvasElement;
+}
+
+async function loadImage(src: string): Promise<HTMLImageElement> {
+  const img = new Image();
+  img.decoding = 'async';
+  img.src = src;
+  await img.decode();
+  return img;
+}
+
+/**
+ * Pictures for the texture cache in the browser. An SVG is drawn once into a
+ * bitmap of its design size times the raster scale, so the game draws bitmaps
+ * each frame (cheap) instead of vector pictures (not cheap on a phone) and they
+ * stay sharp on the screen's pixels. A PNG is used as the browser decodes it.
+ */
+export function browserDecoder(deps: DecodeDeps): TextureDecoder {
+  return async (svgText: string, _path: string, req: DecodeRequest): Promise<CanvasImageSource> => {
+    if (req.format === 'png') return loadImage(deps.fileUrl(req.file));
+    const scale = req.rasterScale > 0 ? req.rasterScale : 1;
+    const w = Math.max(1, Math.round(req.width * scale));
+    const h = Math.max(1, Math.round(req.height * scale));
+    const url = URL.createObjectURL(new Blob([sizedSvg(svgText, req.width, req.height, w, h)], { type: 'image/svg+xml' }));
+    try {
+      const img = await loadImage(url);
+      const surface = deps.createSurface(w, h);
+      const ctx = surface.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+      if (!ctx) return img;
+      ctx.drawImage(img, 0, 0, w, h);
+      return 'transferToImageBitmap' in surface ? surface.transferToImageBitmap() : surface;
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+  };
+}
