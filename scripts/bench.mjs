@@ -16,6 +16,10 @@ const engineBench = await importTs(`${root}bench/engine.bench.ts`);
 const step = engineBench.engineStep();
 line('engine step, 2000 nodes, 500 tweens, 200 schedules', `${step.msPerFrame.toFixed(3)} ms/frame, ${share(step.msPerFrame)}`);
 
+const skeletonBench = await importTs(`${root}bench/skeleton.bench.ts`);
+const sk = skeletonBench.skeletonStep();
+line('skeleton figures and effects step', `${sk.msPerFrame.toFixed(3)} ms/frame, ${share(sk.msPerFrame)}`);
+
 const browserBench = `${root}bench/browser/index.mjs`;
 if (existsSync(browserBench)) {
   const { findChromium } = await import(`${root}bench/lib/chromium.mjs`);
