@@ -56,6 +56,7 @@ export class BaseSceneManager {
     }
     this.clearHints();
     this.stopLoops();
+    this.onSceneCleared();
     if (withLoadingView) this.showLoadingView();
     this.loadingCallBack();
   }
@@ -82,6 +83,9 @@ export class BaseSceneManager {
     const audio = engine().audio;
     for (const h of audio.playing) if (h.kind === 'loop') audio.stop(h);
   }
+
+  /** Called once the previous scene's nodes, drag copy, hints and loops are gone, before the new load. */
+  protected onSceneCleared(): void {}
 
   /** Puts the loading view on the loader layer; the game's own (a node "loading"). */
   protected showLoadingView(): void {}

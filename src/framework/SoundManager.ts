@@ -38,6 +38,8 @@ export class SoundManager {
   }
 
   private _isSoundStop = false;
+  /** Told whenever the mute flag changes (the save keeps it). */
+  onMuteChanged: ((muted: boolean) => void) | null = null;
   private readonly loops = new Map<string, AudioSource>();
   private readonly timed = new Map<string, TimedStart>();
 
@@ -47,8 +49,10 @@ export class SoundManager {
   }
 
   set isSoundStop(stop: boolean) {
+    const changed = stop !== this._isSoundStop;
     this._isSoundStop = stop;
     engine().audio.muted = stop;
+    if (changed) this.onMuteChanged?.(stop);
   }
 
   /** Plays the sound once. */

@@ -1,8 +1,16 @@
+import '../engine/components';
 import type { Engine } from '../engine/Engine';
 import { Node } from '../engine/Node';
 import type { TextureCache } from '../engine/render/TextureCache';
 import type { Resources } from '../engine/resources/Resources';
+import { setRunningHost } from '../framework/runtime';
+import { resetSingletons } from '../framework/singleton';
+import { DataManager } from './common/DataManager';
+import { SceneManager } from './common/SceneManager';
+import { GameMain } from './GameMain';
 import type { NativeSide } from './NativeSide';
+import { setNativeSide } from './platform_script/native';
+import './views';
 
 /** Everything the game gets from the shell it runs in (the browser or the harness). */
 export interface Host {
@@ -30,15 +38,26 @@ export interface GameHandle {
   state(name: string): unknown;
 }
 
-/** Starts the game in the engine's scene. */
+/**
+ * Starts the game in the engine's scene: "Canvas" with the start-up component,
+ * which builds the layers, reads the save and opens the logo scene. One game runs
+ * at a time: starting another forgets the first one's managers and state.
+ */
 export function startGame(host: Host): GameHandle {
+  resetSingletons();
+  DataManager.resetState();
+  setRunningHost(host);
+  setNativeSide(host.native);
+  GameMain.startOptions = { startScene: host.startScene, statics: host.statics };
   const canvas = new Node('Canvas');
-  canvas.setContentSize(host.engine.screen.width, host.engine.screen.height);
+  const fit = (): void => canvas.setContentSize(host.engine.screen.width, host.engine.screen.height);
+  fit();
+  host.engine.onScreenChange(fit);
+  canvas.addComponent(GameMain);
   host.engine.scene.addChild(canvas);
-  const statics = new Map<string, unknown>(Object.entries(host.statics ?? {}));
   return {
     canvas,
-    currentScene: () => 0,
-    state: (name) => statics.get(name),
+    currentScene: () => SceneManager.getInstance().getCurrentScene(),
+    state: (name) => (DataManager as unknown as Record<string, unknown>)[name],
   };
 }

@@ -258,3 +258,17 @@ describe('PrefabLoader', () => {
     expect(loader.instantiate('prefabs/a').name).toBe('a');
   });
 });
+
+describe('components with a property called "type"', () => {
+  it('are named by "component" and keep "type" as their own property', () => {
+    class Shaped extends Component {
+      type = 'rect';
+    }
+    registerComponent('ShapedForTypeTest', Shaped, { type: { enum: ['rect', 'ellipse'] } });
+    const src = new MemoryResourceSource({
+      'prefabs/s.json': '{ "name": "s", "components": [ { "component": "ShapedForTypeTest", "type": "ellipse" } ] }',
+    });
+    const node = new PrefabLoader(src).instantiate('prefabs/s');
+    expect(node.getComponent(Shaped)?.type).toBe('ellipse');
+  });
+});

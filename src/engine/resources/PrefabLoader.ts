@@ -17,7 +17,9 @@
  *     "children": [ node, { "prefab": "prefabs/xuqiu", "name": "xuqiu1", "x": 40 } ]
  *   }
  *
- * A component is { "type": its registered name, ...properties }. Each property
+ * A component is { "type": its registered name, ...properties }, or
+ * { "component": its name, "type": ..., ...properties } for a component that has a
+ * property called "type" itself (Sprite, Mask). Each property
  * must be in the schema the class was registered with (its ancestors' included),
  * plus "enabled" (boolean) for every component. How a schema type is written
  * and what the component gets:
@@ -312,14 +314,17 @@ export class PrefabLoader {
 
   private readComponent(r: Reading, raw: unknown, label: string, index: number): PrefabComponentDef {
     if (!isRecord(raw)) throw new DataError(r.path, `${label} component #${index}`, `must be an object, got ${quoteValue(raw)}`);
-    const type = raw['type'];
-    if (typeof type !== 'string') throw new DataError(r.path, `${label} component #${index}`, `needs a "type" string, got ${quoteValue(type)}`);
+    // The class is named by "type", or by "component" when the component has a
+    // property of its own called "type" (a Sprite's or a Mask's).
+    const classKey = 'component' in raw ? 'component' : 'type';
+    const type = raw[classKey];
+    if (typeof type !== 'string') throw new DataError(r.path, `${label} component #${index}`, `needs a "${classKey}" string, got ${quoteValue(type)}`);
     const cls = componentClassByName(type);
     const schema = componentSchema(type);
     if (!cls || !schema) throw new DataError(r.path, label, `has unknown component "${type}"`);
     const properties: PrefabProperty[] = [];
     for (const [key, v] of Object.entries(raw)) {
-      if (key === 'type') continue;
+      if (key === classKey) continue;
       const propType: PropType | undefined = key === 'enabled' && !('enabled' in schema) ? 'boolean' : schema[key];
       if (propType === undefined) throw new DataError(r.path, `${label} component ${type}`, `has unknown property "${key}"`);
       const field = `${label} component ${type} property "${key}"`;
