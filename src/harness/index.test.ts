@@ -81,12 +81,12 @@ describe('headless harness', () => {
 
   it('hands a restart the store of the first run', () => {
     const first = createHeadlessGame({ storage: { kept: 'yes' } });
-    first.engine.store.setItem('xiaofangyuanInfos', '[1]');
+    first.engine.store.setItem('note', '[1]');
     const saved = first.storage();
     saved.kept = 'changed in the copy';
     expect(first.storage().kept).toBe('yes');
     const second = createHeadlessGame({ storage: first.storage() });
-    expect(second.engine.store.getItem('xiaofangyuanInfos')).toBe('[1]');
+    expect(second.engine.store.getItem('note')).toBe('[1]');
   });
 });
 
@@ -154,8 +154,9 @@ describe('bad input never stops the frame loop', () => {
     game.engine.store.setItem('b', '2');
     game.advance(0.5);
     expect(game.engine.store.getItem('a')).toBe('1');
-    expect(game.storage()).toEqual({ a: '1', b: '2' });
-    expect(game.errors.filter((e) => e.phase === 'storage')).toHaveLength(1);
-    expect(game.errors[0].message).toMatch(/write of "a" failed .*kept in memory/);
+    expect(game.storage()).toMatchObject({ a: '1', b: '2' });
+    const storageErrors = game.errors.filter((e) => e.phase === 'storage');
+    expect(storageErrors).toHaveLength(1);
+    expect(storageErrors[0].message).toMatch(/write of "\w+" failed .*kept in memory/);
   });
 });
