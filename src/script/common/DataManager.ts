@@ -163,7 +163,8 @@ export class DataManager {
   /** A tablet-shaped screen: aspect at most 4:3 + 0.1 (every portrait screen counts). */
   static isPad(): boolean {
     const { width, height } = engine().screen;
-    return !(width / height - 1024 / 768 > 0.1);
+    // The tolerance keeps an aspect of exactly 4:3 + 0.1 a tablet despite rounding.
+    return !(width / height - 1024 / 768 > 0.1 + 1e-9);
   }
 
   /** Sets the skin of the node's skeleton (and makes it the default); with play, starts anim on track 0. */
