@@ -113,12 +113,22 @@ const audioSession = new AudioSession(audioControlFor(engine.audio));
 audioSession.listen(window);
 if (host.metrics.touchDevice) new LandscapeLock(document, screen.orientation).start(window);
 
-startGame({
-  engine,
-  resources: new Resources(source),
-  textures,
-  native: new NativeSide(() => engine.time),
-  language,
+// The shared pack (loading view, language texts, tables, interface sounds) is
+// in before the game starts, so the first loading view and the first notice
+// never wait for a file. A failed fetch still starts the game: what is missing
+// is fetched again when it is asked for.
+const start = (): void => {
+  startGame({
+    engine,
+    resources: new Resources(source),
+    textures,
+    native: new NativeSide(() => engine.time),
+    language,
+  });
+};
+source.loadPack('common').then(start, (err: unknown) => {
+  console.warn(`the shared resources did not load (${String(err)}); starting anyway`);
+  start();
 });
 
 let firstFrame = true;

@@ -12,7 +12,9 @@ describe('starting the game in a browser', () => {
         () => {
           const canvas = window.__game!.engine.scene.children.find((c) => c.name === 'Canvas');
           const main = canvas?.children.find((c) => c.name === 'main_layer');
-          return main?.children.some((c) => c.name === 'kaichang') ?? false;
+          const loader = canvas?.children.find((c) => c.name === 'loader_layer');
+          // The title is in and the loading view has gone.
+          return (main?.children.some((c) => c.name === 'kaichang') ?? false) && loader?.children.length === 0;
         },
         undefined,
         { timeout: 10_000 },

@@ -29,12 +29,17 @@ const REVIEW_WAIT = 120;
  * the load paces the rating prompt and the interstitials and starts the scene.
  */
 export class SceneManager extends BaseSceneManager {
+  /** Counts scene changes; the last one whose load has ended. */
+  private changes = 0;
+  private endedChange = 0;
+
   static override getInstance(): SceneManager {
     return singleton(SceneManager);
   }
 
   override changeScene(type: number): void {
     ReflectManager.getInstance().addReflect(REFLECT_TYPE.REFLECT_TYPE_hideBanner);
+    this.changes++;
     super.changeScene(type, true);
   }
 
@@ -56,9 +61,12 @@ export class SceneManager extends BaseSceneManager {
 
   protected override showLoadingView(): void {
     const loader = LoaderLayer.getInstance().getLayer();
+    const change = this.changes;
     ReaderManager.getInstance().addPrefab('prefabs/loading', loader, this, null, (node: Node) => {
       const view = node.getComponent(MyLoadingView);
       LoadingManager.getInstance().onProgress = view ? (p: number) => view.isValid && view.onJinDu(p) : null;
+      // A view whose files came after its scene had already started goes again at once.
+      if (view && this.endedChange >= change) view.scheduleOnce(() => view.onClear(), 0);
     });
   }
 
@@ -95,6 +103,7 @@ export class SceneManager extends BaseSceneManager {
       PlatformManager.getInstance().addInterstitialLunBo();
       PlatformManager.getInstance().showInterstitialLunBo();
     }
+    this.endedChange = this.changes;
     super.loadingCallBackEnd();
   }
 

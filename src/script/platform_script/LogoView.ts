@@ -1,5 +1,7 @@
 import { Node } from '../../engine/Node';
+import { Graphics } from '../../engine/render/Graphics';
 import { Sprite } from '../../engine/render/Sprite';
+import { engine } from '../../framework/runtime';
 import { tween } from '../../engine/tween/Tween';
 import { removeNode } from '../../framework/removeNode';
 import { SCENE_TYPE } from '../common/SCENE_TYPE';
@@ -17,6 +19,12 @@ export function openLogoView(): void {
   const layer = ADLayer.getInstance();
   if (!layer.hasLayer) return;
   const view = new Node('logo_view');
+  // A plain backdrop over the loading picture, so only the logo shows.
+  const { width, height } = engine().screen;
+  const back = view.addComponent(Graphics);
+  back.fillColor = '#fbeed7';
+  back.rect(-width / 2 - 10, -height / 2 - 10, width + 20, height + 20);
+  back.fill();
   const badge = new Node('logo');
   badge.addComponent(Sprite).texture = 'png/logo/logo';
   badge.scale = 0;
@@ -24,8 +32,7 @@ export function openLogoView(): void {
   layer.getLayer().addChild(view);
   tween(badge)
     .to(0.4, { scale: 1 }, { easing: 'backOut' })
-    .delay(LOGO_SECONDS - 0.7)
-    .to(0.3, { opacity: 0 })
+    .delay(LOGO_SECONDS - 0.4)
     .call(() => {
       removeNode(view);
       SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_HOME);

@@ -64,7 +64,7 @@ export class EventManager {
   onTouchMoved(touch: TouchEvent): void {
     const multi = EventSManager.getInstance();
     if (this._isLock || !multi._isLock) {
-      const t = this._touchTarget;
+      const t = this.liveTarget();
       if (t && t.isTouchEnbale) t.onTouchMoved(touch);
       return;
     }
@@ -75,7 +75,7 @@ export class EventManager {
     const multi = EventSManager.getInstance();
     if (this._isLock || !multi._isLock) {
       this._isLock = false;
-      const t = this._touchTarget;
+      const t = this.liveTarget();
       if (t && t.isTouchEnbale) {
         this._touchTarget = null;
         t.onTouchEnd(touch);
@@ -109,6 +109,16 @@ export class EventManager {
       }
     }
     return false;
+  }
+
+  /**
+   * The gesture's owner, forgotten once it is destroyed. A view that never loaded
+   * (it sat under a parent hidden from the start) is destroyed without its
+   * onDestroy, so clearTouch alone would not hear of it.
+   */
+  private liveTarget(): BaseView | null {
+    if (this._touchTarget && !this._touchTarget.isValid) this._touchTarget = null;
+    return this._touchTarget;
   }
 
   /** Forgets the gesture's owner when it is view (the view is going away). */
