@@ -246,3 +246,13 @@ describe('the touch gate after a scene change', () => {
     expect(EventManager.getInstance()._isTouchEnbale).toBe(true);
   });
 });
+
+describe('starting deep in the game', () => {
+  it('sets statics by name before the first scene, and names a static the game does not have', () => {
+    const game = createHeadlessGame({ startScene: SCENE_TYPE_DITU, statics: { isWaiChuToDiTu: 2, chujingfangshi: 3 } });
+    expect(game.scene).toBe(SCENE_TYPE_DITU);
+    expect(game.state('isWaiChuToDiTu')).toBe(2);
+    expect(game.state('chujingfangshi')).toBe(3);
+    expect(() => createHeadlessGame({ statics: { noSuchFlag: 1 } })).toThrow('statics: DataManager has no static "noSuchFlag"');
+  });
+});

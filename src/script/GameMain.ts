@@ -92,8 +92,8 @@ export class GameMain extends Component {
   }
 }
 
-/** Sets DataManager statics by name; a name the game does not have is an error. */
-function applyStatics(statics: Record<string, number | boolean>): void {
+/** Throws when a static is not one of DataManager's or has the wrong type. */
+export function checkStatics(statics: Record<string, number | boolean>): void {
   const target = DataManager as unknown as Record<string, unknown>;
   for (const [name, value] of Object.entries(statics)) {
     if (!(name in target) || typeof target[name] === 'function') {
@@ -102,8 +102,13 @@ function applyStatics(statics: Record<string, number | boolean>): void {
     if (typeof target[name] !== typeof value) {
       throw new Error(`statics: "${name}" is a ${typeof target[name]}, got ${typeof value} ${String(value)}`);
     }
-    target[name] = value;
   }
+}
+
+/** Sets DataManager statics by name (checked by checkStatics when the game started). */
+function applyStatics(statics: Record<string, number | boolean>): void {
+  const target = DataManager as unknown as Record<string, unknown>;
+  for (const [name, value] of Object.entries(statics)) target[name] = value;
 }
 
 registerComponent('GameMain', GameMain);

@@ -7,7 +7,7 @@ import { setRunningHost } from '../framework/runtime';
 import { resetSingletons } from '../framework/singleton';
 import { DataManager } from './common/DataManager';
 import { SceneManager } from './common/SceneManager';
-import { GameMain } from './GameMain';
+import { checkStatics, GameMain } from './GameMain';
 import type { NativeSide } from './NativeSide';
 import { setNativeSide } from './platform_script/native';
 import './views';
@@ -44,6 +44,7 @@ export interface GameHandle {
  * at a time: starting another forgets the first one's managers and state.
  */
 export function startGame(host: Host): GameHandle {
+  checkStatics(host.statics ?? {});
   resetSingletons();
   DataManager.resetState();
   setRunningHost(host);
