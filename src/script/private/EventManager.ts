@@ -1,12 +1,13 @@
 import type { TouchEvent } from '../../engine/Input';
 import type { Node } from '../../engine/Node';
-import { BaseView } from '../../framework/BaseView';
+import type { BaseView } from '../../framework/BaseView';
 import { EffectLayer } from '../../framework/EffectLayer';
 import { LoaderLayer } from '../../framework/LoaderLayer';
 import { singleton } from '../../framework/singleton';
 import { XinShouLayer } from '../../framework/XinShouLayer';
 import { XinShouManager } from '../../framework/XinShouManager';
 import { EventSManager } from './EventSManager';
+import { offerToViews } from './offerToViews';
 import { ADLayer, ButtonLayer, GameButtonLayer, GameXinXiLayer, MainLayer, UiLayer } from './layers';
 
 /**
@@ -85,30 +86,13 @@ export class EventManager {
     multi.onTouchEnd(touch);
   }
 
-  /**
-   * Offers a begin to the views below root: the last child first, a child's
-   * descendants before the child's own views, a node's views last to first.
-   * Inactive nodes are walked too; a view is passed over only when its own node
-   * is inactive.
-   */
+  /** Offers a begin to the views below root (see offerToViews); true when one took it. */
   onTouchDispatch(root: Node, touch: TouchEvent): boolean {
-    const children = root.children;
-    for (let i = children.length - 1; i >= 0; i--) {
-      const child = children[i];
-      if (this.onTouchDispatch(child, touch)) return true;
-      const comps = child.components;
-      for (let k = comps.length - 1; k >= 0; k--) {
-        const c = comps[k];
-        if (!(c instanceof BaseView)) continue;
-        if (!child.active || !c.isTouchEnbale) continue;
-        if (c.onTouchBegan(touch)) {
-          this._touchTarget = c;
-          this._isLock = true;
-          return true;
-        }
-      }
-    }
-    return false;
+    const taker = offerToViews(root, (v) => v.onTouchBegan(touch));
+    if (!taker) return false;
+    this._touchTarget = taker;
+    this._isLock = true;
+    return true;
   }
 
   /**

@@ -1,9 +1,10 @@
 import type { TouchEvent } from '../../engine/Input';
 import type { Node } from '../../engine/Node';
-import { BaseView } from '../../framework/BaseView';
+import type { BaseView } from '../../framework/BaseView';
 import { engine } from '../../framework/runtime';
 import { singleton } from '../../framework/singleton';
 import { MainLayer } from './layers';
+import { offerToViews } from './offerToViews';
 
 /** A slot of the multi-touch dispatch. */
 export class TouchSTarget {
@@ -40,47 +41,32 @@ export class EventSManager {
     if (!this._isMultiTouch) return;
     const main = MainLayer.getInstance();
     if (!main.hasLayer) return;
-    for (const t of this.touchesOf(touch)) this.onTouchDispatch(main.getLayer(), t);
+    this.onTouchDispatch(main.getLayer(), touch);
   }
 
   onTouchMoved(touch: TouchEvent): void {
     if (!this._isLock) return;
-    for (const t of this.touchesOf(touch)) {
-      for (const slot of this._touchSTarget) if (slot._id === t.getID()) slot._touchTarget?.onTouchSMoved(t);
-    }
+    for (const slot of this._touchSTarget) if (slot._id === touch.getID()) slot._touchTarget?.onTouchSMoved(touch);
   }
 
   onTouchEnd(touch: TouchEvent): void {
     if (!this._isLock) return;
-    for (const t of this.touchesOf(touch)) {
-      for (const slot of this._touchSTarget) {
-        if (slot._id === t.getID()) {
-          slot._touchTarget?.onTouchSEnd(t);
-          this.removeTouch(t.getID());
-        }
+    for (const slot of this._touchSTarget) {
+      if (slot._id === touch.getID()) {
+        slot._touchTarget?.onTouchSEnd(touch);
+        this.removeTouch(touch.getID());
       }
     }
     if (!this.getTouch()) this._isLock = false;
   }
 
-  /** Offers one touch to the views below root, depth first as the single dispatch does. */
+  /** Offers one touch to the views below root, as the single dispatch does; true when one took it. */
   onTouchDispatch(root: Node, touch: TouchEvent): boolean {
-    const children = root.children;
-    for (let i = children.length - 1; i >= 0; i--) {
-      const child = children[i];
-      if (this.onTouchDispatch(child, touch)) return true;
-      const comps = child.components;
-      for (let k = comps.length - 1; k >= 0; k--) {
-        const c = comps[k];
-        if (!(c instanceof BaseView) || !child.active || !c.isTouchEnbale) continue;
-        if (c.onTouchSBegan(touch)) {
-          this._isLock = true;
-          this.addTouch(touch.getID(), c);
-          return true;
-        }
-      }
-    }
-    return false;
+    const taker = offerToViews(root, (v) => v.onTouchSBegan(touch));
+    if (!taker) return false;
+    this._isLock = true;
+    this.addTouch(touch.getID(), taker);
+    return true;
   }
 
   /** Puts the touch into the first free slot; with none free it is not recorded. */
@@ -102,10 +88,5 @@ export class EventSManager {
   /** Whether a slot is in use. */
   getTouch(): boolean {
     return this._touchSTarget.some((s) => s._id !== -1);
-  }
-
-  /** Every touch the event carries, the changed one included; each as an event of its own. */
-  private touchesOf(ev: TouchEvent): TouchEvent[] {
-    return [ev];
   }
 }
