@@ -30,6 +30,11 @@ export class ParticleSystem extends RenderComponent {
   /** Destroys the node once the emitter has stopped and the last particle is gone. */
   autoRemoveOnFinish = false;
   positionType: ParticlePositionType = 'relative';
+  /**
+   * While true the effect holds still (particles and emitter alike) and goes on
+   * from there when it turns false; the rest of the node runs as usual.
+   */
+  paused = false;
 
   private _preset = '';
   private _duration: number | null = null;
@@ -99,7 +104,7 @@ export class ParticleSystem extends RenderComponent {
   override update(dt: number): void {
     const def = this.def;
     const pool = this.pool;
-    if (!def || !pool || dt <= 0) return;
+    if (!def || !pool || dt <= 0 || this.paused) return;
     for (let i = pool.count - 1; i >= 0; i--) {
       const p = pool.at(i);
       p.age += dt;
