@@ -191,7 +191,8 @@ for (const file of walk(srcDir, (n) => n.endsWith('.ts') && !n.endsWith('.test.t
 }
 
 // ---- report ----
-const hasArt = (p) => existsSync(join(resourcesDir, `${p}.svg`));
+// A picture is an SVG, or a skeleton table drawn from SVG parts.
+const hasArt = (p) => existsSync(join(resourcesDir, `${p}.svg`)) || existsSync(join(resourcesDir, `${p}.skel.json`));
 const missing = [...asked.keys()].filter((p) => !hasArt(p)).sort();
 for (const p of missing) console.log(p);
 

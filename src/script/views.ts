@@ -1,3 +1,9 @@
 // Importing this module registers every view of the game by name, so that the
 // prefabs can use them.
 import './common/MyLoadingView';
+import './platform_script/LogoView';
+import './MainButtonView';
+import './Magnifier';
+import './common/HeadView';
+import './game/paomo';
+import './game/xiuqiukuang';

@@ -11,7 +11,7 @@ import { PlatformManager } from '../platform_script/PlatformManager';
 import { REFLECT_TYPE, ReflectManager } from '../platform_script/ReflectManager';
 import { SDKManager } from '../platform_script/SDKManager';
 import { EventManager } from '../private/EventManager';
-import { MainLayer, UiLayer } from '../private/layers';
+import { ButtonLayer, MainLayer, UiLayer } from '../private/layers';
 import { DataManager } from './DataManager';
 import { MyLoadingView } from './MyLoadingView';
 import { SCENE_TYPE } from './SCENE_TYPE';
@@ -68,6 +68,12 @@ export class SceneManager extends BaseSceneManager {
       // A view whose files came after its scene had already started goes again at once.
       if (view && this.endedChange >= change) view.scheduleOnce(() => view.onClear(), 0);
     });
+  }
+
+  /** The loading view is told to clear; then the button bar, if the button layer holds one, hears the load has ended. */
+  protected override clearLoadingView(): void {
+    super.clearLoadingView();
+    ButtonLayer.getInstance().getMainButtonView()?.changeSceneEnd();
   }
 
   /** Applies the scene table to the current scene, then starts the load. */

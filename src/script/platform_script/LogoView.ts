@@ -7,6 +7,7 @@ import { removeNode } from '../../framework/removeNode';
 import { SCENE_TYPE } from '../common/SCENE_TYPE';
 import { SceneManager } from '../common/SceneManager';
 import { ADLayer } from '../private/layers';
+import { onNativeView, REFLECT_TYPE } from './ReflectManager';
 
 /** How long the logo stays before the title comes. */
 export const LOGO_SECONDS = 2;
@@ -39,3 +40,5 @@ export function openLogoView(): void {
     })
     .start();
 }
+
+onNativeView(REFLECT_TYPE.REFLECT_TYPE_addLogoView, openLogoView);

@@ -1,6 +1,5 @@
 import type { Node } from '../../engine/Node';
 import { singleton } from '../../framework/singleton';
-import { openLogoView } from './LogoView';
 import { nativeSide } from './native';
 
 /** The commands the native side understands; each value is the name without its prefix. */
@@ -39,6 +38,19 @@ export const REFLECT_TYPE = {
 
 export type ReflectCommand = (typeof REFLECT_TYPE)[keyof typeof REFLECT_TYPE];
 
+/**
+ * The native side's own views that this web build shows, by the command that
+ * opens them. Each view's module puts itself here when it loads (the logo view
+ * does), so this module needs none of them and the scene table can use the
+ * commands without a loop of imports.
+ */
+const nativeViews = new Map<ReflectCommand, () => void>();
+
+/** Makes `command` open `open` after it has been recorded. */
+export function onNativeView(command: ReflectCommand, open: () => void): void {
+  nativeViews.set(command, open);
+}
+
 /** Passes commands to the native side of the app. */
 export class ReflectManager {
   static getInstance(): ReflectManager {
@@ -47,7 +59,6 @@ export class ReflectManager {
 
   addReflect(command: ReflectCommand, node?: Node): void {
     nativeSide().send(`REFLECT_TYPE_${command}`, node ? node.name : undefined);
-    // The native side's own views that this web build shows.
-    if (command === REFLECT_TYPE.REFLECT_TYPE_addLogoView) openLogoView();
+    nativeViews.get(command)?.();
   }
 }

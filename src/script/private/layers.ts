@@ -1,5 +1,6 @@
 import { BaseLayer } from '../../framework/BaseLayer';
 import { singleton } from '../../framework/singleton';
+import type { MainButtonView } from '../MainButtonView';
 
 export { ADDSUI_DIR } from '../../framework/BaseLayer';
 
@@ -50,6 +51,14 @@ export class ButtonLayer extends BaseLayer {
   }
   protected override layerName(): string {
     return 'button_layer';
+  }
+
+  /** The bar's view when the layer holds one (hidden or not), else null. */
+  getMainButtonView(): MainButtonView | null {
+    if (!this.hasLayer) return null;
+    // Looked up by its registered name, so the layers need not load the bar's module.
+    const view = this.getLayer().getComponentInChildren<MainButtonView>('MainButtonView');
+    return view && view.isValid ? view : null;
   }
 }
 
