@@ -99,10 +99,10 @@ describe('scene flow', () => {
   });
 
   it('ends every loop at a scene change', () => {
-    const game = createHeadlessGame({ startScene: SCENE_TYPE_HOME });
+    const game = createHeadlessGame({ startScene: SCENE_TYPE_DITU });
     SoundManager.getInstance().playLoopEffect('game/12_jingbao');
     SoundManager.getInstance().playLoopEffect('game/13_jingling');
-    go(SCENE_TYPE_DITU);
+    go(SCENE_TYPE.SCENE_TYPE_XIAOFANGCHE_WAICHU_LOUFANG);
     expect(game.sounds.filter((s) => s.kind === 'stop-loop').map((s) => s.path)).toEqual(['game/12_jingbao', 'game/13_jingling']);
     expect(game.engine.audio.playing.filter((h) => h.kind === 'loop')).toEqual([]);
   });

@@ -3,6 +3,7 @@
 import './common/MyLoadingView';
 import './platform_script/LogoView';
 import './MainButtonView';
+import './kaichang';
 import './Magnifier';
 import './common/HeadView';
 import './game/paomo';

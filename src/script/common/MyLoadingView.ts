@@ -9,7 +9,9 @@ import { ProgressBar } from '../../framework/ProgressBar';
 import { removeNode } from '../../framework/removeNode';
 import { engine } from '../../framework/runtime';
 import { REFLECT_TYPE, ReflectManager } from '../platform_script/ReflectManager';
+import { util } from '../game/util/util';
 import { DataManager } from './DataManager';
+import { NodeManager } from './NodeManager';
 import { SceneManager } from './SceneManager';
 
 /** How long the iris takes to open or close. */
@@ -35,6 +37,7 @@ export class MyLoadingView extends BaseView {
   private mask: Node | null = null;
   private bai: Node | null = null;
   private logo: Node | null = null;
+  private barNode: Node | null = null;
   private bar: ProgressBar | null = null;
   private text: Label | null = null;
   private jixu: Node | null = null;
@@ -43,7 +46,8 @@ export class MyLoadingView extends BaseView {
     this.mask = this.getNode('mask');
     this.bai = this.getNode('bai');
     this.logo = this.getNode('logo');
-    this.bar = this.getNode('bar')?.getComponent(ProgressBar) ?? null;
+    this.barNode = this.getNode('bar');
+    this.bar = this.barNode?.getComponent(ProgressBar) ?? null;
     this.text = this.getNode('text')?.getComponent(Label) ?? null;
     this.jixu = this.getNode('jixu');
     if (this.bai) this.bai.active = false;
@@ -69,10 +73,9 @@ export class MyLoadingView extends BaseView {
   InitRen(): void {
     const fig = this.xiaofangyuan;
     if (!fig) return;
-    const r = engine().random;
-    const body = r.int(1, 6);
-    const helmet = r.int(1, 4);
-    const suit = r.int(1, 4);
+    const body = util.getRandomInt(1, 6);
+    const helmet = util.getRandomInt(1, 4);
+    const suit = util.getRandomInt(1, 4);
     const skin = (part: string, name: string): void => DataManager.change_Ani(this.getNode(part, fig), name, false);
     skin('qugan', `qugan_${body}`);
     skin('tou', `xiaofangyuan_${body}`);
@@ -84,7 +87,7 @@ export class MyLoadingView extends BaseView {
 
   /** The filler: 15 small steps, 0.1 s apart, until real progress arrives. */
   initJinDu(): void {
-    if (this.bar) this.bar.progress = 0;
+    NodeManager.getInstance().changeProgressBar(this.barNode, 0);
     this.schedule(() => this.onJinDu((this.bar?.progress ?? 0) + 0.033, false), 0.1, 14);
   }
 
@@ -120,7 +123,7 @@ export class MyLoadingView extends BaseView {
       v = 0.5 + 0.5 * v;
     }
     v = Math.min(1, v);
-    if (this.bar) this.bar.progress = v;
+    NodeManager.getInstance().changeProgressBar(this.barNode, v);
     if (this.text) this.text.string = `${Math.floor(v * 100 + 1e-9)}%`;
   }
 
