@@ -1,12 +1,18 @@
 // Pictures of the title screen for the README, taken once its entrance is over:
 // a 16:9 phone in Chinese and a 4:3 tablet in English.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openGame, useBrowser, waitForPaintedCanvas } from './browser';
 
-const DOCS = fileURLToPath(new URL('../../docs/', import.meta.url));
+// The pictures go to docs/ when asked for (npm run screenshots); an ordinary
+// test run writes them to a scratch folder, so it leaves the work tree as it was.
+const DOCS = process.env.UPDATE_SCREENSHOTS
+  ? fileURLToPath(new URL('../../docs/', import.meta.url))
+  : `${mkdtempSync(join(tmpdir(), 'fire-station-shots-'))}/`;
 
 /**
  * Runs in the page: the title is in, the loading view gone, the truck standing,
