@@ -324,3 +324,35 @@ describe('the firefighter', () => {
   });
 });
 
+
+describe('the firefighter as the player touches him', () => {
+  it('is hit on his drawn body at its current scale, not on an empty root box', () => {
+    const game = station([1]);
+    game.advance(0.5);
+    const [f] = figures(game);
+    const room = game.component<TestGarage>('cheku')!;
+    room.removeLiuDaAction(f.node);
+    const feet = f.node.getWorldPosition();
+    expect(f.node.width * f.node.height).toBe(0); // the root has no box of its own
+    expect(f.hitBody({ x: feet.x, y: feet.y + 60 })).toBe(true); // half his height at scale 0.5
+    expect(f.hitBody({ x: feet.x, y: feet.y + 200 })).toBe(false); // above his head at this scale
+    f.node.setScale(1, 1);
+    expect(f.hitBody({ x: feet.x, y: feet.y + 200 })).toBe(true);
+    expect(f.hitBody({ x: feet.x + 300, y: feet.y + 60 })).toBe(false);
+  });
+
+  it('an item lifted out of his hand during his joy stays out: the need counts, the hand stays empty', () => {
+    const game = station([1]);
+    game.advance(0.1);
+    const [f] = figures(game);
+    const room = game.component<TestGarage>('cheku')!;
+    f.addXuQiu();
+    game.advance(0.5);
+    room.removeLiuDaAction(f.node);
+    f.addDaoJu(f.curr_xuqiu - 5);
+    f.has_daoju = false; // the player takes the item back out of his hand
+    game.runUntil(() => !f.iskaixin_ing, 10);
+    expect(map(game).xuqiu_finish_count).toBe(1);
+    expect(f.has_daoju).toBe(false);
+  });
+});
