@@ -163,3 +163,21 @@ describe('schedules', () => {
     expect(fired[0]).toBeCloseTo(1, 5);
   });
 });
+
+describe('destroying a node taken out of the scene', () => {
+  it('still runs onDestroy and ends its schedules', () => {
+    log.length = 0;
+    const engine = new Engine();
+    const n = new Node('gone');
+    const p = probe(n, 'G');
+    engine.scene.addChild(n);
+    let calls = 0;
+    p.schedule(() => calls++, 0.1);
+    n.removeFromParent();
+    n.destroy();
+    expect(log).toContain('G:onDestroy');
+    expect(engine.scheduler.size).toBe(0);
+    for (let i = 0; i < 30; i++) engine.step(1 / 60);
+    expect(calls).toBe(0);
+  });
+});

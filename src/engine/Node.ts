@@ -39,6 +39,8 @@ export class Node {
   readonly _components: Component[] = [];
   /** @internal */
   _engine: Engine | null = null;
+  /** @internal the engine of the last scene this node was in, so destroying it later still ends its hooks */
+  _lastEngine: Engine | null = null;
   /** @internal */
   _activeInHierarchy = false;
   /** @internal set by destroy(); the node goes at the end of the frame */
@@ -146,6 +148,7 @@ export class Node {
   /** @internal */
   _setEngine(e: Engine | null): void {
     if (this._engine === e) return;
+    if (this._engine) this._lastEngine = this._engine;
     this._engine = e;
     for (const c of this._children) c._setEngine(e);
   }
@@ -246,7 +249,8 @@ export class Node {
   /** @internal */
   _destroyNow(): void {
     if (this._destroyed) return;
-    const engine = this._engine;
+    // A node taken out of its scene still ends its components' hooks, schedules and tweens.
+    const engine = this._engine ?? this._lastEngine;
     if (this._parent) this._detach();
     this._destroyTree(engine);
   }
