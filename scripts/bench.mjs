@@ -20,6 +20,10 @@ const skeletonBench = await importTs(`${root}bench/skeleton.bench.ts`);
 const sk = skeletonBench.skeletonStep();
 line('skeleton figures and effects step', `${sk.msPerFrame.toFixed(3)} ms/frame, ${share(sk.msPerFrame)}`);
 
+const roomBench = await importTs(`${root}bench/room.bench.ts`);
+const room = roomBench.roomStep();
+line(`room step, ${room.figures} firefighters wandering and chatting`, `${room.msPerFrame.toFixed(3)} ms/frame, ${share(room.msPerFrame)}`, 'under 0.5 ms');
+
 const browserBench = `${root}bench/browser/index.mjs`;
 if (existsSync(browserBench)) {
   const { findChromium } = await import(`${root}bench/lib/chromium.mjs`);
@@ -32,6 +36,12 @@ if (existsSync(browserBench)) {
       'renderer, 1000 sprites vs plain drawImage loop',
       `${r.engineMs.toFixed(3)} vs ${r.plainMs.toFixed(3)} ms/frame, ratio ${r.ratio.toFixed(2)}`,
       'ratio at most 1.3',
+    );
+    const rm = await b.runRoomBench();
+    line(
+      `room drawn, ${rm.figures} firefighters (headless Chromium)`,
+      `${rm.frameMs.toFixed(3)} ms/frame (drawing ${rm.drawMs.toFixed(3)}), ${share(rm.frameMs)}`,
+      'logic and drawing together under 4.2 ms',
     );
     const f = await b.runFirstFrameBench();
     line('navigation to first drawn frame (headless Chromium)', `${f.ms.toFixed(0)} ms`);

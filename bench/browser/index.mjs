@@ -12,6 +12,7 @@ import { serveStatic } from '../lib/staticServer.mjs';
 const CACHE = join(ROOT, 'node_modules/.cache/fire-station-bench');
 const GAME_OUT = join(CACHE, 'game');
 const RENDERER_OUT = join(CACHE, 'renderer');
+const ROOM_OUT = join(CACHE, 'room');
 
 let gameBuild = null;
 /** The game built as `npm run build` does, once per process, into a folder of its own. */
@@ -105,5 +106,21 @@ export async function runFirstFrameBench({ runs = 5 } = {}) {
       await context.close();
     }
     return { ms: median(times), runs: times };
+  });
+}
+
+/**
+ * The station map with one room of ten firefighters, run by the real game in
+ * headless Chromium and drawn on a 1334 × 750 canvas; each frame is one engine
+ * step and one render with the canvas read back.
+ * → { frameMs, stepMs, drawMs, frames, figures, draws, nodes, pictures }
+ */
+export async function runRoomBench({ frames = 600 } = {}) {
+  await buildGame({ config: join(ROOT, 'bench/browser/room.vite.config.ts'), outDir: ROOM_OUT });
+  return withPage(ROOM_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
+    const page = await browser.newPage(opts);
+    await page.goto(`${url}room.html`);
+    await page.waitForFunction(() => typeof window.runRoomBench === 'function');
+    return page.evaluate((f) => window.runRoomBench(f), frames);
   });
 }

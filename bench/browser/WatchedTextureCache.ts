@@ -1,0 +1,24 @@
+import type { Texture } from '../../src/engine/render/Texture';
+import { TextureCache } from '../../src/engine/render/TextureCache';
+
+/**
+ * A texture cache that notes every picture asked for while watching, so a
+ * benchmark can wait until everything a scene draws has decoded before it
+ * starts the clock. Watching is turned off for the measured frames.
+ */
+export class WatchedTextureCache extends TextureCache {
+  watching = true;
+  private readonly asked = new Set<string>();
+
+  override get(path: string): Texture {
+    if (this.watching) this.asked.add(path);
+    return super.get(path);
+  }
+
+  /** Resolves when every picture asked for so far is as ready as it will get; with the count of them. */
+  async settle(): Promise<number> {
+    const paths = [...this.asked];
+    await Promise.all(paths.map((p) => this.ready(p)));
+    return paths.length;
+  }
+}

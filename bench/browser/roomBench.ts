@@ -1,0 +1,156 @@
+// The room benchmark page: the real game started in the page on the station
+// map, whose one room holds ten firefighters, stepped and drawn frame by frame
+// on a 1334 × 750 canvas (a 16:9 phone of 667 × 375 at 2×). Each frame's time
+// includes reading the canvas back, so its painting counts.
+import '../../src/engine/components';
+import { Audio } from '../../src/engine/audio/Audio';
+import { RecordingBackend } from '../../src/engine/audio/RecordingBackend';
+import { Engine } from '../../src/engine/Engine';
+import { Canvas2DRenderer } from '../../src/engine/render/Canvas2DRenderer';
+import { attachTextures } from '../../src/engine/render/engineTextures';
+import { setTextMeasurer } from '../../src/engine/render/textMeasure';
+import { createBrowserResourceSource } from '../../src/engine/resources/browserResources';
+import { Resources } from '../../src/engine/resources/Resources';
+import { screenFor } from '../../src/engine/screen';
+import { SkeletonDataCache } from '../../src/engine/skeleton/SkeletonDataCache';
+import { MemoryBackend } from '../../src/engine/store';
+import { OverlaySource } from '../../src/harness/OverlaySource';
+import { startGame } from '../../src/script/main';
+import { NativeSide } from '../../src/script/NativeSide';
+import { canvasTextMeasurer } from '../../src/web/canvasText';
+import { browserDecoder } from '../../src/web/decodePicture';
+import { FIGURES, floorReady, ROOM_FILES } from './crowdedRoom';
+import { WatchedTextureCache } from './WatchedTextureCache';
+
+export interface RoomBenchResult {
+  frames: number;
+  /** Milliseconds per drawn frame: step, render and read-back. */
+  frameMs: number;
+  /** The step's part of frameMs (summed from each frame's own clock readings). */
+  stepMs: number;
+  /** The drawing's part of frameMs (render and read-back), read the same way. */
+  drawMs: number;
+  figures: number;
+  /** Pictures drawn in the last frame, and nodes visited. */
+  draws: number;
+  nodes: number;
+  /** Distinct pictures the room asked for. */
+  pictures: number;
+}
+
+declare global {
+  interface Window {
+    runRoomBench?: (frames: number) => Promise<RoomBenchResult>;
+  }
+}
+
+const BACKGROUND = '#fbeed7';
+const FRAME = 1 / 60;
+const MAP_SCENE = 4;
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+}
+
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function run(frames: number): Promise<RoomBenchResult> {
+  const canvas = document.getElementById('bench') as HTMLCanvasElement;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no 2d context');
+  const measuring = new OffscreenCanvas(1, 1).getContext('2d');
+  if (measuring) setTextMeasurer(canvasTextMeasurer(measuring));
+
+  const base = createBrowserResourceSource();
+  await base.loadPack('common');
+  const source = new OverlaySource(ROOM_FILES, base);
+  const screen = screenFor(667, 375, 2);
+  const engine = new Engine({
+    sceneName: 'mainscene',
+    seed: 7,
+    screen,
+    store: new MemoryBackend(),
+    audio: (now) => new Audio(now, new RecordingBackend(), source),
+  });
+  const textures = new WatchedTextureCache(
+    source,
+    browserDecoder({ fileUrl: (f) => new URL(f, document.baseURI).href, createSurface: (w, h) => new OffscreenCanvas(w, h) }),
+    { rasterScale: screen.pixelRatio },
+  );
+  attachTextures(engine, textures);
+  SkeletonDataCache.install(engine, source);
+  const renderer = new Canvas2DRenderer(canvas, { textures, background: BACKGROUND });
+  renderer.resize(canvas.width, canvas.height);
+  startGame({
+    engine,
+    resources: new Resources(source),
+    textures,
+    native: new NativeSide(() => engine.time),
+    language: 'cn',
+    startScene: MAP_SCENE,
+  });
+
+  const frame = (): void => {
+    engine.step(FRAME);
+    renderer.render(engine);
+  };
+  const floor = () => engine.scene.findDescendant((n) => n.name === 'rens');
+  // The scene loads between frames: step in game time, and let the page fetch and decode.
+  for (let i = 0; !floorReady(floor()); i++) {
+    if (i > 600) throw new Error('the room did not fill within 10 s of game time');
+    frame();
+    await nextTask();
+  }
+  // Past the loading view, everyone walking, every picture decoded.
+  for (let i = 0; i < 180; i++) {
+    frame();
+    if (i % 30 === 0) await textures.settle();
+  }
+  const pictures = await textures.settle();
+  textures.watching = false;
+
+  let stepTime = 0;
+  let drawTime = 0;
+  const measured = (): void => {
+    const t0 = performance.now();
+    engine.step(FRAME);
+    const t1 = performance.now();
+    renderer.render(engine);
+    ctx.getImageData(0, 0, 1, 1);
+    const t2 = performance.now();
+    stepTime += t1 - t0;
+    drawTime += t2 - t1;
+  };
+  for (let i = 0; i < 120; i++) measured();
+  const block = 30;
+  const frameTimes: number[] = [];
+  const stepTimes: number[] = [];
+  const drawTimes: number[] = [];
+  for (let done = 0; done < frames; done += block) {
+    stepTime = 0;
+    drawTime = 0;
+    const t0 = performance.now();
+    for (let i = 0; i < block; i++) measured();
+    frameTimes.push((performance.now() - t0) / block);
+    stepTimes.push(stepTime / block);
+    drawTimes.push(drawTime / block);
+  }
+  const f = floor();
+  const errors = engine.errors.entries.map((e) => e.message);
+  if (errors.length > 0) throw new Error(`the room reported errors: ${errors.join('; ')}`);
+  if (f?.children.length !== FIGURES) throw new Error(`the room lost figures: ${f?.children.length ?? 0} of ${FIGURES}`);
+  return {
+    frames: frameTimes.length * block,
+    frameMs: median(frameTimes),
+    stepMs: median(stepTimes),
+    drawMs: median(drawTimes),
+    figures: f?.children.length ?? 0,
+    draws: renderer.stats.draws,
+    nodes: renderer.stats.nodes,
+    pictures,
+  };
+}
+
+window.runRoomBench = run;
