@@ -2,7 +2,9 @@
 // The station's firefighter, drawn once from a few tables: six faces, four
 // helmets, four suits. Writes the part pictures to resources/png/ren/ and one
 // skeleton table per body part (resources/png/ren/<part>.skel.json), each part
-// hung from its joint, with every animation the figure plays.
+// hung from its joint, with every animation the figure plays. The head also
+// carries the breathing mask and the sweat drops, which only the animations that
+// need them show.
 //
 //   node scripts/art/firefighter.mjs            writes the files
 //   node scripts/art/firefighter.mjs --preview  also writes .tmp/firefighters.html
@@ -294,6 +296,33 @@ function helmetBackPicture(hm) {
   return svg([-84, -240, -14, -206], path('M-16 -234 Q-58 -234 -78 -218 Q-82 -210 -72 -210 Q-44 -214 -16 -220 Z', hm.shade, stroke));
 }
 
+/** The breathing mask over nose and mouth, with its round filter and a strap to the ear; one for every face. */
+function maskPicture() {
+  const cup = 'M-6 -194 Q14 -204 40 -194 Q48 -178 36 -166 Q16 -156 -2 -166 Q-12 -180 -6 -194 Z';
+  return svg(
+    [-40, -210, 52, -152],
+    [
+      path('M-4 -188 L-30 -200', 'none', `stroke="${OUTLINE}" stroke-width="10" stroke-linecap="round"`),
+      path('M-4 -188 L-30 -200', 'none', 'stroke="#6a5a52" stroke-width="4" stroke-linecap="round"'),
+      path(cup, '#d8e6ea', stroke),
+      path('M-2 -186 Q14 -194 34 -188', 'none', 'stroke="#ffffff" stroke-width="4" stroke-linecap="round" opacity="0.8"'),
+      circle(19, -174, 11, BOOT, stroke),
+      circle(19, -174, 5, '#8a7a72'),
+    ].join('\n'),
+  );
+}
+
+/** A drop of sweat, its point up; s is half its width. */
+function drop(cx, cy, s) {
+  const d = `M${f(cx)} ${f(cy - 1.4 * s)} Q${f(cx + s)} ${f(cy - 0.2 * s)} ${f(cx + s)} ${f(cy + 0.3 * s)} A${f(s)} ${f(s)} 0 0 1 ${f(cx - s)} ${f(cy + 0.3 * s)} Q${f(cx - s)} ${f(cy - 0.2 * s)} ${f(cx)} ${f(cy - 1.4 * s)} Z`;
+  return [path(d, '#8fd3f4', `stroke="${OUTLINE}" stroke-width="3" stroke-linejoin="round"`), ellipse(cx - 0.35 * s, cy + 0.1 * s, 0.25 * s, 0.4 * s, '#ffffff', 'opacity="0.85"')].join('\n');
+}
+
+/** Sweat flying off the head in the alarm run: drops in front of the face and behind the head. */
+function sweatPicture() {
+  return svg([-96, -262, 96, -168], [drop(74, -192, 11), drop(-72, -200, 12), drop(-84, -238, 9)].join('\n'));
+}
+
 // ---- skeleton tables ----
 
 /** Size of the figure's box in design px: every part table shares it, so every part node sits at (0, 0). */
@@ -329,8 +358,12 @@ function bonesOf(part) {
   switch (role) {
     case 'torso':
       return [root, waist];
-    case 'head':
-      return [root, waist, { name: 'neck', parent: 'waist', ...xy(rel(J.neck, J.waist)) }];
+    case 'head': {
+      const head = [root, waist, { name: 'neck', parent: 'waist', ...xy(rel(J.neck, J.waist)) }];
+      // The mask and the sweat hang on bones of their own, so animations can show them.
+      for (const [, bone] of FIXED_SLOTS[part] ?? []) head.push({ name: bone, parent: 'neck', x: 0, y: 0 });
+      return head;
+    }
     case 'arm': {
       const s = side === 'f' ? J.shoulderF : J.shoulderB;
       return [
@@ -361,6 +394,8 @@ function jointOf(part, bone) {
     case 'waist':
       return J.waist;
     case 'neck':
+    case 'mask':
+    case 'sweat':
       return J.neck;
     case 'pelvis':
       return J.pelvis;
@@ -389,6 +424,17 @@ function slotsOf(part) {
   if (role === 'hips') return [[part, 'pelvis']];
   return [[part, 'waist']];
 }
+
+/**
+ * Slots with one picture for every variant (slot, bone, picture), drawn over the
+ * part; the animations show them through their bone's opacity.
+ */
+const FIXED_SLOTS = {
+  tou: [
+    ['mask', 'mask', maskPicture],
+    ['sweat', 'sweat', sweatPicture],
+  ],
+};
 
 /** The pictures of one variant of a part: slot → svg text (null: nothing drawn). */
 function picturesOf(part, n) {
@@ -428,6 +474,9 @@ const skinName = (part, n) => {
   return `${part}_${n}`;
 };
 
+/** Where a joint (figure space, y down) sits in a picture's box, as an anchor (y up). */
+const anchorAt = (box, [jx, jy]) => [f4((jx - box.x) / box.w), f4((box.y + box.h - jy) / box.h)];
+
 function viewBoxOf(text) {
   const m = /viewBox="([^"]+)"/.exec(text);
   const [x, y, w, h] = m[1].split(' ').map(Number);
@@ -435,15 +484,61 @@ function viewBoxOf(text) {
 }
 
 // ---- animations ----
-// Keys by bone "role": root, waist, neck, pelvis, and the limbs of each side
-// (shoulder_f, elbow_f, shoulder_b, elbow_b, hip_f, knee_f, hip_b, knee_b).
-// Angles are counter-clockwise: + swings a hanging limb forward (to the right).
+// Keys by bone "role": root (the whole figure, pivoting at the feet), waist (the
+// upper body), neck (the head), pelvis, the limbs of each side (shoulder_f,
+// elbow_f, shoulder_b, elbow_b, hip_f, knee_f, hip_b, knee_b), and the head's
+// extras: mask (the breathing mask) and sweat (the drops of the alarm run).
+// Angles are counter-clockwise: + swings a hanging limb forward (to the right);
+// a knee bends with -, an elbow with +.
+//
+// Played at 1.7 × the figure's pace (about 1.2 to 1.7 × the table's time) in the
+// rooms, where a figure walks 200 × pace of its own px a second: one walk cycle
+// then covers about 94 px, two steps of a 20° swing of these short legs.
 
 const E = 'sineInOut';
-const key = (time, o) => ({ time, ...o, ...(time > 0 ? { ease: E } : {}) });
-const cycle = (period, values, channel = 'rotate') => values.map((v, i) => key(f((period * i) / (values.length - 1)), { [channel]: v }));
+const key = (time, o, ease = E) => ({ time: f4(time), ...o, ...(time > 0 ? { ease } : {}) });
 const hold = (duration, o) => [key(0, o), key(duration, o)];
 const wave = (bone, channel, amplitude, period, phase = 0, shape) => ({ bone, channel, amplitude, period, phase, ...(shape ? { shape } : {}) });
+
+/**
+ * A looping channel from points [u, value] over one cycle (u in 0..1, the first
+ * at 0): the cycle closes on the first value. `shift` starts the cycle later
+ * (0.5: the other leg's half), and must fall on a point.
+ */
+function periodic(d, points, channel = 'rotate', shift = 0) {
+  const moved = points.map(([u, v]) => [(((u - shift) % 1) + 1) % 1, v]).sort((a, b) => a[0] - b[0]);
+  if (moved[0][0] !== 0) throw new Error(`periodic: no point at the shift ${shift}`);
+  return [...moved, [1, moved[0][1]]].map(([u, v]) => key(d * u, { [channel]: v }));
+}
+
+/** Keys at [u, value] points over a one-shot of duration d. */
+const once = (d, points, channel = 'rotate', ease = E) => points.map(([u, v, e]) => key(d * u, { [channel]: v }, e ?? ease));
+
+/** The two legs striding: the front leg's cycle, the back leg half a cycle later. */
+function legs(d, hip, knee) {
+  return {
+    hip_f: periodic(d, hip),
+    hip_b: periodic(d, hip, 'rotate', 0.5),
+    knee_f: periodic(d, knee),
+    knee_b: periodic(d, knee, 'rotate', 0.5),
+  };
+}
+
+/** The arms swinging against the legs: the front arm back while the front leg is forward. */
+function swingingArms(d, shoulder, elbow) {
+  return {
+    shoulder_f: periodic(d, shoulder),
+    shoulder_b: periodic(d, shoulder, 'rotate', 0.5),
+    elbow_f: periodic(d, elbow),
+    elbow_b: periodic(d, elbow, 'rotate', 0.5),
+  };
+}
+
+/** One arm (or both) held forward, still, as if holding something. */
+const holding = (side, d, shoulder = 55, elbow = 45) => ({
+  [`shoulder_${side}`]: hold(d, { rotate: shoulder }),
+  [`elbow_${side}`]: hold(d, { rotate: elbow }),
+});
 
 /** The breathing idle: the upper body rises and falls, the head tilts, the arms sway. */
 const idleWaves = [
@@ -452,142 +547,297 @@ const idleWaves = [
   wave('shoulder_f', 'rotate', 3, 2, 0.1),
   wave('shoulder_b', 'rotate', -3, 2, 0.1),
 ];
+const withoutWaves = (waves, ...bones) => waves.filter((w) => !bones.includes(w.bone));
 
-function walk(duration, swing, knee, armSwing, elbow, bounce, lean = 0) {
-  const d = duration;
-  return {
-    duration: d,
-    loop: true,
-    tracks: {
-      hip_f: cycle(d, [swing, -swing, swing]),
-      hip_b: cycle(d, [-swing, swing, -swing]),
-      knee_f: cycle(d, [-4, -4, -knee, -4], 'rotate'),
-      knee_b: cycle(d, [-knee, -4, -4, -knee], 'rotate'),
-      shoulder_f: cycle(d, [-armSwing, armSwing, -armSwing]),
-      shoulder_b: cycle(d, [armSwing, -armSwing, armSwing]),
-      elbow_f: hold(d, { rotate: elbow }),
-      elbow_b: hold(d, { rotate: elbow }),
-      waist: hold(d, { rotate: lean }),
-    },
-    waves: [wave('root', 'y', bounce, d / 2, 0, 'bounce'), wave('neck', 'rotate', 1.5, d / 2, 0.25)],
-  };
-}
+const WALK = 0.8;
+const walkLegs = legs(
+  WALK,
+  [[0, 20], [0.5, -18]],
+  // The knee folds while the leg swings through, and is nearly straight where the foot lands.
+  [[0, -3], [0.25, -8], [0.5, -6], [0.72, -40], [0.92, -6]],
+);
 
-/** An arm held forward with something in the hand. */
-const holding = (side, d) => ({ [`shoulder_${side}`]: hold(d, { rotate: 55 }), [`elbow_${side}`]: hold(d, { rotate: 45 }) });
+const RUN = 0.5;
+const runLegs = legs(
+  RUN,
+  [[0, 40], [0.5, -30]],
+  // Reach, land, push off, then the heel kicks up behind on the way through.
+  [[0, -12], [0.2, -22], [0.5, -40], [0.7, -100], [0.9, -40]],
+);
+/** Running: the body tipped forward from the feet, the upper body a little more, in long bounds. */
+const runBody = {
+  root: hold(RUN, { rotate: -5 }),
+  waist: hold(RUN, { rotate: -7 }),
+};
+/** Running with something carried: hardly tipped, so the hands stay where the carried thing is. */
+const carryBody = {
+  root: hold(RUN, { rotate: -2 }),
+  waist: hold(RUN, { rotate: -2 }),
+};
+const runWaves = (bob) => [wave('root', 'y', bob, RUN / 2, 0, 'bounce'), wave('neck', 'rotate', 2, RUN / 2, 0.25)];
+const pumpingArms = swingingArms(RUN, [[0, -45], [0.5, 50]], [[0, 80], [0.5, 95]]);
 
-function withTracks(anim, tracks) {
-  return { ...anim, tracks: { ...anim.tracks, ...tracks } };
-}
+/** What the figure wears for an animation besides its outfit: the mask, the sweat. */
+const extras = ({ mask = false, sweat = false } = {}) => ({ mask, sweat });
 
-const IDLE = { duration: 2, loop: true, tracks: {}, waves: idleWaves };
-const RUN = walk(0.5, 32, 60, 40, 70, 7, -8);
+const IDLE = { duration: 2, loop: true, tracks: {}, waves: idleWaves, ...extras() };
 
+/**
+ * Every animation of the figure. `loop` is how the game plays it: the happy hop
+ * and the buoy throw once, the rest on a loop. Every part's table gets all of
+ * them with the same duration.
+ */
 const ANIMATIONS = {
   daiji_zhengchang: IDLE,
-  daiji_zhengchang_mianju: IDLE,
-  daiji_zhengchang_shouchi: withTracks({ ...IDLE, waves: idleWaves.filter((w) => w.bone !== 'shoulder_f') }, holding('f', 2)),
-  daiji_zhengchang_paifengji_daiji: withTracks({ ...IDLE, waves: [idleWaves[0], idleWaves[1]] }, { ...holding('f', 2), ...holding('b', 2) }),
-  daiji_zhengchang_paifengji_shiyong: withTracks(
-    { ...IDLE, duration: 0.6, waves: [wave('waist', 'x', 1.5, 0.3), wave('shoulder_f', 'rotate', 3, 0.3), wave('shoulder_b', 'rotate', 3, 0.3)] },
-    { ...holding('f', 0.6), ...holding('b', 0.6) },
-  ),
-  daiji_zoulu: walk(0.8, 18, 30, 18, 15, 4),
-  daiji_pao: RUN,
-  daiji_pao_maohan: RUN,
-  daiji_pao_mianju: RUN,
-  daiji_pao_shouchidaoju: withTracks(RUN, holding('f', RUN.duration)),
-  daiji_pao_shouchidaoju_daimianju: withTracks(RUN, { ...holding('f', RUN.duration), ...holding('b', RUN.duration) }),
+  daiji_zhengchang_mianju: {
+    ...IDLE,
+    // Breathing through the mask: slower and deeper.
+    waves: [wave('waist', 'y', 3.5, 2), wave('neck', 'rotate', 3, 2, 0.15), ...withoutWaves(idleWaves, 'waist', 'neck')],
+    ...extras({ mask: true }),
+  },
+  daiji_zhengchang_shouchi: {
+    ...IDLE,
+    tracks: holding('f', 2),
+    waves: withoutWaves(idleWaves, 'shoulder_f'),
+  },
+  daiji_zhengchang_paifengji_daiji: {
+    ...IDLE,
+    // The fan held low in both hands, the feet apart and the knees soft under its weight.
+    tracks: {
+      ...holding('f', 2, 40, 35),
+      ...holding('b', 2, 45, 35),
+      hip_f: hold(2, { rotate: 12 }),
+      knee_f: hold(2, { rotate: -14 }),
+      hip_b: hold(2, { rotate: -8 }),
+      knee_b: hold(2, { rotate: -10 }),
+      root: hold(2, { y: -2 }),
+    },
+    waves: [wave('waist', 'y', 2, 2), wave('neck', 'rotate', 2, 2, 0.15)],
+  },
+  daiji_zhengchang_paifengji_shiyong: {
+    ...IDLE,
+    duration: 0.6,
+    // Working the fan: both arms push it forward and back, the body shakes with it.
+    tracks: {
+      shoulder_f: periodic(0.6, [[0, 62], [0.5, 42]]),
+      elbow_f: periodic(0.6, [[0, 20], [0.5, 55]]),
+      shoulder_b: periodic(0.6, [[0, 66], [0.5, 46]]),
+      elbow_b: periodic(0.6, [[0, 18], [0.5, 52]]),
+      waist: periodic(0.6, [[0, -6], [0.5, -1]]),
+      neck: hold(0.6, { rotate: -5 }),
+      hip_f: hold(0.6, { rotate: 16 }),
+      knee_f: hold(0.6, { rotate: -18 }),
+      hip_b: hold(0.6, { rotate: -12 }),
+      knee_b: hold(0.6, { rotate: -8 }),
+      root: hold(0.6, { y: -3 }),
+    },
+    waves: [wave('waist', 'x', 1.5, 0.3), wave('root', 'y', 1, 0.3)],
+  },
+  daiji_zoulu: {
+    duration: WALK,
+    loop: true,
+    tracks: {
+      ...walkLegs,
+      ...swingingArms(WALK, [[0, -30], [0.5, 30]], [[0, 8], [0.5, 36]]),
+    },
+    waves: [wave('root', 'y', 5, WALK / 2, 0, 'bounce'), wave('waist', 'rotate', 2, WALK), wave('neck', 'rotate', 2, WALK / 2, 0.25)],
+    ...extras(),
+  },
+  daiji_pao: {
+    duration: RUN,
+    loop: true,
+    tracks: { ...runLegs, ...pumpingArms, ...runBody, neck: hold(RUN, { rotate: 6 }) },
+    waves: runWaves(10),
+    ...extras(),
+  },
+  daiji_pao_maohan: {
+    duration: RUN,
+    loop: true,
+    // The alarm run: upright and worried, the head thrown back and wobbling, the
+    // hands flapping high, sweat flying off.
+    tracks: {
+      ...runLegs,
+      ...swingingArms(RUN, [[0, -20], [0.5, 115]], [[0, 25], [0.5, 45]]),
+      root: hold(RUN, { rotate: -2 }),
+      waist: periodic(RUN, [[0, 3], [0.5, -3]]),
+      neck: hold(RUN, { rotate: 12 }),
+    },
+    waves: [wave('root', 'y', 9, RUN / 2, 0, 'bounce'), wave('neck', 'rotate', 5, RUN), wave('sweat', 'y', 5, RUN), wave('sweat', 'scale', 0.12, RUN / 2)],
+    ...extras({ sweat: true }),
+  },
+  daiji_pao_mianju: {
+    duration: RUN,
+    loop: true,
+    // In the mask, both hands forward at the chest as if on the hose, head down.
+    tracks: {
+      ...runLegs,
+      ...runBody,
+      ...holding('f', RUN, 45, 75),
+      ...holding('b', RUN, 40, 80),
+      neck: hold(RUN, { rotate: -3 }),
+    },
+    waves: [...runWaves(7), wave('shoulder_f', 'rotate', 6, RUN / 2), wave('shoulder_b', 'rotate', 6, RUN / 2)],
+    ...extras({ mask: true }),
+  },
+  daiji_pao_shouchidaoju: {
+    duration: RUN,
+    loop: true,
+    // The front hand holds its thing out in front (as when standing), the other pumps.
+    // The item hangs on the figure, not on the hand: the body stays nearly upright
+    // and bobs little, so the hand stays on it.
+    tracks: {
+      ...runLegs,
+      shoulder_b: pumpingArms.shoulder_b,
+      elbow_b: pumpingArms.elbow_b,
+      ...holding('f', RUN),
+      ...carryBody,
+      neck: hold(RUN, { rotate: 4 }),
+    },
+    waves: runWaves(4),
+    ...extras(),
+  },
+  daiji_pao_shouchidaoju_daimianju: {
+    duration: RUN,
+    loop: true,
+    // In the mask, the exhaust fan carried low in both hands.
+    tracks: {
+      ...runLegs,
+      ...holding('f', RUN, 40, 35),
+      ...holding('b', RUN, 45, 35),
+      ...carryBody,
+    },
+    waves: runWaves(4),
+    ...extras({ mask: true }),
+  },
   daiji_kaixin: {
     duration: 1.2,
     loop: false,
+    // Yay: a crouch, a big hop with both arms thrown up, a little second hop with
+    // the arms waving, then back to standing.
     tracks: {
-      root: [key(0, { y: 0 }), key(0.3, { y: 36 }), key(0.6, { y: 0 }), key(0.85, { y: 16 }), key(1.1, { y: 0 })],
-      shoulder_f: [key(0, { rotate: 0 }), key(0.25, { rotate: 150 }), key(0.95, { rotate: 150 }), key(1.2, { rotate: 0 })],
-      shoulder_b: [key(0, { rotate: 0 }), key(0.25, { rotate: 150 }), key(0.95, { rotate: 150 }), key(1.2, { rotate: 0 })],
-      elbow_f: [key(0, { rotate: 0 }), key(0.25, { rotate: 20 }), key(1.2, { rotate: 0 })],
-      elbow_b: [key(0, { rotate: 0 }), key(0.25, { rotate: 20 }), key(1.2, { rotate: 0 })],
-      knee_f: [key(0, { rotate: 0 }), key(0.3, { rotate: -20 }), key(0.6, { rotate: 0 }), key(1.2, { rotate: 0 })],
-      knee_b: [key(0, { rotate: 0 }), key(0.3, { rotate: -30 }), key(0.6, { rotate: 0 }), key(1.2, { rotate: 0 })],
-      neck: [key(0, { rotate: 0 }), key(0.3, { rotate: 8 }), key(0.9, { rotate: 8 }), key(1.2, { rotate: 0 })],
+      root: once(1.2, [[0, 0], [0.12, -8], [0.3, 42, 'quadOut'], [0.48, 0, 'quadIn'], [0.56, -6], [0.7, 18, 'quadOut'], [0.82, 0, 'quadIn'], [1, 0]], 'y'),
+      hip_f: once(1.2, [[0, 0], [0.12, 25], [0.3, 40], [0.48, 20], [0.56, 22], [0.7, 30], [0.82, 10], [1, 0]]),
+      hip_b: once(1.2, [[0, 0], [0.12, 25], [0.3, 20], [0.48, 20], [0.56, 22], [0.7, 18], [0.82, 10], [1, 0]]),
+      knee_f: once(1.2, [[0, 0], [0.12, -50], [0.3, -70], [0.48, -40], [0.56, -44], [0.7, -55], [0.82, -20], [1, 0]]),
+      knee_b: once(1.2, [[0, 0], [0.12, -50], [0.3, -60], [0.48, -40], [0.56, -44], [0.7, -45], [0.82, -20], [1, 0]]),
+      // The front hand goes up and forward, the back one up and behind the head, so
+      // both show round the big head; then they wave.
+      shoulder_f: once(1.2, [[0, 0], [0.12, -25], [0.28, 145, 'backOut'], [0.45, 125], [0.6, 150], [0.75, 125], [0.85, 140], [1, 0]]),
+      shoulder_b: once(1.2, [[0, 0], [0.12, -25], [0.28, 200, 'backOut'], [0.45, 215], [0.6, 190], [0.75, 215], [0.85, 200], [1, 0]]),
+      elbow_f: once(1.2, [[0, 0], [0.12, 20], [0.28, 10], [0.85, 10], [1, 0]]),
+      elbow_b: once(1.2, [[0, 0], [0.12, 20], [0.28, 20], [0.85, 20], [1, 0]]),
+      neck: once(1.2, [[0, 0], [0.12, -4], [0.3, 10], [0.85, 8], [1, 0]]),
+      waist: once(1.2, [[0, 0], [0.12, -4], [0.3, 3], [0.85, 2], [1, 0]]),
     },
     waves: [],
+    ...extras(),
   },
   daiji_duihua: {
     duration: 2,
     loop: true,
+    // Telling a story: the front hand rises and turns with the words, the head nods.
     tracks: {
-      neck: cycle(2, [0, -6, 0, -6, 0]),
-      shoulder_f: cycle(2, [10, 60, 30, 60, 10]),
-      elbow_f: cycle(2, [20, 50, 30, 50, 20]),
+      shoulder_f: periodic(2, [[0, 15], [0.15, 75], [0.3, 45], [0.45, 85], [0.62, 30], [0.8, 70]]),
+      elbow_f: periodic(2, [[0, 30], [0.15, 65], [0.3, 40], [0.45, 75], [0.62, 35], [0.8, 60]]),
+      neck: periodic(2, [[0, 0], [0.12, -8], [0.25, 1], [0.37, -8], [0.5, 1], [0.62, -6], [0.75, 1], [0.87, -6]]),
+      waist: periodic(2, [[0, -2], [0.5, -4]]),
     },
     waves: [idleWaves[0], idleWaves[3]],
+    ...extras(),
   },
   daiji_panpa: {
     duration: 1,
     loop: true,
+    // Climbing: one hand reaches high while the other pulls down, the opposite knee
+    // steps up; the body rises with each pull and the head looks up.
     tracks: {
-      shoulder_f: cycle(1, [170, 125, 170]),
-      shoulder_b: cycle(1, [125, 170, 125]),
-      elbow_f: cycle(1, [-10, -40, -10]),
-      elbow_b: cycle(1, [-40, -10, -40]),
-      hip_f: cycle(1, [60, 15, 60]),
-      hip_b: cycle(1, [15, 60, 15]),
-      knee_f: cycle(1, [-80, -20, -80]),
-      knee_b: cycle(1, [-20, -80, -20]),
+      shoulder_f: periodic(1, [[0, 150], [0.5, 75]]),
+      shoulder_b: periodic(1, [[0, 150], [0.5, 75]], 'rotate', 0.5),
+      elbow_f: periodic(1, [[0, -10], [0.5, 60]]),
+      elbow_b: periodic(1, [[0, -10], [0.5, 60]], 'rotate', 0.5),
+      hip_f: periodic(1, [[0, 12], [0.5, 75]]),
+      hip_b: periodic(1, [[0, 12], [0.5, 75]], 'rotate', 0.5),
+      knee_f: periodic(1, [[0, -15], [0.5, -100]]),
+      knee_b: periodic(1, [[0, -15], [0.5, -100]], 'rotate', 0.5),
+      neck: hold(1, { rotate: 10 }),
+      waist: hold(1, { rotate: -4 }),
     },
-    waves: [wave('root', 'y', 3, 0.5)],
+    waves: [wave('root', 'y', 7, 0.5, 0, 'bounce')],
+    ...extras(),
   },
   daiji_xiahua: {
     duration: 0.6,
     loop: true,
+    // Sliding down the pole: both hands up on it (as high as arms this short reach
+    // round the big head), legs together and bent round it,
+    // looking down, swaying a little.
     tracks: {
-      shoulder_f: hold(0.6, { rotate: 165 }),
-      shoulder_b: hold(0.6, { rotate: 160 }),
-      elbow_f: hold(0.6, { rotate: -15 }),
-      elbow_b: hold(0.6, { rotate: -15 }),
-      hip_f: hold(0.6, { rotate: 25 }),
-      knee_f: hold(0.6, { rotate: -40 }),
-      hip_b: hold(0.6, { rotate: -5 }),
-      knee_b: hold(0.6, { rotate: -15 }),
+      shoulder_f: hold(0.6, { rotate: 150 }),
+      shoulder_b: hold(0.6, { rotate: 200 }),
+      elbow_f: hold(0.6, { rotate: -20 }),
+      elbow_b: hold(0.6, { rotate: 15 }),
+      hip_f: hold(0.6, { rotate: 22 }),
+      knee_f: hold(0.6, { rotate: -38 }),
+      hip_b: hold(0.6, { rotate: 18 }),
+      knee_b: hold(0.6, { rotate: -34 }),
+      neck: hold(0.6, { rotate: -8 }),
     },
-    waves: [wave('root', 'y', 1.5, 0.3)],
+    waves: [wave('root', 'rotate', 3, 0.6), wave('waist', 'rotate', -1.5, 0.6), wave('root', 'y', 1.5, 0.3)],
+    ...extras(),
   },
   daiji_zhengchang_zuozi: {
     duration: 2,
     loop: true,
+    // Seated: thighs forward, knees bent, the feet swinging a little. The game plays
+    // it on the legs only; the rest of the body idles.
     tracks: {
       hip_f: hold(2, { rotate: 90 }),
-      hip_b: hold(2, { rotate: 90 }),
-      knee_f: hold(2, { rotate: -90 }),
-      knee_b: hold(2, { rotate: -90 }),
+      hip_b: hold(2, { rotate: 88 }),
+      knee_f: periodic(2, [[0, -90], [0.5, -76]]),
+      knee_b: periodic(2, [[0, -76], [0.5, -90]]),
     },
     waves: idleWaves,
+    ...extras(),
   },
   daiji_tiaoyue: {
     duration: 0.8,
-    loop: false,
+    loop: true,
+    // Crouch, spring up with the knees tucked and the arms up, land soft, stand.
     tracks: {
-      root: [key(0, { y: 0 }), key(0.15, { y: -8 }), key(0.45, { y: 60 }), key(0.8, { y: 0 })],
-      knee_f: [key(0, { rotate: 0 }), key(0.15, { rotate: -30 }), key(0.45, { rotate: -50 }), key(0.8, { rotate: 0 })],
-      knee_b: [key(0, { rotate: 0 }), key(0.15, { rotate: -30 }), key(0.45, { rotate: -60 }), key(0.8, { rotate: 0 })],
-      hip_f: [key(0, { rotate: 0 }), key(0.15, { rotate: 15 }), key(0.45, { rotate: 35 }), key(0.8, { rotate: 0 })],
-      hip_b: [key(0, { rotate: 0 }), key(0.15, { rotate: 15 }), key(0.45, { rotate: 20 }), key(0.8, { rotate: 0 })],
-      shoulder_f: [key(0, { rotate: 0 }), key(0.15, { rotate: -30 }), key(0.45, { rotate: 150 }), key(0.8, { rotate: 0 })],
-      shoulder_b: [key(0, { rotate: 0 }), key(0.15, { rotate: -30 }), key(0.45, { rotate: 140 }), key(0.8, { rotate: 0 })],
+      root: once(0.8, [[0, 0], [0.15, -8], [0.45, 60, 'quadOut'], [0.75, -6, 'quadIn'], [0.88, -8], [1, 0]], 'y'),
+      hip_f: once(0.8, [[0, 0], [0.15, 25], [0.45, 45], [0.75, 25], [1, 0]]),
+      hip_b: once(0.8, [[0, 0], [0.15, 25], [0.45, 25], [0.75, 25], [1, 0]]),
+      knee_f: once(0.8, [[0, 0], [0.15, -50], [0.45, -70], [0.75, -50], [1, 0]]),
+      knee_b: once(0.8, [[0, 0], [0.15, -50], [0.45, -75], [0.75, -50], [1, 0]]),
+      shoulder_f: once(0.8, [[0, 0], [0.15, -35], [0.45, 150], [0.75, 40], [1, 0]]),
+      shoulder_b: once(0.8, [[0, 0], [0.15, -35], [0.45, 140], [0.75, 30], [1, 0]]),
+      elbow_f: once(0.8, [[0, 0], [0.15, 20], [0.45, -10], [1, 0]]),
+      elbow_b: once(0.8, [[0, 0], [0.15, 20], [0.45, -10], [1, 0]]),
+      waist: once(0.8, [[0, 0], [0.15, -8], [0.45, 4], [0.75, -6], [1, 0]]),
     },
     waves: [],
+    ...extras(),
   },
   daiji_paojiushengquan: {
     duration: 1.2,
     loop: false,
+    // The buoy throw: from holding it, swing it back with the body leaning back and
+    // the front foot lifted, then step in and throw it up and forward, and come back
+    // to holding (the game goes on with the holding idle).
     tracks: {
-      shoulder_f: [key(0, { rotate: 55 }), key(0.35, { rotate: -70 }), key(0.6, { rotate: 130 }), key(1.2, { rotate: 55 })],
-      elbow_f: [key(0, { rotate: 45 }), key(0.35, { rotate: 60 }), key(0.6, { rotate: 0 }), key(1.2, { rotate: 45 })],
-      waist: [key(0, { rotate: 0 }), key(0.35, { rotate: 6 }), key(0.6, { rotate: -8 }), key(1.2, { rotate: 0 })],
-      neck: [key(0, { rotate: 0 }), key(0.35, { rotate: 4 }), key(0.6, { rotate: -4 }), key(1.2, { rotate: 0 })],
+      shoulder_f: once(1.2, [[0, 55], [0.33, -65], [0.5, 145, 'backOut'], [0.7, 115], [1, 55]]),
+      elbow_f: once(1.2, [[0, 45], [0.33, 30], [0.5, 0], [0.7, 10], [1, 45]]),
+      shoulder_b: once(1.2, [[0, 0], [0.33, 35], [0.5, -40], [0.7, -25], [1, 0]]),
+      elbow_b: once(1.2, [[0, 0], [0.33, 30], [0.5, 40], [1, 0]]),
+      waist: once(1.2, [[0, 0], [0.33, 10], [0.5, -12], [0.7, -8], [1, 0]]),
+      neck: once(1.2, [[0, 0], [0.33, 4], [0.5, 6], [0.7, 2], [1, 0]]),
+      hip_f: once(1.2, [[0, 0], [0.33, 18], [0.5, 26], [0.7, 20], [1, 0]]),
+      knee_f: once(1.2, [[0, 0], [0.33, -30], [0.5, -6], [1, 0]]),
+      hip_b: once(1.2, [[0, 0], [0.33, 4], [0.5, -16], [0.7, -12], [1, 0]]),
+      knee_b: once(1.2, [[0, 0], [0.33, -6], [0.5, -10], [1, 0]]),
     },
     waves: [],
+    ...extras(),
   },
 };
 
@@ -611,6 +861,8 @@ function animationFor(part, anim) {
     const bone = boneFor(part, w.bone);
     if (bone) waves.push({ ...w, bone });
   }
+  // The mask and the sweat show only in the animations that wear them.
+  for (const [, bone] of FIXED_SLOTS[part] ?? []) tracks[bone] = hold(anim.duration, { opacity: anim[bone] ? 255 : 0 });
   // A part that this animation leaves still holds its rest pose for the same time
   // (an animation without any key would show its name).
   if (Object.keys(tracks).length === 0 && waves.length === 0) tracks.root = hold(anim.duration, { rotate: 0 });
@@ -646,10 +898,14 @@ function tableFor(part) {
   const tableSlots = slots.map(([slot, bone]) => {
     // Every variant of a slot is drawn in the same box (checkBoxes), so one anchor fits them all.
     const box = boxes.get(slot);
-    const [jx, jy] = jointOf(part, bone);
-    const anchor = box ? [f4((jx - box.x) / box.w), f4((box.y + box.h - jy) / box.h)] : [0.5, 0.5];
+    const anchor = box ? anchorAt(box, jointOf(part, bone)) : [0.5, 0.5];
     return { name: slot, bone, attachment: first[slot] ?? null, anchor };
   });
+  for (const [slot, bone, picture] of FIXED_SLOTS[part] ?? []) {
+    const text = picture();
+    files.push([slot, text]);
+    tableSlots.push({ name: slot, bone, attachment: `png/ren/${slot}`, anchor: anchorAt(viewBoxOf(text), jointOf(part, bone)) });
+  }
   const table = {
     size: FIGURE_SIZE,
     anchor: [0.5, 0],
@@ -679,7 +935,7 @@ function main() {
   const written = [];
   for (const part of Object.keys(PARTS)) {
     const { table, files } = tableFor(part);
-    checkBoxes(part, files);
+    checkBoxes(part, files.filter(([file]) => /_\d/.test(file)));
     for (const [file, text] of files) {
       writeFileSync(join(OUT, `${file}.svg`), text);
       written.push(`${file}.svg`);
