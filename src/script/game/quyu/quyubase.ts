@@ -233,7 +233,8 @@ export class quyubase extends DropView {
 
   /** Restarts the bathroom's water loops when the bathroom is the room in view. */
   InitSound(): void {
-    const map = this.node.parent?.getComponentInChildren('ditu') as unknown as { curr_quyu?: number } | null;
+    let map: { curr_quyu?: number } | null = null;
+    for (let n = this.node.parent; n && !map; n = n.parent) map = n.getComponent('ditu') as unknown as { curr_quyu?: number } | null;
     if (!map || map.curr_quyu !== 3) return;
     const bath = this as unknown as { isopen_shuilongtou?: boolean; isopen_huasa?: boolean };
     if (bath.isopen_shuilongtou) SoundManager.getInstance().playLoopEffect('game/20_penshui');

@@ -1,0 +1,442 @@
+#!/usr/bin/env node
+// The station map's pictures: the station's outside "waiguan" (sky, town, street,
+// the red brick building with its stair column, the fire-boat dock and its water),
+// the frame drawn over the rooms "wuding" (slab fronts, outer walls, roof, badge,
+// windsock), the six cut-away rooms (each 840 x 400, drawn around its centre), a
+// few pieces of furniture that the rooms will animate later, and the hint arrow.
+//
+// The outside pictures cover the whole station picture: x from -1200 to 1560 and
+// y from -770 to 770 in the station's units (y up in the game, y down here). The
+// rooms sit in two columns centred at x -430 and 610 on three floors centred at
+// y -412, 0 and 412 (see the map prefab).
+//
+//   node scripts/art/ditu.mjs     writes resources/png/ditu/
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const OUT = join(ROOT, 'resources/png/ditu');
+const INK = '#3b2a24';
+const C = {
+  red: '#e8412c',
+  redShade: '#b8301f',
+  redLight: '#ff7a5c',
+  brick: '#c9573f',
+  brickShade: '#a8442f',
+  brickLight: '#d9735b',
+  yellow: '#ffc83d',
+  yellowShade: '#e0a21b',
+  navy: '#2f4a7a',
+  navyShade: '#223759',
+  cream: '#fbeed7',
+  sand: '#e9d3ae',
+  wood: '#c98b52',
+  woodShade: '#a86f3c',
+  tile: '#d8e6ea',
+  tileShade: '#b9cfd6',
+  sky: '#8fd3f4',
+  skyDeep: '#4fb0e0',
+  water: '#2b7bb9',
+  green: '#7cc26b',
+  greenShade: '#4f9a48',
+  grey: '#a9b4bb',
+  greyShade: '#87939b',
+  concrete: '#cfd3cf',
+  white: '#ffffff',
+};
+
+const n2 = (v) => Number(v.toFixed(2));
+const line = (w = 4) => `stroke="${INK}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"`;
+const rect = (x, y, w, h, r, fill, extra = '') =>
+  `<rect x="${n2(x)}" y="${n2(y)}" width="${n2(w)}" height="${n2(h)}" rx="${n2(r)}" fill="${fill}" ${extra}/>`;
+const circle = (cx, cy, r, fill, extra = '') => `<circle cx="${n2(cx)}" cy="${n2(cy)}" r="${n2(r)}" fill="${fill}" ${extra}/>`;
+const ellipse = (cx, cy, rx, ry, fill, extra = '') =>
+  `<ellipse cx="${n2(cx)}" cy="${n2(cy)}" rx="${n2(rx)}" ry="${n2(ry)}" fill="${fill}" ${extra}/>`;
+const path = (d, fill, extra = '') => `<path d="${d}" fill="${fill}" ${extra}/>`;
+const seg = (x1, y1, x2, y2, w = 4, color = INK) =>
+  `<line x1="${n2(x1)}" y1="${n2(y1)}" x2="${n2(x2)}" y2="${n2(y2)}" stroke="${color}" stroke-width="${w}" stroke-linecap="round"/>`;
+
+function svg(box, body, defs = '') {
+  const [x0, y0, x1, y1] = box;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${x1 - x0}" height="${y1 - y0}" viewBox="${x0} ${y0} ${x1 - x0} ${y1 - y0}">\n${defs ? `<defs>${defs}</defs>\n` : ''}${body}\n</svg>\n`;
+}
+
+// ---- the station's plan (station units, y down) ----
+
+const ROOM = { w: 840, h: 400 };
+const COLS = [-430, 610];
+const FLOORS = [412, 0, -412]; // ground, middle, top floor centres (y down)
+const BUILDING = { x0: -880, x1: 1060, top: -652, ground: 612 };
+const STAIR = { x0: -10, x1: 190 };
+const PICTURE = [-1200, -770, 1560, 770];
+const WATER_Y = 600;
+
+function cloud(cx, cy, s) {
+  const puffs = [
+    [-60, 10, 38],
+    [-20, -14, 48],
+    [32, -6, 42],
+    [70, 14, 30],
+  ];
+  return `<g opacity="0.95">${puffs.map(([x, y, r]) => circle(cx + x * s, cy + y * s, r * s, C.white)).join('')}${rect(cx - 90 * s, cy + 4 * s, 190 * s, 40 * s, 20 * s, C.white)}${rect(cx - 80 * s, cy + 30 * s, 170 * s, 14 * s, 7 * s, '#d6eef9')}</g>`;
+}
+
+function tree(x, ground, s) {
+  return [
+    rect(x - 9 * s, ground - 70 * s, 18 * s, 72 * s, 6 * s, C.wood, line(3)),
+    circle(x, ground - 100 * s, 52 * s, C.green, line(4)),
+    circle(x + 16 * s, ground - 86 * s, 26 * s, C.greenShade),
+    circle(x - 18 * s, ground - 118 * s, 14 * s, '#a6dc8f'),
+  ].join('');
+}
+
+function townHouse(x, w, top, fill) {
+  const parts = [rect(x, top, w, WATER_Y + 60 - top, 12, fill, line(4))];
+  for (let wy = top + 30; wy < 540; wy += 70) {
+    for (let wx = x + 22; wx < x + w - 40; wx += 56) parts.push(rect(wx, wy, 30, 38, 6, '#fff6dc', line(3)));
+  }
+  return parts.join('');
+}
+
+/** Sky, clouds, the town behind, the street in front, the dock's water: everything behind the building. */
+function outside() {
+  const [x0, y0, x1, y1] = PICTURE;
+  const b = BUILDING;
+  const parts = [
+    rect(x0, y0, x1 - x0, y1 - y0, 0, 'url(#sky)'),
+    cloud(-1000, -600, 1.1),
+    cloud(-300, -700, 0.8),
+    cloud(420, -720, 0.9),
+    cloud(1300, -620, 1.2),
+    cloud(-1080, -250, 0.7),
+    cloud(1380, -240, 0.8),
+    // Hills and the town behind.
+    path(`M${x0} 420 Q-900 220 -600 380 Q-300 260 0 400 Q400 230 800 380 Q1200 250 ${x1} 400 L${x1} ${y1} L${x0} ${y1} Z`, '#b7e3a3'),
+    townHouse(-1180, 200, 220, '#f2b880'),
+    townHouse(-1160 + 200, 150, 330, '#f7d59a'),
+    townHouse(1080, 190, 160, '#c9d8f0'),
+    townHouse(1300, 230, 290, '#f2b880'),
+    // The street in front of the station.
+    rect(x0, b.ground, x1 - x0, y1 - b.ground, 0, C.greenShade),
+    rect(x0, b.ground, x1 - x0, 22, 0, C.green),
+    rect(x0, b.ground + 40, b.x1 - x0, 118, 0, '#8e979d'),
+    ...Array.from({ length: 12 }, (_, i) => rect(x0 + 40 + i * 190, b.ground + 92, 100, 12, 6, C.white, 'opacity="0.85"')),
+    rect(x0, b.ground + 30, b.x1 - x0, 14, 4, C.concrete, line(3)),
+    tree(-1130, b.ground + 6, 1),
+    tree(-960, b.ground + 6, 0.8),
+    // The dock: water from the building's right wall to the picture's edge, a quay and a pier.
+    rect(b.x1, WATER_Y, x1 - b.x1, y1 - WATER_Y, 0, C.water),
+    rect(b.x1, WATER_Y, x1 - b.x1, 26, 0, C.skyDeep),
+    ...Array.from({ length: 6 }, (_, i) => path(`M${1110 + i * 80} ${WATER_Y + 70 + (i % 2) * 40} q20 -12 40 0 q20 12 40 0`, 'none', `stroke="${C.sky}" stroke-width="6" stroke-linecap="round"`)),
+    rect(1400, WATER_Y - 24, 160, 30, 8, C.wood, line(4)),
+    ...[1420, 1500].map((px) => rect(px, WATER_Y - 4, 18, 120, 6, C.woodShade, line(3))),
+    // Life buoys and a mooring post on the quay.
+    circle(1470, WATER_Y - 70, 26, C.red, line(4)),
+    circle(1470, WATER_Y - 70, 12, '#8fd3f4', line(3)),
+    path(`M1448 ${WATER_Y - 84} L1456 ${WATER_Y - 74} M1492 ${WATER_Y - 84} L1484 ${WATER_Y - 74} M1448 ${WATER_Y - 56} L1456 ${WATER_Y - 66} M1492 ${WATER_Y - 56} L1484 ${WATER_Y - 66}`, 'none', `stroke="${C.white}" stroke-width="8"`),
+  ];
+  // The building's walls (brick), behind the rooms; the rooms' pictures cover their openings.
+  // The helipad is an open roof: the brick rises to the top only right of it.
+  parts.push(rect(b.x0, -220, b.x1 - b.x0, b.ground + 220, 14, C.brick, line(6)));
+  parts.push(rect(STAIR.x0 - 20, b.top + 40, b.x1 - STAIR.x0 + 20, 300, 14, C.brick, line(6)));
+  for (let by = b.top + 70; by < b.ground; by += 36) {
+    const off = ((by - b.top) / 36) % 2 === 0 ? 0 : 40;
+    const from = by < -220 ? STAIR.x0 : b.x0 + 20;
+    for (let bx = from + off; bx + 56 < b.x1 - 10; bx += 80) parts.push(rect(bx, by, 56, 8, 4, C.brickShade, 'opacity="0.35"'));
+  }
+  // The boat's canopy over the dock, and the quay edge.
+  parts.push(rect(b.x1, WATER_Y - 14, 340, 18, 6, C.concrete, line(4)));
+  for (const px of [1180, 1380]) parts.push(rect(px, 330, 16, WATER_Y - 330, 6, C.grey, line(3)));
+  parts.push(path(`M${b.x1 - 10} 300 L1410 330 L1410 356 L${b.x1 - 10} 330 Z`, C.white, line(5)));
+  for (let k = 0; k < 5; k++) {
+    const x = b.x1 + 10 + k * 72;
+    parts.push(path(`M${x} ${300 + (k * 72 * 30) / 350 + 2} L${x + 36} ${300 + ((k * 72 + 36) * 30) / 350 + 2} L${x + 36} ${330 + ((k * 72 + 36) * 30) / 350 - 2} L${x} ${330 + (k * 72 * 30) / 350 - 2} Z`, C.red));
+  }
+  parts.push(path(`M${b.x1 - 10} 300 L1410 330 L1410 356 L${b.x1 - 10} 330 Z`, 'none', line(5)));
+  return svg(PICTURE, parts.join('\n'), `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${C.skyDeep}"/><stop offset="0.75" stop-color="${C.sky}"/></linearGradient>`);
+}
+
+/** The stair column between the two rooms of a floor: zigzag stairs and the brass pole. */
+function stairColumn() {
+  const s = STAIR;
+  const parts = [rect(s.x0, -612, s.x1 - s.x0, 1224, 0, C.sand)];
+  for (const fy of FLOORS) {
+    const top = fy - 200;
+    parts.push(rect(s.x0, top, s.x1 - s.x0, 400, 0, '#f3dfbd'));
+    // Steps climbing from right to left.
+    let d = `M${s.x1} ${top + 400}`;
+    for (let i = 0; i < 8; i++) d += ` v-${46} h-${20}`;
+    d += ` V${top + 400} Z`;
+    parts.push(path(d, C.wood, line(4)));
+    parts.push(path(`M${s.x1 - 4} ${top + 360} L${s.x1 - 164} ${top + 40}`, 'none', `stroke="${C.woodShade}" stroke-width="8" stroke-linecap="round"`));
+  }
+  // The pole runs through every floor.
+  parts.push(rect(s.x1 - 40, -620, 14, 1232, 7, C.yellow, line(3)));
+  parts.push(ellipse(s.x1 - 33, 600, 30, 8, C.yellowShade, line(3)));
+  return parts.join('');
+}
+
+function windsock(x, y, pole) {
+  return [
+    rect(x - 5, y, 10, pole, 5, C.grey, line(3)),
+    circle(x, y, 9, C.yellow, line(3)),
+    path(`M${x + 4} ${y + 6} L${x + 120} ${y + 18} L${x + 118} ${y + 46} L${x + 4} ${y + 48} Z`, C.red, line(4)),
+    path(`M${x + 40} ${y + 10} L${x + 40} ${y + 50} L${x + 80} ${y + 48} L${x + 80} ${y + 14} Z`, C.white),
+    path(`M${x + 4} ${y + 6} L${x + 120} ${y + 18} L${x + 118} ${y + 46} L${x + 4} ${y + 48} Z`, 'none', line(4)),
+  ].join('');
+}
+
+/** The station's badge: a shield with a flame. */
+function badge(cx, cy, r) {
+  return [
+    path(`M${cx} ${cy - r} L${cx + r} ${cy - r * 0.6} Q${cx + r} ${cy + r * 0.6} ${cx} ${cy + r} Q${cx - r} ${cy + r * 0.6} ${cx - r} ${cy - r * 0.6} Z`, C.yellow, line(5)),
+    path(`M${cx} ${cy - r * 0.55} Q${cx + r * 0.55} ${cy} ${cx + r * 0.3} ${cy + r * 0.45} Q${cx} ${cy + r * 0.65} ${cx - r * 0.3} ${cy + r * 0.45} Q${cx - r * 0.55} ${cy} ${cx} ${cy - r * 0.55} Z`, C.red, line(4)),
+    path(`M${cx} ${cy - r * 0.05} Q${cx + r * 0.22} ${cy + r * 0.25} ${cx} ${cy + r * 0.45} Q${cx - r * 0.22} ${cy + r * 0.25} ${cx} ${cy - r * 0.05} Z`, C.yellow),
+  ].join('');
+}
+
+/** Drawn over the rooms: the stair column, the slab fronts, the wall piers, the roof, the badge, the windsock. */
+function frame() {
+  const b = BUILDING;
+  const parts = [stairColumn()];
+  // Wall piers left and right of each column of rooms.
+  for (const cx of COLS) {
+    for (const side of [-1, 1]) {
+      const x = cx + (side * ROOM.w) / 2;
+      const px = side < 0 ? x - 30 : x;
+      if ((px >= STAIR.x0 - 30 && px < STAIR.x1) || px < b.x0 + 10) continue;
+      parts.push(rect(px, b.top + 40, 30, b.ground - b.top - 40, 0, C.brickShade, line(4)));
+    }
+  }
+  // Slab fronts at each floor line (cream concrete with a red stripe).
+  for (const y of [-212, 200, b.ground - 8]) {
+    parts.push(rect(b.x0 - 10, y, b.x1 - b.x0 + 20, 18, 6, C.cream, line(4)));
+    parts.push(rect(b.x0, y + 7, b.x1 - b.x0, 5, 2, C.redLight, 'opacity="0.7"'));
+  }
+  // The roof over the command centre and the stairs; the helipad stays open to the sky.
+  parts.push(rect(STAIR.x0 - 20, b.top + 10, b.x1 - STAIR.x0 + 30, 42, 10, C.cream, line(5)));
+  parts.push(rect(STAIR.x0 - 10, b.top + 32, b.x1 - STAIR.x0 + 10, 10, 4, C.red));
+  // The helipad's railing and beacon lights.
+  for (let x = -850; x <= -40; x += 90) parts.push(rect(x, -262, 8, 50, 4, C.grey, line(3)));
+  parts.push(rect(-856, -268, 826, 12, 6, C.white, line(3)));
+  parts.push(circle(-850, -276, 10, C.red, line(3)), circle(-30, -276, 10, C.red, line(3)));
+  parts.push(windsock(-858, -566, 302));
+  // The tower over the stairs with the badge, and the alarm siren on the roof.
+  parts.push(rect(STAIR.x0 - 10, b.top - 120, STAIR.x1 - STAIR.x0 + 20, 140, 14, C.brick, line(5)));
+  parts.push(rect(STAIR.x0 - 20, b.top - 134, STAIR.x1 - STAIR.x0 + 40, 26, 10, C.cream, line(4)));
+  parts.push(badge((STAIR.x0 + STAIR.x1) / 2, b.top - 48, 50));
+  parts.push(rect(880, b.top - 40, 70, 50, 14, C.grey, line(4)), path(`M890 ${b.top - 40} Q915 ${b.top - 90} 940 ${b.top - 40} Z`, C.red, line(4)));
+  // Outer walls (the left one ends under the open helipad).
+  parts.push(rect(b.x0, -212, 30, b.ground + 212, 0, C.brickShade, line(4)));
+  parts.push(rect(b.x1 - 30, -200, 30, b.ground + 200, 0, C.brickShade, line(4)));
+  return svg(PICTURE, parts.join('\n'));
+}
+
+// ---- the rooms (840 x 400 around the centre, y down; the floor band runs from 105 to 200) ----
+
+const R = [-420, -200, 420, 200];
+const FLOOR_TOP = 105;
+
+function roomShell(wall, floor, floorShade) {
+  return [
+    rect(-420, -200, 840, 400, 0, wall),
+    rect(-420, -200, 840, 26, 0, INK, 'opacity="0.12"'),
+    rect(-420, FLOOR_TOP, 840, 200 - FLOOR_TOP, 0, floor),
+    rect(-420, FLOOR_TOP, 840, 10, 0, floorShade),
+    seg(-420, FLOOR_TOP, 420, FLOOR_TOP, 4),
+  ].join('');
+}
+
+function locker(x, y, color) {
+  return [rect(x, y, 56, 120, 8, color, line(4)), seg(x + 28, y + 8, x + 28, y + 112, 3), rect(x + 8, y + 14, 14, 6, 3, INK, 'opacity="0.5"'), rect(x + 34, y + 14, 14, 6, 3, INK, 'opacity="0.5"')].join('');
+}
+
+function helmet(x, y, color) {
+  return [path(`M${x - 22} ${y} Q${x - 22} ${y - 26} ${x} ${y - 26} Q${x + 22} ${y - 26} ${x + 22} ${y} Z`, color, line(3)), rect(x - 28, y - 4, 56, 8, 4, color, line(3))].join('');
+}
+
+function garage() {
+  const parts = [roomShell('#dfe7e4', C.concrete, '#b9bfb9')];
+  // The open door to the street on the left.
+  parts.push(rect(-420, -150, 40, 255, 0, '#9aa7ad', line(4)));
+  for (let y = -140; y < 90; y += 26) parts.push(seg(-416, y, -384, y, 3, C.greyShade));
+  // Hose reel, helmets on hooks, lockers, an extinguisher.
+  parts.push(circle(230, -70, 54, C.red, line(5)), circle(230, -70, 30, C.redShade, line(4)), circle(230, -70, 10, C.yellow, line(3)));
+  parts.push(rect(120, -160, 260, 10, 4, C.wood, line(3)));
+  parts.push(helmet(150, -118, C.red), helmet(210, -118, C.yellow), helmet(270, -118, C.red), helmet(330, -118, C.yellow));
+  parts.push(locker(300, -20, C.navy), locker(356, -20, C.skyDeep));
+  parts.push(rect(140, 30, 34, 70, 14, C.red, line(4)), rect(146, 16, 22, 16, 6, INK));
+  // Yellow parking stripes on the floor.
+  for (const x of [-330, 120]) parts.push(path(`M${x} 190 L${x + 30} 118 L${x + 60} 118 L${x + 30} 190 Z`, C.yellow, 'opacity="0.9"'));
+  return svg(R, parts.join('\n'));
+}
+
+function training() {
+  const parts = [roomShell(C.cream, '#9fc6e8', '#7faed6')];
+  // The climbing wall with coloured holds.
+  parts.push(rect(-370, -160, 190, 265, 14, C.sand, line(4)));
+  const holds = [C.red, C.yellow, C.green, C.skyDeep];
+  for (let i = 0; i < 12; i++) parts.push(circle(-345 + (i % 4) * 48 + (i % 3) * 6, -130 + Math.floor(i / 4) * 80 + (i % 2) * 20, 11, holds[i % 4], line(3)));
+  // A ladder leaning on the wall, mats, cones, a rope.
+  parts.push(path('M-120 100 L-60 -150 M-70 100 L-10 -150', 'none', `stroke="${C.wood}" stroke-width="12" stroke-linecap="round"`));
+  for (let k = 1; k < 7; k++) {
+    const t = k / 7;
+    parts.push(seg(-120 + 60 * t, 100 - 250 * t, -70 + 60 * t, 100 - 250 * t, 6, C.woodShade));
+  }
+  parts.push(rect(-200, 120, 200, 34, 12, C.navy, line(4)));
+  parts.push(seg(60, -200, 60, 40, 8, C.wood), circle(60, 44, 10, C.woodShade, line(3)));
+  for (const x of [120, 180]) parts.push(path(`M${x - 20} 150 L${x} 96 L${x + 20} 150 Z`, C.red, line(3)), rect(x - 12, 118, 24, 8, 3, C.white));
+  // The wide door to the dock on the right, with the water showing through.
+  parts.push(rect(250, -150, 170, 260, 0, C.sky, line(5)));
+  parts.push(rect(250, 60, 170, 50, 0, C.water));
+  parts.push(path('M250 -150 Q335 -210 420 -150 Z', C.brickShade, line(4)));
+  parts.push(rect(240, -150, 20, 260, 6, C.yellow, line(3)));
+  return svg(R, parts.join('\n'));
+}
+
+function bathroom() {
+  const parts = [roomShell(C.tile, '#ffffff', C.tileShade)];
+  for (let x = -400; x < 420; x += 48) parts.push(seg(x, -174, x, FLOOR_TOP, 2, C.tileShade));
+  for (let y = -150; y < FLOOR_TOP; y += 48) parts.push(seg(-420, y, 420, y, 2, C.tileShade));
+  // Shower on the left with its curtain, the tap "huasa" over it.
+  parts.push(rect(-380, -150, 170, 270, 16, '#eef6f9', line(4)));
+  parts.push(path('M-370 -140 Q-350 -40 -372 110 L-300 110 Q-320 -40 -300 -140 Z', C.yellow, line(4)));
+  parts.push(seg(-240, -150, -240, -110, 8, C.greyShade), path('M-270 -110 L-210 -110 L-220 -95 L-260 -95 Z', C.grey, line(3)));
+  // Sink under the mirror (the mirror is its own picture).
+  parts.push(rect(-70, 40, 150, 22, 10, C.white, line(4)), path('M-50 62 L60 62 L40 120 L-30 120 Z', C.white, line(4)));
+  parts.push(seg(5, 20, 5, 40, 8, C.greyShade));
+  // Bathtub on the right, towels on a rail.
+  parts.push(rect(170, 40, 220, 80, 34, C.white, line(5)), rect(190, 118, 18, 22, 6, C.greyShade, line(3)), rect(350, 118, 18, 22, 6, C.greyShade, line(3)));
+  parts.push(seg(180, -120, 330, -120, 6, C.greyShade));
+  parts.push(rect(195, -120, 44, 80, 8, C.redLight, line(3)), rect(260, -120, 44, 70, 8, C.green, line(3)));
+  parts.push(rect(-150, 150, 120, 20, 8, C.skyDeep, 'opacity="0.7"'));
+  return svg(R, parts.join('\n'));
+}
+
+function restRoom() {
+  const parts = [roomShell('#f6e4c6', C.wood, C.woodShade)];
+  for (let x = -400; x < 420; x += 70) parts.push(seg(x, FLOOR_TOP + 10, x - 20, 200, 3, C.woodShade));
+  // A window with the sky and the bunk bed under it.
+  parts.push(rect(-360, -150, 150, 110, 12, C.sky, line(4)), seg(-285, -150, -285, -40, 4), seg(-360, -95, -210, -95, 4));
+  parts.push(rect(-390, -30, 14, 170, 6, C.woodShade, line(3)), rect(-176, -30, 14, 170, 6, C.woodShade, line(3)));
+  parts.push(rect(-384, 10, 214, 30, 10, C.navy, line(4)), rect(-384, 100, 214, 30, 10, C.navy, line(4)));
+  parts.push(rect(-370, -6, 60, 20, 10, C.white, line(3)), rect(-370, 84, 60, 20, 10, C.white, line(3)));
+  // Sofa, lamp, plant, a rug; the television on its stand is its own picture.
+  parts.push(rect(-120, 40, 190, 70, 22, C.redLight, line(4)), rect(-130, 20, 40, 90, 16, C.red, line(4)), rect(50, 20, 40, 90, 16, C.red, line(4)));
+  parts.push(rect(-100, 10, 150, 40, 16, C.red, line(4)));
+  parts.push(seg(150, -60, 150, 110, 6), path('M120 -60 L180 -60 L168 -110 L132 -110 Z', C.yellow, line(4)));
+  parts.push(rect(300, 60, 60, 60, 12, C.wood, line(4)), circle(330, 30, 36, C.green, line(4)), circle(344, 40, 16, C.greenShade));
+  parts.push(ellipse(0, 160, 180, 26, C.yellow, 'opacity="0.55"'));
+  return svg(R, parts.join('\n'));
+}
+
+function helipad() {
+  const parts = [
+    // Open to the sky: the station's own sky shows through above the deck.
+    // The deck and the landing circle with its H, seen from the front.
+    rect(-420, 120, 840, 80, 0, '#8e979d'),
+    rect(-420, 120, 840, 10, 0, '#6e777d'),
+    ellipse(0, 160, 300, 32, C.yellow, line(4)),
+    ellipse(0, 160, 250, 24, '#8e979d'),
+    path('M-60 146 L-40 146 L-40 156 L40 156 L40 146 L60 146 L60 174 L40 174 L40 164 L-40 164 L-40 174 L-60 174 Z', C.white),
+    // The H again, big on the back screen of the pad.
+    rect(-400, -60, 120, 140, 14, C.navy, line(4)),
+    path('M-370 -40 L-352 -40 L-352 0 L-328 0 L-328 -40 L-310 -40 L-310 60 L-328 60 L-328 20 L-352 20 L-352 60 L-370 60 Z', C.yellow, line(3)),
+    // A fuel pump on the right.
+    rect(320, 20, 70, 100, 12, C.red, line(4)),
+    rect(332, 34, 46, 30, 6, C.white, line(3)),
+    path('M390 60 Q410 60 410 90 L410 110', 'none', line(5)),
+  ];
+  return svg(R, parts.join('\n'));
+}
+
+function commandCentre() {
+  const parts = [roomShell('#e4ebf3', '#b4c3d6', '#97a9c0')];
+  // Desks with monitors and chairs, a radio, the alarm bell on the wall.
+  for (const x of [-330, 170]) {
+    parts.push(rect(x, 50, 190, 24, 8, C.wood, line(4)), rect(x + 12, 74, 16, 50, 6, C.woodShade, line(3)), rect(x + 162, 74, 16, 50, 6, C.woodShade, line(3)));
+    parts.push(rect(x + 20, -10, 70, 52, 8, C.navy, line(4)), rect(x + 28, -2, 54, 34, 4, '#9ee6c0'), rect(x + 48, 42, 14, 10, 3, INK));
+    parts.push(rect(x + 110, 0, 60, 42, 8, C.navy, line(4)), rect(x + 116, 6, 48, 26, 4, C.sky));
+    parts.push(rect(x + 60, 96, 70, 20, 10, C.red, line(4)), seg(x + 95, 116, x + 95, 150, 6), seg(x + 70, 155, x + 120, 155, 6));
+  }
+  parts.push(circle(-370, -120, 26, C.red, line(4)), circle(-370, -120, 10, C.yellow, line(3)), seg(-370, -94, -370, -80, 6));
+  parts.push(rect(330, -140, 60, 80, 10, C.greyShade, line(4)), circle(360, -110, 16, INK, 'opacity="0.6"'), seg(378, -140, 390, -186, 4));
+  return svg(R, parts.join('\n'));
+}
+
+// ---- furniture the rooms animate later ----
+
+function boat() {
+  // Waterline at y 25 (the node sits 25 above the water).
+  return svg(
+    [-170, -110, 170, 60],
+    [
+      path('M-150 0 L150 0 L120 50 L-126 50 Z', C.red, line(5)),
+      rect(-150, 0, 300, 14, 6, C.white, line(4)),
+      rect(-60, -60, 120, 62, 14, C.white, line(5)),
+      rect(-44, -48, 36, 28, 6, C.sky, line(3)),
+      rect(8, -48, 36, 28, 6, C.sky, line(3)),
+      rect(-20, -96, 40, 38, 8, C.yellow, line(4)),
+      circle(0, -100, 8, C.red, line(3)),
+      path('M90 -6 L140 -40', 'none', `stroke="${C.greyShade}" stroke-width="12" stroke-linecap="round"`),
+      path('M-150 25 L150 25', 'none', `stroke="${C.white}" stroke-width="6" stroke-linecap="round" opacity="0.7"`),
+    ].join('\n'),
+  );
+}
+
+function mirror() {
+  return svg([-70, -90, 70, 90], [ellipse(0, 0, 60, 80, C.wood, line(5)), ellipse(0, 0, 46, 66, '#cdeefb', line(3)), path('M-24 -30 L4 -54 M-24 -8 L18 -44', 'none', `stroke="${C.white}" stroke-width="8" stroke-linecap="round"`)].join('\n'));
+}
+
+function television() {
+  return svg(
+    [-110, -90, 110, 100],
+    [
+      rect(-80, 40, 160, 56, 10, C.wood, line(4)),
+      rect(-100, -80, 200, 120, 16, C.navyShade, line(5)),
+      rect(-86, -68, 172, 96, 8, '#9ee6c0'),
+      circle(-30, -24, 18, C.yellow),
+      path('M-86 28 L-40 -10 L0 20 L40 -20 L86 28 Z', C.green),
+    ].join('\n'),
+  );
+}
+
+function bigScreen() {
+  return svg(
+    [-160, -100, 160, 100],
+    [
+      rect(-150, -90, 300, 180, 16, C.navyShade, line(5)),
+      rect(-136, -76, 272, 152, 8, '#bfe9d2'),
+      path('M-136 10 Q-60 -20 0 20 Q60 50 136 0', 'none', `stroke="${C.skyDeep}" stroke-width="14" stroke-linecap="round"`),
+      rect(-110, -60, 60, 40, 6, C.sand, line(3)),
+      rect(40, -56, 70, 44, 6, C.sand, line(3)),
+      rect(-40, 34, 70, 30, 6, C.sand, line(3)),
+      circle(70, -34, 12, C.red, line(3)),
+      circle(-80, -40, 9, C.yellow, line(3)),
+    ].join('\n'),
+  );
+}
+
+function arrow() {
+  return svg([-70, -50, 70, 50], path('M-60 -18 L10 -18 L10 -42 L62 0 L10 42 L10 18 L-60 18 Z', C.yellow, line(5)));
+}
+
+mkdirSync(OUT, { recursive: true });
+const files = {
+  waiguan: outside(),
+  wuding: frame(),
+  cheku: garage(),
+  xunlianshi: training(),
+  yushi: bathroom(),
+  xiuxishi: restRoom(),
+  tingjiping: helipad(),
+  zhihuizhongxin: commandCentre(),
+  xiaofangting: boat(),
+  jingzi: mirror(),
+  dianshi: television(),
+  daping: bigScreen(),
+  tishi_jiantou: arrow(),
+};
+for (const [name, text] of Object.entries(files)) writeFileSync(join(OUT, `${name}.svg`), text);
+console.log(`wrote ${Object.keys(files).length} pictures to ${OUT}`);
