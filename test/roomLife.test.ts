@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Node } from '../src/engine/Node';
+import { Node as NodeClass, type Node } from '../src/engine/Node';
 import { registerComponent } from '../src/engine/registry';
 import { Skeleton } from '../src/engine/skeleton/Skeleton';
 import { createHeadlessGame, type HeadlessGame } from '../src/harness/index';
@@ -8,6 +8,7 @@ import type { ditu } from '../src/script/game/ditu/ditu';
 import { REN_ANI } from '../src/script/game/ditu/REN_ANI';
 import { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import { quyubase } from '../src/script/game/quyu/quyubase';
+import { putInHand, wupin } from '../src/script/game/util/wupin';
 import { MainLayer } from '../src/script/private/layers';
 
 /** A bare garage: a floor, its wandering rectangle and the chat spot. */
@@ -354,5 +355,23 @@ describe('the firefighter as the player touches him', () => {
     game.runUntil(() => !f.iskaixin_ing, 10);
     expect(map(game).xuqiu_finish_count).toBe(1);
     expect(f.has_daoju).toBe(false);
+  });
+});
+
+describe('an item handed over', () => {
+  it('sits in his hand at the pose of its row, and the right one makes him happy', () => {
+    const game = station([1]);
+    game.advance(0.1);
+    const [f] = figures(game);
+    game.component<TestGarage>('cheku')!.removeLiuDaAction(f.node);
+    f.curr_xuqiu = 12; // needs the wheel wrench, item 7
+    const node = new NodeClass('luntaibanshou');
+    const item = node.addComponent(wupin);
+    item.id = 7;
+    game.find('rens')!.addChild(node);
+    putInHand(item, f);
+    expect(node.parent).toBe(f.allwupin);
+    expect([node.x, node.y, node.scaleX, node.scaleY, node.angle]).toEqual([10, 35, -1, -1, 0]);
+    expect(f.iskaixin_ing).toBe(true);
   });
 });

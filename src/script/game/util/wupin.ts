@@ -1,6 +1,7 @@
 import type { Node } from '../../../engine/Node';
 import { registerComponent } from '../../../engine/registry';
 import { BaseView } from '../../../framework/BaseView';
+import { DataManager } from '../../common/DataManager';
 import type { tuozhuai_quyu } from './tuozhuai_quyu';
 
 /** Item kinds that may always be picked up, whatever the layout says. */
@@ -47,6 +48,28 @@ export class wupin extends BaseView {
   get itemNode(): Node {
     return this.node;
   }
+}
+
+/**
+ * Puts an item into a firefighter's hand: under his "allwupin" at the hand pose
+ * of its row of the item table, then tells him he holds it. (The drag that ends
+ * on a firefighter calls this.)
+ */
+export function putInHand(item: wupin, figure: { allwupin: Node | null; addDaoJu(id: number): void }): void {
+  const hand = figure.allwupin;
+  if (!hand) return;
+  const k = item.id - 1;
+  const pos = DataManager.daojuInfo_pos[k];
+  const scale = DataManager.daojuInfo_scale[k];
+  const angle = DataManager.daojuInfo_angle[k];
+  const node = item.node;
+  node.removeFromParent();
+  hand.addChild(node);
+  node.setPosition(pos?.x ?? 0, pos?.y ?? 0);
+  node.setScale(scale?.x ?? 1, scale?.y ?? 1);
+  node.angle = angle ?? 0;
+  node.active = true;
+  figure.addDaoJu(item.id);
 }
 
 registerComponent('wupin', wupin, { id: 'integer', quyu: 'integer', isMove: 'boolean' });
