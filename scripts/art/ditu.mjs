@@ -14,54 +14,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { C, INK, circle, cloud, ellipse, line, n2, path, rect, seg, svg } from './svgKit.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = join(ROOT, 'resources/png/ditu');
-const INK = '#3b2a24';
-const C = {
-  red: '#e8412c',
-  redShade: '#b8301f',
-  redLight: '#ff7a5c',
-  brick: '#c9573f',
-  brickShade: '#a8442f',
-  brickLight: '#d9735b',
-  yellow: '#ffc83d',
-  yellowShade: '#e0a21b',
-  navy: '#2f4a7a',
-  navyShade: '#223759',
-  cream: '#fbeed7',
-  sand: '#e9d3ae',
-  wood: '#c98b52',
-  woodShade: '#a86f3c',
-  tile: '#d8e6ea',
-  tileShade: '#b9cfd6',
-  sky: '#8fd3f4',
-  skyDeep: '#4fb0e0',
-  water: '#2b7bb9',
-  green: '#7cc26b',
-  greenShade: '#4f9a48',
-  grey: '#a9b4bb',
-  greyShade: '#87939b',
-  concrete: '#cfd3cf',
-  white: '#ffffff',
-};
-
-const n2 = (v) => Number(v.toFixed(2));
-const line = (w = 4) => `stroke="${INK}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"`;
-const rect = (x, y, w, h, r, fill, extra = '') =>
-  `<rect x="${n2(x)}" y="${n2(y)}" width="${n2(w)}" height="${n2(h)}" rx="${n2(r)}" fill="${fill}" ${extra}/>`;
-const circle = (cx, cy, r, fill, extra = '') => `<circle cx="${n2(cx)}" cy="${n2(cy)}" r="${n2(r)}" fill="${fill}" ${extra}/>`;
-const ellipse = (cx, cy, rx, ry, fill, extra = '') =>
-  `<ellipse cx="${n2(cx)}" cy="${n2(cy)}" rx="${n2(rx)}" ry="${n2(ry)}" fill="${fill}" ${extra}/>`;
-const path = (d, fill, extra = '') => `<path d="${d}" fill="${fill}" ${extra}/>`;
-const seg = (x1, y1, x2, y2, w = 4, color = INK) =>
-  `<line x1="${n2(x1)}" y1="${n2(y1)}" x2="${n2(x2)}" y2="${n2(y2)}" stroke="${color}" stroke-width="${w}" stroke-linecap="round"/>`;
-
-function svg(box, body, defs = '') {
-  const [x0, y0, x1, y1] = box;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${x1 - x0}" height="${y1 - y0}" viewBox="${x0} ${y0} ${x1 - x0} ${y1 - y0}">\n${defs ? `<defs>${defs}</defs>\n` : ''}${body}\n</svg>\n`;
-}
-
 // ---- the station's plan (station units, y down) ----
 
 const ROOM = { w: 840, h: 400 };
@@ -71,16 +27,6 @@ const BUILDING = { x0: -880, x1: 1060, top: -652, ground: 612 };
 const STAIR = { x0: -10, x1: 190 };
 const PICTURE = [-1200, -770, 1560, 770];
 const WATER_Y = 600;
-
-function cloud(cx, cy, s) {
-  const puffs = [
-    [-60, 10, 38],
-    [-20, -14, 48],
-    [32, -6, 42],
-    [70, 14, 30],
-  ];
-  return `<g opacity="0.95">${puffs.map(([x, y, r]) => circle(cx + x * s, cy + y * s, r * s, C.white)).join('')}${rect(cx - 90 * s, cy + 4 * s, 190 * s, 40 * s, 20 * s, C.white)}${rect(cx - 80 * s, cy + 30 * s, 170 * s, 14 * s, 7 * s, '#d6eef9')}</g>`;
-}
 
 function tree(x, ground, s) {
   return [

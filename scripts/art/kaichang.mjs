@@ -9,45 +9,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { C, INK, circle, cloud, ellipse, line, n2, path, rect, svg } from './svgKit.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = join(ROOT, 'resources/png/kaichang');
-const INK = '#3b2a24';
-const C = {
-  red: '#e8412c',
-  redShade: '#b8301f',
-  redLight: '#ff7a5c',
-  yellow: '#ffc83d',
-  yellowShade: '#e0a21b',
-  cream: '#fbeed7',
-  sand: '#e9d3ae',
-  wood: '#c98b52',
-  tile: '#d8e6ea',
-  sky: '#8fd3f4',
-  skyDeep: '#4fb0e0',
-  water: '#2b7bb9',
-  green: '#7cc26b',
-  greenShade: '#4f9a48',
-  navy: '#2f4a7a',
-  white: '#ffffff',
-};
-
-const n2 = (v) => Number(v.toFixed(2));
-const line = (w = 4) => `stroke="${INK}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"`;
-
-function svg(box, body, defs = '') {
-  const [x0, y0, x1, y1] = box;
-  const w = x1 - x0;
-  const h = y1 - y0;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${x0} ${y0} ${w} ${h}">\n${defs ? `<defs>${defs}</defs>\n` : ''}${body}\n</svg>\n`;
-}
-const rect = (x, y, w, h, r, fill, extra = '') =>
-  `<rect x="${n2(x)}" y="${n2(y)}" width="${n2(w)}" height="${n2(h)}" rx="${n2(r)}" fill="${fill}" ${extra}/>`;
-const circle = (cx, cy, r, fill, extra = '') => `<circle cx="${n2(cx)}" cy="${n2(cy)}" r="${n2(r)}" fill="${fill}" ${extra}/>`;
-const ellipse = (cx, cy, rx, ry, fill, extra = '') =>
-  `<ellipse cx="${n2(cx)}" cy="${n2(cy)}" rx="${n2(rx)}" ry="${n2(ry)}" fill="${fill}" ${extra}/>`;
-const path = (d, fill, extra = '') => `<path d="${d}" fill="${fill}" ${extra}/>`;
-
 // ---- lettering: glyphs as strokes on a 100-unit box, y down ----
 
 const HANZI = {
@@ -160,18 +125,6 @@ function startButton() {
 // ---- the background: sky, clouds, the town and the station ----
 
 const BG = { w: 1800, h: 760 };
-
-function cloud(cx, cy, s, opacity = 0.95) {
-  const puffs = [
-    [-60, 10, 38],
-    [-20, -14, 48],
-    [32, -6, 42],
-    [70, 14, 30],
-  ];
-  const body = puffs.map(([x, y, r]) => circle(cx + x * s, cy + y * s, r * s, C.white)).join('') + rect(cx - 90 * s, cy + 4 * s, 190 * s, 40 * s, 20 * s, C.white);
-  const shade = rect(cx - 80 * s, cy + 30 * s, 170 * s, 14 * s, 7 * s, '#d6eef9');
-  return `<g opacity="${opacity}">${body}${shade}</g>`;
-}
 
 function tree(x, ground, s) {
   return [
