@@ -1,0 +1,95 @@
+/**
+ * Random play on the station map: taps, drags, swipes and double taps all over
+ * the screen with the clock running between them, for several seeds. Along the
+ * way and afterwards nothing may break: no caught error, every firefighter in
+ * exactly one place that his record names, at least three in the station, at
+ * most ten in a room, and a restart shows the same rooms.
+ * `npm run soak` plays much longer (SOAK_SECONDS).
+ */
+import { describe, expect, it } from 'vitest';
+import type { Node } from '../src/engine/Node';
+import { Random } from '../src/engine/random';
+import { TagView } from '../src/framework/TagView';
+import { createHeadlessGame, type HeadlessGame } from '../src/harness/index';
+import { DataManager } from '../src/script/common/DataManager';
+import { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
+import { MainLayer } from '../src/script/private/layers';
+
+const SECONDS = Number(process.env.SOAK_SECONDS ?? 90);
+const SEEDS = [11, 23, 37, 41];
+
+/** The room (1..6) a node stands in on the map, from the tag of the room node above it; 0 for none. */
+function roomOf(node: Node): number {
+  for (let n: Node | null = node.parent; n; n = n.parent) {
+    const tag = n.getComponent(TagView);
+    if (tag && n.parent?.name === 'fangjian') return tag.getTag() + 1;
+  }
+  return 0;
+}
+
+function checkStation(game: HeadlessGame, when: string): void {
+  expect(game.errors.map((e) => e.message), when).toEqual([]);
+  const records = DataManager.xiaofangyuanInfos;
+  expect(records.map((r) => r.Id).sort(), when).toEqual([1, 2, 3, 4, 5, 6]);
+  const inStation = records.filter((r) => r.currquyu > 0);
+  expect(inStation.length, `${when}: at least three firefighters stay in the station`).toBeGreaterThanOrEqual(3);
+  const map = MainLayer.getInstance().getLayer().getChildByName('ditu');
+  if (!map) return;
+  const seen = new Map<number, number>();
+  const perRoom = new Map<number, number>();
+  for (const f of map.getComponentsInChildren(xiaofangyuan)) {
+    const room = roomOf(f.node);
+    if (room === 0) continue;
+    expect(seen.has(f.Id), `${when}: firefighter ${f.Id} stands in two places`).toBe(false);
+    seen.set(f.Id, room);
+    perRoom.set(room, (perRoom.get(room) ?? 0) + 1);
+  }
+  for (const [id, room] of seen) {
+    const rec = records.find((r) => r.Id === id);
+    expect(rec?.currquyu, `${when}: firefighter ${id} stands in room ${room}`).toBe(room);
+  }
+  for (const [room, n] of perRoom) expect(n, `${when}: room ${room}`).toBeLessThanOrEqual(10);
+}
+
+function randomPoint(r: Random, game: HeadlessGame): { x: number; y: number } {
+  const { width, height } = game.engine.screen;
+  return { x: r.range(-width / 2, width / 2), y: r.range(-height / 2, height / 2) };
+}
+
+function play(game: HeadlessGame, r: Random, seconds: number): void {
+  const end = game.engine.time + seconds;
+  let nextCheck = game.engine.time + 1;
+  while (game.engine.time < end) {
+    const kind = r.int(0, 9);
+    const a = randomPoint(r, game);
+    if (kind <= 3) game.tap(a);
+    else if (kind <= 6) game.drag(a, randomPoint(r, game), { steps: r.int(2, 12), seconds: r.range(0.1, 0.8) });
+    else if (kind === 7) {
+      // A quick swipe left or right.
+      game.drag(a, { x: a.x + (r.next() < 0.5 ? -300 : 300), y: a.y }, { steps: 3, seconds: 0.1 });
+    } else if (kind === 8) {
+      game.tap(a);
+      game.advance(0.08);
+      game.tap(a);
+    } else game.advance(r.range(0.5, 3));
+    game.advance(r.range(0.05, 1.2));
+    if (game.engine.time >= nextCheck) {
+      checkStation(game, `at ${game.engine.time.toFixed(1)} s`);
+      nextCheck = game.engine.time + 1;
+    }
+  }
+}
+
+describe('random play on the station map', () => {
+  it.each(SEEDS)('seed %i keeps the station whole', (seed) => {
+    const game = createHeadlessGame({ seed, startScene: 4 });
+    game.advance(1);
+    play(game, new Random(seed * 7919), SECONDS);
+    checkStation(game, 'at the end');
+    const rooms = DataManager.xiaofangyuanInfos.map((x) => [x.Id, x.currquyu]);
+    const again = createHeadlessGame({ seed, startScene: 4, storage: game.storage() });
+    again.advance(1);
+    expect(DataManager.xiaofangyuanInfos.map((x) => [x.Id, x.currquyu])).toEqual(rooms);
+    checkStation(again, 'after a restart');
+  }, 120_000);
+});
