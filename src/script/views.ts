@@ -18,3 +18,4 @@ import './game/util/yigui';
 import './game/ditu/ditu_zuo_shang';
 import './game/ditu/ditu_zuo_xia';
 import './game/ditu/ditu_you_xia';
+import './game/ditu/renwulan';

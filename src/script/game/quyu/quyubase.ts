@@ -4,16 +4,24 @@ import type { Node } from '../../../engine/Node';
 import { registerComponent } from '../../../engine/registry';
 import { tween } from '../../../engine/tween/Tween';
 import { DropView } from '../../../framework/DropView';
+import { LanguageManager } from '../../../framework/LanguageManager';
+import { removeNode } from '../../../framework/removeNode';
 import { ReaderManager } from '../../../framework/ReaderManager';
 import { engine } from '../../../framework/runtime';
 import { SoundManager } from '../../../framework/SoundManager';
 import { UtilsManager } from '../../../framework/UtilsManager';
 import { DataManager } from '../../common/DataManager';
+import { EffectManager } from '../../common/EffectManager';
+import { HeadManager } from '../../common/HeadManager';
+import type { renwulan } from '../ditu/renwulan';
+import { TiShiLayer } from '../layer/TiShiLayer';
 import { REN_ANI } from '../ditu/REN_ANI';
 import { xiaofangyuan } from '../ditu/xiaofangyuan';
 import { tuozhuai_quyu } from '../util/tuozhuai_quyu';
 import { util } from '../util/util';
 import { wupin } from '../util/wupin';
+import { callMember, type Fixture, loadOf, nodeMember, ROOM_FIXTURES } from './roomFixtures';
+import { mainView, quyuOf, roomInView, type StationMap, stationMap, uiView } from './station';
 
 /** Seconds between two depth sorts of the floor. */
 const SORT_EVERY = 0.1;
@@ -23,6 +31,30 @@ const CHAT_SECONDS = 2;
 const MAX_CHATS = 2;
 /** A carrier's pause after each leg. */
 const CARRIER_PAUSE = 4;
+/** The carried copy's scale on a tablet and on a phone. */
+const TABLET_CARRY_SCALE = 1.25;
+const PHONE_CARRY_SCALE = 1.65;
+/** Two short taps whose releases lie closer than this go back to the map; a tap must be shorter too. */
+const DOUBLE_TAP_MS = 200;
+/** A swipe must move further than this. */
+const SWIPE_DISTANCE = 20;
+/** The bench refuses while the station holds this many or fewer. */
+const MIN_IN_STATION = 3;
+/** A firefighter's scale on a floor. */
+const FLOOR_SCALE = 0.5;
+/** Seconds from a floor drop to his new need. */
+const NEED_AFTER_DROP = 1;
+
+/** Whether node lies somewhere below root. */
+function isUnder(node: Node, root: Node): boolean {
+  for (let n = node.parent; n; n = n.parent) if (n === root) return true;
+  return false;
+}
+
+/** Milliseconds on the game clock. */
+function nowMs(): number {
+  return engine().time * 1000;
+}
 
 /** The wandering rectangle: top-left (x1, y1), bottom-right (x2, y2), in floor coordinates. */
 interface Area {
@@ -255,10 +287,312 @@ export class quyubase extends DropView {
     return this.node.getComponentsInChildren(xiaofangyuan);
   }
 
-  // ---- touches (carrying firefighters comes with the station map) ----
+  // ---- touches: picking up and putting down firefighters, swipes, the double tap ----
 
-  override onTouchBegan(_touch: TouchEvent): boolean {
+  /**
+   * The beginning of a gesture. Only the view of the room in view takes
+   * anything: a firefighter of the floor or of the room's fixtures, else a swipe
+   * (inside the room) or a tap (outside it) candidate. The rooms' overrides call
+   * this first and ignore its answer.
+   */
+  override onTouchBegan(touch: TouchEvent): boolean {
+    this._startpos = touch.getLocation();
+    this.clickNode = null;
+    if (DataManager.isHuoJing) return false;
+    const map = stationMap();
+    if (!map || map.curr_quyu === 0 || roomInView(map) !== this.node) return false;
+    // At most one drag at a time.
+    if (this.dropNode) return false;
+    const picked = this.pickFromFloor(touch, map.curr_quyu) ?? this.pickFromFixtures(touch, map.curr_quyu);
+    if (picked) {
+      this.takeUp(touch, picked.f, picked.fixture);
+      return true;
+    }
+    if (this.isclick) return false;
+    if (!this.getIsClickNode(this.node, touch)) {
+      this.clickNode = this.node;
+      this.startClickTime = nowMs();
+    }
+    return true;
+  }
+
+  override onTouchMoved(touch: TouchEvent): void {
+    const copy = this.getDropingView();
+    if (this.dropNode && copy && copy.active) this.onDropMoved(touch);
+  }
+
+  /** The end of a gesture: a double tap, a swipe or a firefighter's drop; a room's override then handles its own objects. */
+  override onTouchEnd(touch: TouchEvent): void {
+    this._endpos = touch.getLocation();
+    const carried = this.dropNode;
+    if (!carried && this.clickNode === this.node) this.endTap();
+    if (!carried && this.clickNode === null) this.endSwipe();
+    if (carried && carried.name === 'xiaofangyuan') this.endCarry(touch, carried);
+  }
+
+  /** The QUYU number of this room on the map, 0 when it is none. */
+  quyuOfRoom(): number {
+    const map = stationMap();
+    return map ? quyuOf(map, this.node) : 0;
+  }
+
+  // ---- inside: picking up ----
+
+  /** Back to front over the floor; a busy firefighter ends the scan. */
+  private pickFromFloor(touch: TouchEvent, quyu: number): { f: xiaofangyuan; fixture: null } | null {
+    const floor = this.rens;
+    if (!floor) return null;
+    const at = touch.getLocation();
+    for (const child of floor.children) {
+      const f = fig(child);
+      if (!f) continue;
+      if (f.is_shijianzhong) return null;
+      if (DataManager.GetXiaoFangYuaninfo(f.Id, 0) === quyu && f.hitBody(at) && this.getIsClickNode(this.node, at)) {
+        return { f, fixture: null };
+      }
+    }
+    return null;
+  }
+
+  /** The room's fixtures in their order, each scanned over its seated firefighters. */
+  private pickFromFixtures(touch: TouchEvent, quyu: number): { f: xiaofangyuan; fixture: Fixture } | null {
+    const at = touch.getLocation();
+    let ended = false;
+    for (const fixture of ROOM_FIXTURES[this.node.name] ?? []) {
+      if (ended && fixture.busyEndsScan) break;
+      const node = nodeMember(this, fixture.field) ?? this.getNode(fixture.field);
+      const holder = node ? fixture.holder(node) : null;
+      if (!holder || !fixture.mayPick(this)) continue;
+      for (const child of holder.children) {
+        const f = fig(child);
+        if (!f) continue;
+        if (f.is_shijianzhong) {
+          ended = true;
+          break;
+        }
+        if (DataManager.GetXiaoFangYuaninfo(f.Id, 0) === quyu && f.hitBody(at)) return { f, fixture };
+      }
+    }
+    return null;
+  }
+
+  /** He is lifted: stopped, his shadow hidden, and a copy of him follows the finger. */
+  private takeUp(touch: TouchEvent, f: xiaofangyuan, fixture: Fixture | null): void {
+    HeadManager.getInstance().removeAllMoveHead();
+    this.removeLiuDaAction(f.node);
+    this.dropNode = f.node;
+    fixture?.beforeLift?.(this, f);
+    f.hideYz();
+    this.onDropBegan(touch, '', false, 0, DataManager.isPad() ? TABLET_CARRY_SCALE : PHONE_CARRY_SCALE);
+    fixture?.lifted?.(this, f);
+    f.node.angle = 0;
+  }
+
+  // ---- inside: the double tap and the swipe ----
+
+  /** A short tap opens a 200 ms window; two short taps in it go back to the whole station. */
+  private endTap(): void {
+    if (DataManager.isWaiChuToDiTu > 0) return;
+    this.endClickTime = nowMs();
+    if (this.endClickTime - this.startClickTime >= DOUBLE_TAP_MS) return;
+    this.clickTime++;
+    engine().setTimeout(() => this.endTapWindow(), DOUBLE_TAP_MS / 1000);
+  }
+
+  private endTapWindow(): void {
+    if (!this.isValid) return;
+    const two = this.clickTime === 2;
+    this.clickTime = 0;
+    const map = stationMap();
+    if (!two || !map || map.curr_quyu === 0) return;
+    const bar = mainView('renwulan');
+    if (bar && bar.node.active) return;
+    HeadManager.getInstance().removeAllHead();
+    map.SuoXiaoJieMian();
+    callMember(uiView('ditu_zuo_shang') ?? {}, 'SetBtnActive', 0);
+  }
+
+  /** A move of more than 20 shows the neighbouring room the finger pulls in. */
+  private endSwipe(): void {
+    const a = this._startpos;
+    const b = this._endpos;
+    const map = stationMap();
+    if (!a || !b || !map) return;
+    const dx = Math.abs(b.x - a.x);
+    const dy = Math.abs(b.y - a.y);
+    let next: Node | null = null;
+    if (dx > dy) {
+      if (dx > SWIPE_DISTANCE) next = b.x > a.x ? this.zuoNode : this.youNode;
+    } else if (dy > SWIPE_DISTANCE) next = b.y > a.y ? this.xiaNode : this.shangNode;
+    if (next) map.To_SmallMap(next);
+  }
+
+  // ---- inside: putting him down ----
+
+  private endCarry(touch: TouchEvent, node: Node): void {
+    const f = fig(node);
+    const map = stationMap();
+    const inView = !!map && map.curr_quyu !== 0 && roomInView(map) === this.node;
+    if (!f || !map || !inView) {
+      // Mended: a firefighter still carried when the view left his room (the
+      // alarm zooms the station out under the finger) was dropped nowhere, and
+      // the drag never ended, so its copy swallowed every later touch. He now
+      // lands on the floor of the room that took him, inside its rectangle.
+      if (f) this.dropOnFloor(touch, f, this.quyuOfRoom(), true);
+      else this.endDragNextFrame(touch);
+      return;
+    }
+    const bar = mainView('renwulan') as renwulan | null;
+    if (bar && this.getIsClickNode(bar.bj, touch)) this.dropOnBench(touch, f, map, bar);
+    else if (!this.dropOnFixture(touch, f, map.curr_quyu)) this.dropOnFloor(touch, f, map.curr_quyu, false);
+  }
+
+  /** Onto the bench, unless fewer than three would stay in the station. */
+  private dropOnBench(touch: TouchEvent, f: xiaofangyuan, map: StationMap, bar: renwulan): void {
+    if (map.node.getComponentsInChildren(xiaofangyuan).length <= MIN_IN_STATION) {
+      SoundManager.getInstance().playError();
+      TiShiLayer.getInstance().SetNotice(LanguageManager.getInstance().getInfo('notice1'));
+      // Mended: one taken from a fixture was put back into the fixture's node at
+      // floor height. He always goes back onto this room's floor, at the release
+      // x, on the rear line of the wandering rectangle.
+      const floor = this.rens;
+      const a = this.node.getChildByName('liudafanwei1');
+      if (floor) {
+        this.moveTo(f.node, floor, FLOOR_SCALE);
+        const x = floor.convertToNodeSpaceAR(touch.getLocation()).x;
+        f.node.setPosition(x, a ? a.y : f.node.y);
+      }
+      f.ShowYz();
+      this.addLiuDaAction(f.node);
+      this.endDragNextFrame(touch);
+      return;
+    }
+    f.removeXuQiu(false);
+    if (f.has_daoju) this.dropItemOf(touch, f, map);
+    bar.addBenched(f.Id);
+    DataManager.SetXiaoFangYuaninfo(f.Id, 0, 0, 0);
+    const copy = this.getDropingView();
+    if (copy) copy.active = false;
+    removeNode(f.node);
+    this.dropNode = null;
+    this.endDragNextFrame(touch);
+  }
+
+  /**
+   * A benched carrier leaves his item on the floor where he was let go.
+   * Mended: the item used to be chosen by its id, so every other item with that
+   * id moved too. Only the one item in his hand goes.
+   */
+  private dropItemOf(touch: TouchEvent, f: xiaofangyuan, map: StationMap): void {
+    const item = f.allwupin?.getComponentInChildren(wupin) ?? null;
+    f.has_daoju = false;
+    const floor = this.rens;
+    if (!item || !floor) return;
+    const node = item.node;
+    node.removeFromParent();
+    floor.addChild(node);
+    const at = floor.convertToNodeSpaceAR(touch.getLocation());
+    node.setPosition(at.x, at.y);
+    node.setScale(item.curr_scale, item.curr_scale);
+    node.angle = 0;
+    const lying = node.getChildByName('bushiyong');
+    if (lying) {
+      lying.active = true;
+      for (const name of ['shiyong', 'gua']) {
+        const c = node.getChildByName(name);
+        if (c) c.active = false;
+      }
+    }
+    const room = roomInView(map) ?? this.node;
+    const ground = room.getComponentsInChildren(tuozhuai_quyu).find((a) => a.isGround) ?? null;
+    if (ground) item.curr_quyu = ground;
+    node.active = true;
+    EffectManager.getInstance().playMoveFromTop(node, 50, null);
+  }
+
+  /** The first fixture of the room in view whose hit area holds the touch and that may take him; false when none. */
+  private dropOnFixture(touch: TouchEvent, f: xiaofangyuan, quyu: number): boolean {
+    for (const fixture of ROOM_FIXTURES[this.node.name] ?? []) {
+      const node = nodeMember(this, fixture.field) ?? this.getNode(fixture.field);
+      const holder = node ? fixture.holder(node) : null;
+      const hit = nodeMember(this, fixture.hitArea) ?? (node ? this.getNode(fixture.hitArea, node) : null);
+      if (!holder || !hit || !this.getIsClickNode(hit, touch)) continue;
+      // He is still counted under the fixture he was taken from: it never takes him back.
+      const loaded = loadOf(holder);
+      if (isUnder(f.node, holder) || loaded.length >= fixture.capacity || !fixture.mayTake(this)) continue;
+      const seat = fixture.seat(loaded);
+      f.node.zIndex = 0;
+      f.node.removeFromParent();
+      const index = seat.sibling === 'last' ? holder.children.length : Math.min(seat.sibling, holder.children.length);
+      holder.addChild(f.node, index);
+      f.node.setPosition(seat.pos.x, seat.pos.y);
+      f.node.setScale(seat.scale, seat.scale);
+      f.node.angle = seat.angle ?? 0;
+      if (f.ren) f.ren.scaleX = seat.facing;
+      f.removeXuQiu();
+      fixture.seated?.(this, f, { keepHidden: () => (this.dropNode = null) });
+      DataManager.SetXiaoFangYuaninfo(f.Id, 0, 0, quyu);
+      this.endDragNextFrame(touch);
+      return true;
+    }
     return false;
+  }
+
+  /**
+   * Onto this room's floor, on the front line of the rectangle at the release x
+   * (clamped into the rectangle when he comes down in a room no longer in view).
+   * A need follows 1 s later, unless another drop here comes first.
+   */
+  private dropOnFloor(touch: TouchEvent, f: xiaofangyuan, quyu: number, clamp: boolean): void {
+    const floor = this.rens;
+    if (!floor) {
+      this.endDragNextFrame(touch);
+      return;
+    }
+    this.moveTo(f.node, floor, FLOOR_SCALE);
+    engine().tweens.stopAllByTarget(this.node);
+    tween(this.node)
+      .delay(NEED_AFTER_DROP)
+      .call(() => {
+        if (f.isValid) f.addXuQiu();
+      })
+      .start();
+    if (quyu > 0) DataManager.SetXiaoFangYuaninfo(f.Id, 0, 0, quyu);
+    const at = touch.getLocation();
+    this.endDragNextFrame(touch, () => {
+      if (!f.isValid || f.node.parent !== floor) return;
+      const a = this.node.getChildByName('liudafanwei1');
+      const b = this.node.getChildByName('liudafanwei2');
+      let x = floor.convertToNodeSpaceAR(at).x;
+      if (clamp && a && b) x = Math.min(Math.max(x, a.x), b.x);
+      f.node.setPosition(x, b ? b.y : f.node.y);
+      f.ShowYz();
+      this.addLiuDaAction(f.node);
+    });
+  }
+
+  /** Moves a node under a new parent at the scale, upright. */
+  private moveTo(node: Node, parent: Node, scale: number): void {
+    if (node.parent !== parent) {
+      node.removeFromParent();
+      parent.addChild(node);
+    }
+    node.zIndex = 0;
+    node.setScale(scale, scale);
+    node.angle = 0;
+  }
+
+  /**
+   * One frame after the release: the drop's last steps, then the end of the
+   * drag, which always runs (on the game clock, so it does not depend on this
+   * view's node being active): no drag copy is ever left behind.
+   */
+  private endDragNextFrame(touch: TouchEvent, before?: () => void): void {
+    engine().setTimeout(() => {
+      if (!this.isValid) return;
+      before?.();
+      this.onDropEnded(touch);
+    }, 0);
   }
 
   // ---- inside ----
