@@ -97,6 +97,22 @@ export class quyubase extends DropView {
   endClickTime = 0;
   clickTime = 0;
 
+  /**
+   * A room's start: its floor "rens" and place indicator "renshu" (hidden), and
+   * the residents of its records spawned onto the floor. The six rooms' own
+   * views add their furniture on top of this; the map, which has no floor of its
+   * own, skips it.
+   */
+  override onEnter(): void {
+    const floor = this.node.getChildByName('rens');
+    const quyu = floor ? this.quyuOfRoom() : 0;
+    if (!floor || quyu === 0) return;
+    this.rens = floor;
+    this.renshu = this.node.getChildByName('renshu');
+    if (this.renshu) this.renshu.active = false;
+    this.spawnResidents(quyu);
+  }
+
   // ---- spawning ----
 
   /**
