@@ -24,12 +24,35 @@ const roomBench = await importTs(`${root}bench/room.bench.ts`);
 const room = roomBench.roomStep();
 line(`room step, ${room.figures} firefighters wandering and chatting`, `${room.msPerFrame.toFixed(3)} ms/frame, ${share(room.msPerFrame)}`, 'under 0.5 ms');
 
+const mapBench = await importTs(`${root}bench/map.bench.ts`);
+const mapStep = mapBench.mapStep();
+line(
+  `map step, six rooms, ${mapStep.figures} firefighters, scrolling`,
+  `${mapStep.scrollMs.toFixed(3)} ms/frame, ${share(mapStep.scrollMs)}`,
+  'with the drawing under 4.2 ms',
+);
+line(
+  `map step, six rooms, ${mapStep.figures} firefighters, zooming`,
+  `${mapStep.zoomMs.toFixed(3)} ms/frame, ${share(mapStep.zoomMs)}`,
+  'with the drawing under 4.2 ms',
+);
+
 const browserBench = `${root}bench/browser/index.mjs`;
 if (existsSync(browserBench)) {
   const { findChromium } = await import(`${root}bench/lib/chromium.mjs`);
   const b = await import(browserBench);
   const size = await b.bundleSize();
   line('engine + shell JavaScript, gzipped', `${(size.gzipBytes / 1024).toFixed(1)} KB`, 'under 60 KB');
+  const pack = await b.mapPackSize();
+  line(
+    'map pack chunk (loaded with the map)',
+    `${(pack.rawBytes / 1024).toFixed(1)} KB, ${(pack.gzipBytes / 1024).toFixed(1)} KB gzipped, ${pack.inChunk} of ${pack.pictures} map pictures`,
+  );
+  line(
+    'map pictures in the entry chunk',
+    pack.inEntry.length === 0 ? 'none' : `${pack.inEntry.length}: ${pack.inEntry.join(', ')}`,
+    'none',
+  );
   if (findChromium()) {
     const r = await b.runRendererBench();
     line(
@@ -42,6 +65,21 @@ if (existsSync(browserBench)) {
       `room drawn, ${rm.figures} firefighters (headless Chromium)`,
       `${rm.frameMs.toFixed(3)} ms/frame (drawing ${rm.drawMs.toFixed(3)}), ${share(rm.frameMs)}`,
       'logic and drawing together under 4.2 ms',
+    );
+    const mp = await b.runMapBench();
+    for (const [motion, m] of [['scrolling', mp.scroll], ['zooming', mp.zoom]]) {
+      line(
+        `map drawn, ${motion}, ${mp.figures} firefighters (headless Chromium)`,
+        `${m.frameMs.toFixed(3)} ms/frame (step ${m.stepMs.toFixed(3)}, drawing ${m.drawMs.toFixed(3)}), ${share(m.frameMs)}`,
+        'logic and drawing together under 4.2 ms',
+      );
+    }
+    const me = await b.runMapEntryBench();
+    line(
+      'start button to first frame of the map (headless Chromium)',
+      `${(me.afterWaitMs / 1000).toFixed(3)} s after the button's ${b.START_BUTTON_WAIT_MS / 1000} s` +
+        ` (loading view ${(me.loadingMs / 1000).toFixed(3)}, map built ${(me.builtMs / 1000).toFixed(3)})`,
+      `under 0.5 s after the ${b.START_BUTTON_WAIT_MS / 1000} s`,
     );
     const f = await b.runFirstFrameBench();
     line('navigation to first drawn frame (headless Chromium)', `${f.ms.toFixed(0)} ms`);

@@ -32,3 +32,47 @@ export declare function bundleSize(): Promise<BundleSize>;
 export declare function runRendererBench(options?: { sprites?: number; frames?: number }): Promise<RendererBench>;
 export declare function runFirstFrameBench(options?: { runs?: number }): Promise<FirstFrameBench>;
 export declare function runRoomBench(options?: { frames?: number }): Promise<RoomBench>;
+export interface MapMotion {
+  /** Median milliseconds per drawn frame: step, render and read-back. */
+  frameMs: number;
+  stepMs: number;
+  drawMs: number;
+  /** The slowest block's milliseconds per frame. */
+  worstMs: number;
+}
+export interface MapBench {
+  frames: number;
+  /** The whole station scrolled back and forth under a finger. */
+  scroll: MapMotion;
+  /** Zooms into each room in turn and back out. */
+  zoom: MapMotion;
+  figures: number;
+  draws: number;
+  nodes: number;
+  pictures: number;
+}
+export interface MapEntryBench {
+  /** Median milliseconds from the tap on the start button to the first drawn frame of the map. */
+  ms: number;
+  /** The same less the second the button waits before it changes the scene. */
+  afterWaitMs: number;
+  /** After the wait: the frame where the loading view came up, and where the map's nodes were first in. */
+  loadingMs: number;
+  builtMs: number;
+  runs: number[];
+}
+export interface MapPackSize {
+  /** The "ditu" pack's chunk, relative to dist/. */
+  chunk: string;
+  rawBytes: number;
+  gzipBytes: number;
+  /** Map pictures (png/ditu/**), and how many of them the pack's chunk holds. */
+  pictures: number;
+  inChunk: number;
+  /** Map pictures found in a script the page loads at start (none when all load with the map). */
+  inEntry: string[];
+}
+export declare const START_BUTTON_WAIT_MS: number;
+export declare function runMapBench(options?: { frames?: number }): Promise<MapBench>;
+export declare function runMapEntryBench(options?: { runs?: number }): Promise<MapEntryBench>;
+export declare function mapPackSize(): Promise<MapPackSize>;

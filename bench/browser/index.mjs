@@ -124,3 +124,158 @@ export async function runRoomBench({ frames = 600 } = {}) {
     return page.evaluate((f) => window.runRoomBench(f), frames);
   });
 }
+
+const MAP_OUT = join(CACHE, 'map');
+
+/**
+ * The station map with its six rooms and one firefighter in each, run by the
+ * real game in headless Chromium and drawn on a 1334 × 750 canvas, while the
+ * whole station scrolls under a finger and while the view zooms into each room
+ * and back; each frame is one engine step and one render with a pixel read back.
+ * → { frames, scroll: { frameMs, stepMs, drawMs, worstMs }, zoom: {...}, figures, draws, nodes, pictures }
+ */
+export async function runMapBench({ frames = 630 } = {}) {
+  await buildGame({ config: join(ROOT, 'bench/browser/map.vite.config.ts'), outDir: MAP_OUT });
+  return withPage(MAP_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
+    const page = await browser.newPage(opts);
+    await page.goto(`${url}map.html`);
+    await page.waitForFunction(() => typeof window.runMapBench === 'function');
+    return page.evaluate((f) => window.runMapBench(f), frames);
+  });
+}
+
+/** Seconds the start button waits after the tap before it changes the scene. */
+export const START_BUTTON_WAIT_MS = 1000;
+
+// In the page (built game, ?test): watches each engine step from the tap on.
+// The frame that counts is the first whose step leaves the map's nodes in the
+// scene and the loading view's iris moving off the map (its mask narrower than
+// at the frame before: the map starts to show). Its time is read once that
+// frame's render has run (a microtask queued in the step runs when the frame
+// callback returns).
+function watchForMap() {
+  const engine = window.__game.engine;
+  const find = (pred) => engine.scene.findDescendant(pred);
+  const state = { tapAt: -1, loadingAt: -1, builtAt: -1, mapAt: -1, lastIris: -1 };
+  window.__mapWatch = state;
+  window.addEventListener('pointerdown', (e) => (state.tapAt = e.timeStamp), { capture: true, once: true });
+  const step = engine.step.bind(engine);
+  engine.step = (dt) => {
+    step(dt);
+    if (state.tapAt < 0 || state.mapAt >= 0) return;
+    const map = find((n) => n.name === 'ditu' && n.getComponent('ditu') !== null);
+    const loading = find((n) => n.getComponent('MyLoadingView') !== null);
+    const mask = loading?.getChildByName('mask') ?? null;
+    const iris = mask ? mask.width : -1;
+    if (loading && state.loadingAt < 0) state.loadingAt = performance.now();
+    if (map && state.builtAt < 0) state.builtAt = performance.now();
+    const clearing = mask !== null && state.lastIris >= 0 && iris < state.lastIris;
+    state.lastIris = iris;
+    if (map && map.activeInHierarchy && clearing) {
+      state.mapAt = 0;
+      queueMicrotask(() => (state.mapAt = performance.now()));
+    }
+  };
+}
+
+/**
+ * Time from the title's start button to the first drawn frame of the station
+ * map, with the game as `npm run build` makes it, on a landscape phone in
+ * headless Chromium: once the title's entrance is over (the button has popped
+ * in), a real touch taps the button; the clock stops at the first frame in
+ * which the map is in and the loading view's iris has begun to open. The
+ * median of several cold starts, each in a fresh context. loadingMs and
+ * builtMs are the frames (after the button's wait) where the loading view came
+ * up and where the map's nodes were first in.
+ * → { ms, afterWaitMs, loadingMs, builtMs, runs }
+ */
+export async function runMapEntryBench({ runs = 5 } = {}) {
+  const dir = await builtGame();
+  const options = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+  return withPage(dir, options, async (browser, url, opts) => {
+    const times = [];
+    const loadingTimes = [];
+    const builtTimes = [];
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext(opts);
+      const page = await context.newPage();
+      await page.goto(`${url}?test`);
+      await page.waitForFunction(() => !!window.__game, undefined, { timeout: 30_000 });
+      // The title is in and its button has popped to full size (it then pulses between 0.9 and 1).
+      await page.waitForFunction(
+        () => {
+          const b = window.__game.engine.scene.findDescendant((n) => n.name === 'kaishi');
+          return !!b && b.activeInHierarchy && b.scaleX >= 0.99;
+        },
+        undefined,
+        { timeout: 30_000, polling: 'raf' },
+      );
+      await page.evaluate(watchForMap);
+      const at = await page.evaluate(() => {
+        const b = window.__game.engine.scene.findDescendant((n) => n.name === 'kaishi');
+        const c = b.getWorldCenter();
+        const r = document.querySelector('canvas').getBoundingClientRect();
+        const unit = 750 / r.height;
+        return { x: r.left + r.width / 2 + c.x / unit, y: r.top + r.height / 2 - c.y / unit };
+      });
+      await page.touchscreen.tap(at.x, at.y);
+      await page.waitForFunction(() => window.__mapWatch.mapAt > 0, undefined, { timeout: 30_000 });
+      const w = await page.evaluate(() => window.__mapWatch);
+      if (w.tapAt < 0) throw new Error('the tap on the start button was not seen');
+      times.push(w.mapAt - w.tapAt);
+      loadingTimes.push(w.loadingAt - w.tapAt);
+      builtTimes.push(w.builtAt - w.tapAt);
+      await context.close();
+    }
+    const ms = median(times);
+    return {
+      ms,
+      afterWaitMs: ms - START_BUTTON_WAIT_MS,
+      loadingMs: median(loadingTimes) - START_BUTTON_WAIT_MS,
+      builtMs: median(builtTimes) - START_BUTTON_WAIT_MS,
+      runs: times,
+    };
+  });
+}
+
+/**
+ * Whether the map's assets load lazily with the map: the bytes of the "ditu"
+ * pack's chunk (raw and gzipped), and the map pictures (png/ditu/**) whose
+ * content turns up in a script the page loads at start.
+ * → { chunk, rawBytes, gzipBytes, pictures, inChunk, inEntry: string[] }
+ */
+export async function mapPackSize() {
+  const dir = await builtGame();
+  const { readdirSync } = await import('node:fs');
+  const assets = readdirSync(join(dir, 'assets')).map((f) => `assets/${f}`);
+  const chunk = assets.find((f) => /(^|\/)ditu-[\w-]+\.js$/.test(f)) ?? null;
+  if (!chunk) throw new Error('no chunk of the "ditu" pack in the build');
+  const code = readFileSync(join(dir, chunk));
+  const entry = entryScripts(readFileSync(join(dir, 'index.html'), 'utf8')).map((f) => readFileSync(join(dir, f), 'utf8'));
+  const picturesDir = join(ROOT, 'resources/png/ditu');
+  const pictures = [];
+  const walk = (d, rel) => {
+    for (const e of readdirSync(d, { withFileTypes: true })) {
+      if (e.isDirectory()) walk(join(d, e.name), `${rel}${e.name}/`);
+      else if (e.name.endsWith('.svg')) pictures.push(`${rel}${e.name}`);
+    }
+  };
+  walk(picturesDir, 'png/ditu/');
+  // The pack chunk's own table: the pictures it holds, exactly.
+  const { pathToFileURL } = await import('node:url');
+  const table = (await import(pathToFileURL(join(dir, chunk)).href)).default;
+  const inChunk = pictures.filter((p) => typeof table[p] === 'string').length;
+  // In another script a picture's text would sit as it is or escaped once or
+  // twice (a JSON string inside a quoted or a template literal): a stretch from
+  // its middle, in each of those forms, tells whether a script holds it.
+  const escaped = (t) => JSON.stringify(t).slice(1, -1);
+  const probes = (text) => {
+    const mid = text.slice(Math.floor(text.length / 3), Math.floor(text.length / 3) + 80);
+    return [mid, escaped(mid), escaped(escaped(mid)), escaped(mid).replaceAll('\\', '\\\\')];
+  };
+  const inEntry = pictures.filter((p) => {
+    const forms = probes(readFileSync(join(ROOT, 'resources', p), 'utf8'));
+    return entry.some((e) => forms.some((f) => e.includes(f)));
+  });
+  return { chunk, rawBytes: code.length, gzipBytes: gzipSync(code, { level: 9 }).length, pictures: pictures.length, inChunk, inEntry };
+}

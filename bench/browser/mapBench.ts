@@ -1,0 +1,192 @@
+// The map benchmark page: the real game started in the page on the station
+// map, each of its six rooms holding one firefighter, stepped and drawn frame
+// by frame on a 1334 × 750 canvas (a 16:9 phone of 667 × 375 at 2×) while the
+// whole station scrolls under a finger and while the view zooms into each room
+// and back. Each frame's time includes reading one pixel of the canvas back, so
+// its painting counts.
+import '../../src/engine/components';
+import { Audio } from '../../src/engine/audio/Audio';
+import { RecordingBackend } from '../../src/engine/audio/RecordingBackend';
+import { Engine } from '../../src/engine/Engine';
+import { Canvas2DRenderer } from '../../src/engine/render/Canvas2DRenderer';
+import { attachTextures } from '../../src/engine/render/engineTextures';
+import { setTextMeasurer } from '../../src/engine/render/textMeasure';
+import { createBrowserResourceSource } from '../../src/engine/resources/browserResources';
+import { Resources } from '../../src/engine/resources/Resources';
+import { screenFor } from '../../src/engine/screen';
+import { SkeletonDataCache } from '../../src/engine/skeleton/SkeletonDataCache';
+import { MemoryBackend } from '../../src/engine/store';
+import { OverlaySource } from '../../src/harness/OverlaySource';
+import { startGame } from '../../src/script/main';
+import { NativeSide } from '../../src/script/NativeSide';
+import { canvasTextMeasurer } from '../../src/web/canvasText';
+import { browserDecoder } from '../../src/web/decodePicture';
+import { figureCount, figuresReady, MAP_FIGURES, MAP_PREFAB, mapFiles, mapView, ScrollFinger, ZoomCycle } from './mapFigures';
+import { WatchedTextureCache } from './WatchedTextureCache';
+
+/** One motion's figures: medians of blocks of frames. */
+export interface MapMotion {
+  /** Milliseconds per drawn frame: step, render and read-back. */
+  frameMs: number;
+  stepMs: number;
+  drawMs: number;
+  /** The worst block's frame time. */
+  worstMs: number;
+}
+
+export interface MapBenchResult {
+  frames: number;
+  scroll: MapMotion;
+  zoom: MapMotion;
+  figures: number;
+  /** Pictures drawn in the last frame, and nodes visited. */
+  draws: number;
+  nodes: number;
+  /** Distinct pictures the map asked for. */
+  pictures: number;
+}
+
+declare global {
+  interface Window {
+    runMapBench?: (frames: number) => Promise<MapBenchResult>;
+  }
+}
+
+const BACKGROUND = '#fbeed7';
+const FRAME = 1 / 60;
+const MAP_SCENE = 4;
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+}
+
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function run(frames: number): Promise<MapBenchResult> {
+  const canvas = document.getElementById('bench') as HTMLCanvasElement;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no 2d context');
+  const measuring = new OffscreenCanvas(1, 1).getContext('2d');
+  if (measuring) setTextMeasurer(canvasTextMeasurer(measuring));
+
+  const base = createBrowserResourceSource();
+  await base.loadPack('common');
+  await base.loadPack('ditu');
+  const own = base.getText(MAP_PREFAB);
+  if (own === undefined) throw new Error(`no ${MAP_PREFAB} in the map's pack`);
+  const source = new OverlaySource(mapFiles(own), base);
+  const screen = screenFor(667, 375, 2);
+  const engine = new Engine({
+    sceneName: 'mainscene',
+    seed: 7,
+    screen,
+    store: new MemoryBackend(),
+    audio: (now) => new Audio(now, new RecordingBackend(), source),
+  });
+  const textures = new WatchedTextureCache(
+    source,
+    browserDecoder({ fileUrl: (f) => new URL(f, document.baseURI).href, createSurface: (w, h) => new OffscreenCanvas(w, h) }),
+    { rasterScale: screen.pixelRatio },
+  );
+  attachTextures(engine, textures);
+  SkeletonDataCache.install(engine, source);
+  const renderer = new Canvas2DRenderer(canvas, { textures, background: BACKGROUND });
+  renderer.resize(canvas.width, canvas.height);
+  startGame({
+    engine,
+    resources: new Resources(source),
+    textures,
+    native: new NativeSide(() => engine.time),
+    language: 'cn',
+    startScene: MAP_SCENE,
+  });
+
+  const frame = (before?: () => void): void => {
+    before?.();
+    engine.step(FRAME);
+    renderer.render(engine);
+  };
+  // The scene loads between frames: step in game time, and let the page fetch and decode.
+  for (let i = 0; !figuresReady(mapView(engine)); i++) {
+    if (i > 600) throw new Error('the rooms did not fill within 10 s of game time');
+    frame();
+    await nextTask();
+  }
+  const map = mapView(engine)!;
+  // Past the loading view, everyone walking; then once through each motion so
+  // every picture either of them shows has decoded before the clock starts.
+  for (let i = 0; i < 180; i++) {
+    frame();
+    if (i % 30 === 0) await textures.settle();
+  }
+  const finger = new ScrollFinger(engine);
+  for (let i = 0; i < 240; i++) {
+    frame(() => finger.tick());
+    if (i % 30 === 0) await textures.settle();
+  }
+  finger.lift();
+  const zoom = new ZoomCycle(map);
+  for (let i = 0; i < 6 * 42; i++) {
+    frame(() => zoom.tick());
+    if (i % 21 === 0) await textures.settle();
+  }
+  const pictures = await textures.settle();
+  textures.watching = false;
+
+  const measure = async (before: () => void): Promise<MapMotion> => {
+    let stepTime = 0;
+    let drawTime = 0;
+    const measured = (): void => {
+      before();
+      const t0 = performance.now();
+      engine.step(FRAME);
+      const t1 = performance.now();
+      renderer.render(engine);
+      ctx.getImageData(0, 0, 1, 1);
+      const t2 = performance.now();
+      stepTime += t1 - t0;
+      drawTime += t2 - t1;
+    };
+    for (let i = 0; i < 60; i++) measured();
+    const block = 42;
+    const frameTimes: number[] = [];
+    const stepTimes: number[] = [];
+    const drawTimes: number[] = [];
+    for (let done = 0; done < frames; done += block) {
+      stepTime = 0;
+      drawTime = 0;
+      const t0 = performance.now();
+      for (let i = 0; i < block; i++) measured();
+      frameTimes.push((performance.now() - t0) / block);
+      stepTimes.push(stepTime / block);
+      drawTimes.push(drawTime / block);
+      // Let the page breathe between blocks (a garbage collection falls here rather than mid-block).
+      await nextTask();
+    }
+    return { frameMs: median(frameTimes), stepMs: median(stepTimes), drawMs: median(drawTimes), worstMs: Math.max(...frameTimes) };
+  };
+
+  // The zoom cycle was left at a cycle's start (whole station in view): scroll first, then zoom.
+  const scroll = await measure(() => finger.tick());
+  finger.lift();
+  for (let i = 0; i < 120; i++) frame();
+  const zoomed = await measure(() => zoom.tick());
+
+  const errors = engine.errors.entries.map((e) => e.message);
+  if (errors.length > 0) throw new Error(`the map reported errors: ${errors.join('; ')}`);
+  const figures = figureCount(map);
+  if (figures < MAP_FIGURES) throw new Error(`the map lost firefighters: ${figures} of ${MAP_FIGURES}`);
+  return {
+    frames,
+    scroll,
+    zoom: zoomed,
+    figures,
+    draws: renderer.stats.draws,
+    nodes: renderer.stats.nodes,
+    pictures,
+  };
+}
+
+window.runMapBench = run;
