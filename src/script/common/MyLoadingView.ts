@@ -44,6 +44,8 @@ export class MyLoadingView extends BaseView {
 
   override onEnter(): void {
     this.mask = this.getNode('mask');
+    // Closed from the first drawn frame: the iris opens in onRun, a frame later.
+    this.mask?.setContentSize(0, 0);
     this.bai = this.getNode('bai');
     this.logo = this.getNode('logo');
     this.barNode = this.getNode('bar');
