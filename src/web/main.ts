@@ -13,8 +13,6 @@ import { TextureCache } from '../engine/render/TextureCache';
 import { createBrowserResourceSource } from '../engine/resources/browserResources';
 import { Resources } from '../engine/resources/Resources';
 import { SkeletonDataCache } from '../engine/skeleton/SkeletonDataCache';
-import { startGame } from '../script/main';
-import { NativeSide } from '../script/NativeSide';
 import { AudioSession, audioControlFor } from './AudioSession';
 import { CanvasHost } from './canvasHost';
 import { canvasTextMeasurer } from './canvasText';
@@ -113,11 +111,14 @@ const audioSession = new AudioSession(audioControlFor(engine.audio));
 audioSession.listen(window);
 if (host.metrics.touchDevice) new LandscapeLock(document, screen.orientation).start(window);
 
-// The shared pack (loading view, language texts, tables, interface sounds) is
-// in before the game starts, so the first loading view and the first notice
-// never wait for a file. A failed fetch still starts the game: what is missing
-// is fetched again when it is asked for.
-const start = (): void => {
+// The game's code comes in its own chunk, fetched beside the shared pack
+// (loading view, language texts, tables, interface sounds) while the shell
+// already draws; both are in before the game starts, so the first loading view
+// and the first notice never wait for a file. A failed pack still starts the
+// game: what is missing is fetched again when it is asked for.
+const game = import('../script/main');
+const start = async (): Promise<void> => {
+  const [{ startGame }, { NativeSide }] = await Promise.all([game, import('../script/NativeSide')]);
   startGame({
     engine,
     resources: new Resources(source),
@@ -126,10 +127,14 @@ const start = (): void => {
     language,
   });
 };
-source.loadPack('common').then(start, (err: unknown) => {
-  console.warn(`the shared resources did not load (${String(err)}); starting anyway`);
-  start();
-});
+const fail = (err: unknown): void => console.error(`the game could not start: ${String(err)}`);
+source.loadPack('common').then(
+  () => start().catch(fail),
+  (err: unknown) => {
+    console.warn(`the shared resources did not load (${String(err)}); starting anyway`);
+    start().catch(fail);
+  },
+);
 
 let firstFrame = true;
 const loop = new GameLoop(
