@@ -4,25 +4,10 @@
 // whole station scrolls under a finger and while the view zooms into each room
 // and back. Each frame's time includes reading one pixel of the canvas back, so
 // its painting counts.
-import '../../src/engine/components';
-import { Audio } from '../../src/engine/audio/Audio';
-import { RecordingBackend } from '../../src/engine/audio/RecordingBackend';
-import { Engine } from '../../src/engine/Engine';
-import { Canvas2DRenderer } from '../../src/engine/render/Canvas2DRenderer';
-import { attachTextures } from '../../src/engine/render/engineTextures';
-import { setTextMeasurer } from '../../src/engine/render/textMeasure';
+import { FRAME, median, nextTask, startBenchGame } from './benchGame';
 import { createBrowserResourceSource } from '../../src/engine/resources/browserResources';
-import { Resources } from '../../src/engine/resources/Resources';
-import { screenFor } from '../../src/engine/screen';
-import { SkeletonDataCache } from '../../src/engine/skeleton/SkeletonDataCache';
-import { MemoryBackend } from '../../src/engine/store';
 import { OverlaySource } from '../../src/harness/OverlaySource';
-import { startGame } from '../../src/script/main';
-import { NativeSide } from '../../src/script/NativeSide';
-import { canvasTextMeasurer } from '../../src/web/canvasText';
-import { browserDecoder } from '../../src/web/decodePicture';
 import { figureCount, figuresReady, MAP_FIGURES, MAP_PREFAB, mapFiles, mapView, ScrollFinger, ZoomCycle } from './mapFigures';
-import { WatchedTextureCache } from './WatchedTextureCache';
 
 /** One motion's figures: medians of blocks of frames. */
 export interface MapMotion {
@@ -52,56 +37,14 @@ declare global {
   }
 }
 
-const BACKGROUND = '#fbeed7';
-const FRAME = 1 / 60;
-const MAP_SCENE = 4;
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-}
-
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
 async function run(frames: number): Promise<MapBenchResult> {
-  const canvas = document.getElementById('bench') as HTMLCanvasElement;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no 2d context');
-  const measuring = new OffscreenCanvas(1, 1).getContext('2d');
-  if (measuring) setTextMeasurer(canvasTextMeasurer(measuring));
-
   const base = createBrowserResourceSource();
   await base.loadPack('common');
   await base.loadPack('ditu');
   const own = base.getText(MAP_PREFAB);
   if (own === undefined) throw new Error(`no ${MAP_PREFAB} in the map's pack`);
   const source = new OverlaySource(mapFiles(own), base);
-  const screen = screenFor(667, 375, 2);
-  const engine = new Engine({
-    sceneName: 'mainscene',
-    seed: 7,
-    screen,
-    store: new MemoryBackend(),
-    audio: (now) => new Audio(now, new RecordingBackend(), source),
-  });
-  const textures = new WatchedTextureCache(
-    source,
-    browserDecoder({ fileUrl: (f) => new URL(f, document.baseURI).href, createSurface: (w, h) => new OffscreenCanvas(w, h) }),
-    { rasterScale: screen.pixelRatio },
-  );
-  attachTextures(engine, textures);
-  SkeletonDataCache.install(engine, source);
-  const renderer = new Canvas2DRenderer(canvas, { textures, background: BACKGROUND });
-  renderer.resize(canvas.width, canvas.height);
-  startGame({
-    engine,
-    resources: new Resources(source),
-    textures,
-    native: new NativeSide(() => engine.time),
-    language: 'cn',
-    startScene: MAP_SCENE,
-  });
+  const { engine, renderer, textures, ctx } = startBenchGame(source);
 
   const frame = (before?: () => void): void => {
     before?.();

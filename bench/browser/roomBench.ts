@@ -2,25 +2,10 @@
 // map, whose one room holds ten firefighters, stepped and drawn frame by frame
 // on a 1334 × 750 canvas (a 16:9 phone of 667 × 375 at 2×). Each frame's time
 // includes reading the canvas back, so its painting counts.
-import '../../src/engine/components';
-import { Audio } from '../../src/engine/audio/Audio';
-import { RecordingBackend } from '../../src/engine/audio/RecordingBackend';
-import { Engine } from '../../src/engine/Engine';
-import { Canvas2DRenderer } from '../../src/engine/render/Canvas2DRenderer';
-import { attachTextures } from '../../src/engine/render/engineTextures';
-import { setTextMeasurer } from '../../src/engine/render/textMeasure';
+import { FRAME, median, nextTask, startBenchGame } from './benchGame';
 import { createBrowserResourceSource } from '../../src/engine/resources/browserResources';
-import { Resources } from '../../src/engine/resources/Resources';
-import { screenFor } from '../../src/engine/screen';
-import { SkeletonDataCache } from '../../src/engine/skeleton/SkeletonDataCache';
-import { MemoryBackend } from '../../src/engine/store';
 import { OverlaySource } from '../../src/harness/OverlaySource';
-import { startGame } from '../../src/script/main';
-import { NativeSide } from '../../src/script/NativeSide';
-import { canvasTextMeasurer } from '../../src/web/canvasText';
-import { browserDecoder } from '../../src/web/decodePicture';
 import { FIGURES, floorReady, ROOM_FILES } from './crowdedRoom';
-import { WatchedTextureCache } from './WatchedTextureCache';
 
 export interface RoomBenchResult {
   frames: number;
@@ -44,53 +29,11 @@ declare global {
   }
 }
 
-const BACKGROUND = '#fbeed7';
-const FRAME = 1 / 60;
-const MAP_SCENE = 4;
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-}
-
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
 async function run(frames: number): Promise<RoomBenchResult> {
-  const canvas = document.getElementById('bench') as HTMLCanvasElement;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no 2d context');
-  const measuring = new OffscreenCanvas(1, 1).getContext('2d');
-  if (measuring) setTextMeasurer(canvasTextMeasurer(measuring));
-
   const base = createBrowserResourceSource();
   await base.loadPack('common');
   const source = new OverlaySource(ROOM_FILES, base);
-  const screen = screenFor(667, 375, 2);
-  const engine = new Engine({
-    sceneName: 'mainscene',
-    seed: 7,
-    screen,
-    store: new MemoryBackend(),
-    audio: (now) => new Audio(now, new RecordingBackend(), source),
-  });
-  const textures = new WatchedTextureCache(
-    source,
-    browserDecoder({ fileUrl: (f) => new URL(f, document.baseURI).href, createSurface: (w, h) => new OffscreenCanvas(w, h) }),
-    { rasterScale: screen.pixelRatio },
-  );
-  attachTextures(engine, textures);
-  SkeletonDataCache.install(engine, source);
-  const renderer = new Canvas2DRenderer(canvas, { textures, background: BACKGROUND });
-  renderer.resize(canvas.width, canvas.height);
-  startGame({
-    engine,
-    resources: new Resources(source),
-    textures,
-    native: new NativeSide(() => engine.time),
-    language: 'cn',
-    startScene: MAP_SCENE,
-  });
+  const { engine, renderer, textures, ctx } = startBenchGame(source);
 
   const frame = (): void => {
     engine.step(FRAME);

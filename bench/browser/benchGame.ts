@@ -1,0 +1,75 @@
+// What the benchmark pages share: the real game started in the page on the
+// station map, over the game's resource packs with a benchmark's own files laid
+// on top, drawn on the page's canvas as a 16:9 phone of 667 × 375 at 2×.
+import '../../src/engine/components';
+import { Audio } from '../../src/engine/audio/Audio';
+import { RecordingBackend } from '../../src/engine/audio/RecordingBackend';
+import { Engine } from '../../src/engine/Engine';
+import { Canvas2DRenderer } from '../../src/engine/render/Canvas2DRenderer';
+import { attachTextures } from '../../src/engine/render/engineTextures';
+import { setTextMeasurer } from '../../src/engine/render/textMeasure';
+import { Resources } from '../../src/engine/resources/Resources';
+import type { ResourceSource } from '../../src/engine/resources/ResourceSource';
+import { screenFor } from '../../src/engine/screen';
+import { SkeletonDataCache } from '../../src/engine/skeleton/SkeletonDataCache';
+import { MemoryBackend } from '../../src/engine/store';
+import { startGame } from '../../src/script/main';
+import { NativeSide } from '../../src/script/NativeSide';
+import { canvasTextMeasurer } from '../../src/web/canvasText';
+import { browserDecoder } from '../../src/web/decodePicture';
+import { WatchedTextureCache } from './WatchedTextureCache';
+
+export const FRAME = 1 / 60;
+const BACKGROUND = '#fbeed7';
+const MAP_SCENE = 4;
+
+export function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+}
+
+/** Lets the page fetch and decode between two frames. */
+export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+export interface BenchGame {
+  engine: Engine;
+  renderer: Canvas2DRenderer;
+  textures: WatchedTextureCache;
+  ctx: CanvasRenderingContext2D;
+}
+
+/** Starts the game on the map in the page's canvas "bench", reading from source. */
+export function startBenchGame(source: ResourceSource): BenchGame {
+  const canvas = document.getElementById('bench') as HTMLCanvasElement;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no 2d context');
+  const measuring = new OffscreenCanvas(1, 1).getContext('2d');
+  if (measuring) setTextMeasurer(canvasTextMeasurer(measuring));
+  const screen = screenFor(667, 375, 2);
+  const engine = new Engine({
+    sceneName: 'mainscene',
+    seed: 7,
+    screen,
+    store: new MemoryBackend(),
+    audio: (now) => new Audio(now, new RecordingBackend(), source),
+  });
+  const textures = new WatchedTextureCache(
+    source,
+    browserDecoder({ fileUrl: (f) => new URL(f, document.baseURI).href, createSurface: (w, h) => new OffscreenCanvas(w, h) }),
+    { rasterScale: screen.pixelRatio },
+  );
+  attachTextures(engine, textures);
+  SkeletonDataCache.install(engine, source);
+  const renderer = new Canvas2DRenderer(canvas, { textures, background: BACKGROUND });
+  renderer.resize(canvas.width, canvas.height);
+  startGame({
+    engine,
+    resources: new Resources(source),
+    textures,
+    native: new NativeSide(() => engine.time),
+    language: 'cn',
+    startScene: MAP_SCENE,
+  });
+  return { engine, renderer, textures, ctx };
+}
