@@ -73,3 +73,54 @@ export function startBenchGame(source: ResourceSource): BenchGame {
   });
   return { engine, renderer, textures, ctx };
 }
+
+export interface FrameFigures {
+  /** Medians over blocks of frames, in ms: the whole frame, its step and its drawing (render and read-back). */
+  frameMs: number;
+  stepMs: number;
+  drawMs: number;
+  /** The worst block's frame time. */
+  worstMs: number;
+}
+
+/**
+ * Times frames of step + render + a one-pixel read-back (so the painting
+ * counts), after a warm-up, in blocks whose medians are reported; `before`
+ * runs ahead of each frame, outside the clock.
+ */
+export async function measureFrames(
+  game: BenchGame,
+  frames: number,
+  { warmup, block, before }: { warmup: number; block: number; before?: () => void },
+): Promise<FrameFigures> {
+  const { engine, renderer, ctx } = game;
+  let stepTime = 0;
+  let drawTime = 0;
+  const measured = (): void => {
+    before?.();
+    const t0 = performance.now();
+    engine.step(FRAME);
+    const t1 = performance.now();
+    renderer.render(engine);
+    ctx.getImageData(0, 0, 1, 1);
+    const t2 = performance.now();
+    stepTime += t1 - t0;
+    drawTime += t2 - t1;
+  };
+  for (let i = 0; i < warmup; i++) measured();
+  const frameTimes: number[] = [];
+  const stepTimes: number[] = [];
+  const drawTimes: number[] = [];
+  for (let done = 0; done < frames; done += block) {
+    stepTime = 0;
+    drawTime = 0;
+    const t0 = performance.now();
+    for (let i = 0; i < block; i++) measured();
+    frameTimes.push((performance.now() - t0) / block);
+    stepTimes.push(stepTime / block);
+    drawTimes.push(drawTime / block);
+    // Let the page breathe between blocks (a garbage collection falls here rather than mid-block).
+    await nextTask();
+  }
+  return { frameMs: median(frameTimes), stepMs: median(stepTimes), drawMs: median(drawTimes), worstMs: Math.max(...frameTimes) };
+}

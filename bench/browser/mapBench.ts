@@ -4,20 +4,13 @@
 // whole station scrolls under a finger and while the view zooms into each room
 // and back. Each frame's time includes reading one pixel of the canvas back, so
 // its painting counts.
-import { FRAME, median, nextTask, startBenchGame } from './benchGame';
+import { FRAME, type FrameFigures, measureFrames, nextTask, startBenchGame } from './benchGame';
 import { createBrowserResourceSource } from '../../src/engine/resources/browserResources';
 import { OverlaySource } from '../../src/harness/OverlaySource';
 import { figureCount, figuresReady, MAP_FIGURES, MAP_PREFAB, mapFiles, mapView, ScrollFinger, ZoomCycle } from './mapFigures';
 
 /** One motion's figures: medians of blocks of frames. */
-export interface MapMotion {
-  /** Milliseconds per drawn frame: step, render and read-back. */
-  frameMs: number;
-  stepMs: number;
-  drawMs: number;
-  /** The worst block's frame time. */
-  worstMs: number;
-}
+export type MapMotion = FrameFigures;
 
 export interface MapBenchResult {
   frames: number;
@@ -78,38 +71,8 @@ async function run(frames: number): Promise<MapBenchResult> {
   const pictures = await textures.settle();
   textures.watching = false;
 
-  const measure = async (before: () => void): Promise<MapMotion> => {
-    let stepTime = 0;
-    let drawTime = 0;
-    const measured = (): void => {
-      before();
-      const t0 = performance.now();
-      engine.step(FRAME);
-      const t1 = performance.now();
-      renderer.render(engine);
-      ctx.getImageData(0, 0, 1, 1);
-      const t2 = performance.now();
-      stepTime += t1 - t0;
-      drawTime += t2 - t1;
-    };
-    for (let i = 0; i < 60; i++) measured();
-    const block = 42;
-    const frameTimes: number[] = [];
-    const stepTimes: number[] = [];
-    const drawTimes: number[] = [];
-    for (let done = 0; done < frames; done += block) {
-      stepTime = 0;
-      drawTime = 0;
-      const t0 = performance.now();
-      for (let i = 0; i < block; i++) measured();
-      frameTimes.push((performance.now() - t0) / block);
-      stepTimes.push(stepTime / block);
-      drawTimes.push(drawTime / block);
-      // Let the page breathe between blocks (a garbage collection falls here rather than mid-block).
-      await nextTask();
-    }
-    return { frameMs: median(frameTimes), stepMs: median(stepTimes), drawMs: median(drawTimes), worstMs: Math.max(...frameTimes) };
-  };
+  const game = { engine, renderer, textures, ctx };
+  const measure = (before: () => void): Promise<MapMotion> => measureFrames(game, frames, { warmup: 60, block: 42, before });
 
   // The zoom cycle was left at a cycle's start (whole station in view): scroll first, then zoom.
   const scroll = await measure(() => finger.tick());

@@ -2,7 +2,7 @@
 // map, whose one room holds ten firefighters, stepped and drawn frame by frame
 // on a 1334 × 750 canvas (a 16:9 phone of 667 × 375 at 2×). Each frame's time
 // includes reading the canvas back, so its painting counts.
-import { FRAME, median, nextTask, startBenchGame } from './benchGame';
+import { FRAME, measureFrames, nextTask, startBenchGame } from './benchGame';
 import { createBrowserResourceSource } from '../../src/engine/resources/browserResources';
 import { OverlaySource } from '../../src/harness/OverlaySource';
 import { FIGURES, floorReady, ROOM_FILES } from './crowdedRoom';
@@ -54,41 +54,16 @@ async function run(frames: number): Promise<RoomBenchResult> {
   const pictures = await textures.settle();
   textures.watching = false;
 
-  let stepTime = 0;
-  let drawTime = 0;
-  const measured = (): void => {
-    const t0 = performance.now();
-    engine.step(FRAME);
-    const t1 = performance.now();
-    renderer.render(engine);
-    ctx.getImageData(0, 0, 1, 1);
-    const t2 = performance.now();
-    stepTime += t1 - t0;
-    drawTime += t2 - t1;
-  };
-  for (let i = 0; i < 120; i++) measured();
-  const block = 30;
-  const frameTimes: number[] = [];
-  const stepTimes: number[] = [];
-  const drawTimes: number[] = [];
-  for (let done = 0; done < frames; done += block) {
-    stepTime = 0;
-    drawTime = 0;
-    const t0 = performance.now();
-    for (let i = 0; i < block; i++) measured();
-    frameTimes.push((performance.now() - t0) / block);
-    stepTimes.push(stepTime / block);
-    drawTimes.push(drawTime / block);
-  }
+  const timed = await measureFrames({ engine, renderer, textures, ctx }, frames, { warmup: 120, block: 30 });
   const f = floor();
   const errors = engine.errors.entries.map((e) => e.message);
   if (errors.length > 0) throw new Error(`the room reported errors: ${errors.join('; ')}`);
   if (f?.children.length !== FIGURES) throw new Error(`the room lost figures: ${f?.children.length ?? 0} of ${FIGURES}`);
   return {
-    frames: frameTimes.length * block,
-    frameMs: median(frameTimes),
-    stepMs: median(stepTimes),
-    drawMs: median(drawTimes),
+    frames: Math.ceil(frames / 30) * 30,
+    frameMs: timed.frameMs,
+    stepMs: timed.stepMs,
+    drawMs: timed.drawMs,
     figures: f?.children.length ?? 0,
     draws: renderer.stats.draws,
     nodes: renderer.stats.nodes,
