@@ -56,7 +56,11 @@ export function startBenchGame(source: ResourceSource): BenchGame {
   });
   const textures = new WatchedTextureCache(
     source,
-    browserDecoder({ fileUrl: (f) => new URL(f, document.baseURI).href, createSurface: (w, h) => new OffscreenCanvas(w, h) }),
+    browserDecoder({
+      fileUrl: (f) => new URL(f, document.baseURI).href,
+      createSurface: (w, h) => new OffscreenCanvas(w, h),
+      toBitmap: (img) => createImageBitmap(img),
+    }),
     { rasterScale: screen.pixelRatio },
   );
   attachTextures(engine, textures);

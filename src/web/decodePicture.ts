@@ -29,6 +29,12 @@ export interface DecodeDeps {
   fileUrl(file: string): string;
   /** A drawing surface of this many pixels. */
   createSurface(width: number, height: number): OffscreenCanvas | HTMLCanvasElement;
+  /**
+   * A bitmap of a decoded picture at its own size, made away from the page's
+   * thread where the browser can (createImageBitmap); the picture is drawn
+   * into a surface instead when this is missing or fails.
+   */
+  toBitmap?(img: HTMLImageElement): Promise<ImageBitmap>;
 }
 
 async function loadImage(src: string): Promise<HTMLImageElement> {
@@ -39,13 +45,39 @@ async function loadImage(src: string): Promise<HTMLImageElement> {
   return img;
 }
 
+const PROBE_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="2" height="2"><rect width="2" height="2" fill="#ff0000"/></svg>';
+
+/**
+ * Whether this browser's bitmaps of SVG pictures hold what the picture draws
+ * (some have made empty ones): a tiny red square is made into a bitmap and
+ * read back.
+ */
+export async function svgBitmapsWork(deps: DecodeDeps, toBitmap: (img: HTMLImageElement) => Promise<ImageBitmap>): Promise<boolean> {
+  const url = URL.createObjectURL(new Blob([PROBE_SVG], { type: 'image/svg+xml' }));
+  try {
+    const bitmap = await toBitmap(await loadImage(url));
+    const ctx = deps.createSurface(2, 2).getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+    if (!ctx) return false;
+    ctx.drawImage(bitmap, 0, 0);
+    const [r, g, b, a] = ctx.getImageData(1, 1, 1, 1).data;
+    return r! > 200 && g! < 60 && b! < 60 && a! > 200;
+  } catch {
+    return false;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
 /**
  * Pictures for the texture cache in the browser. An SVG is drawn once into a
  * bitmap of its design size times the raster scale, so the game draws bitmaps
  * each frame (cheap) instead of vector pictures (not cheap on a phone) and they
- * stay sharp on the screen's pixels. A PNG is used as the browser decodes it.
+ * stay sharp on the screen's pixels. The bitmap is made off the page's thread
+ * where the browser can, so a picture decoded again at a new size during play
+ * does not hold up a frame. A PNG is used as the browser decodes it.
  */
 export function browserDecoder(deps: DecodeDeps): TextureDecoder {
+  let bitmapsWork: Promise<boolean> | null = null;
   return async (svgText: string, _path: string, req: DecodeRequest): Promise<CanvasImageSource> => {
     if (req.format === 'png') return loadImage(deps.fileUrl(req.file));
     const scale = req.rasterScale > 0 ? req.rasterScale : 1;
@@ -54,6 +86,13 @@ export function browserDecoder(deps: DecodeDeps): TextureDecoder {
     const url = URL.createObjectURL(new Blob([sizedSvg(svgText, req.width, req.height, w, h)], { type: 'image/svg+xml' }));
     try {
       const img = await loadImage(url);
+      if (deps.toBitmap && (await (bitmapsWork ??= svgBitmapsWork(deps, deps.toBitmap)))) {
+        try {
+          return await deps.toBitmap(img);
+        } catch {
+          // drawn into a surface below
+        }
+      }
       const surface = deps.createSurface(w, h);
       const ctx = surface.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
       if (!ctx) return img;

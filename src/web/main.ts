@@ -88,7 +88,7 @@ engine.errors.onError = (e) => console.error(e.message);
 
 const textures = new TextureCache(
   source,
-  browserDecoder({ fileUrl: (file) => new URL(file, document.baseURI).href, createSurface }),
+  browserDecoder({ fileUrl: (file) => new URL(file, document.baseURI).href, createSurface, toBitmap: (img) => createImageBitmap(img) }),
   { rasterScale: host.metrics.screen.pixelRatio },
 );
 attachTextures(engine, textures);

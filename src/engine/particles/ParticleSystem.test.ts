@@ -41,6 +41,8 @@ function recordingContext(): { dc: DrawContext; calls: string[] } {
       texture: () => {
         throw new Error('particles draw no pictures');
       },
+      transform: { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 },
+      shownAt: () => false,
     },
   };
 }

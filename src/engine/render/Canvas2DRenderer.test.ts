@@ -26,6 +26,12 @@ function centreOf(call: RecordedCall): { x: number; y: number } {
   return applyMatrix(call.transform, x + w / 2, y + h / 2);
 }
 
+/** Device pixels the drawn picture covers, across and up. */
+function drawnSize(call: RecordedCall): [number, number] {
+  const [, , , w, h] = call.args as [unknown, number, number, number, number];
+  return [w * Math.hypot(call.transform[0], call.transform[1]), h * Math.hypot(call.transform[2], call.transform[3])];
+}
+
 function names(calls: RecordedCall[]): string[] {
   return calls.filter((c) => c.name === 'drawImage').map((c) => c.args[0] as { name: string }).map((i) => i.name);
 }
@@ -46,8 +52,9 @@ describe('Canvas2DRenderer: where nodes land', () => {
     expect(centreOf(call!).x).toBeCloseTo(expected.x);
     expect(centreOf(call!).y).toBeCloseTo(expected.y);
     // the picture keeps its aspect: one design pixel is canvas height / 750 device pixels on both axes
-    expect(call!.transform[0]).toBeCloseTo((ch * dpr) / 750);
-    expect(call!.transform[3]).toBeCloseTo((ch * dpr) / 750);
+    const [w, h] = drawnSize(call!);
+    expect(Math.abs(w - (40 * ch * dpr) / 750)).toBeLessThanOrEqual(1);
+    expect(Math.abs(h - (20 * ch * dpr) / 750)).toBeLessThanOrEqual(1);
   });
 
   it('draws pictures upright in the node’s space, with the content rect set by the anchor', async () => {
@@ -56,9 +63,9 @@ describe('Canvas2DRenderer: where nodes land', () => {
     n.setAnchorPoint(0, 0);
     const [call] = s.images();
     // anchor at the bottom-left corner: the picture spans up and to the right of the node's position
-    expect(call!.args.slice(1).map((v) => (v as number) + 0)).toEqual([0, -20, 40, 20]);
-    expect(applyMatrix(call!.transform, 0, 0)).toEqual({ x: 667, y: 375 });
-    expect(applyMatrix(call!.transform, 0, -20)).toEqual({ x: 667, y: 355 });
+    const [, x, y, w, h] = call!.args as [unknown, number, number, number, number];
+    expect(applyMatrix(call!.transform, x, y)).toEqual({ x: 667, y: 355 });
+    expect(applyMatrix(call!.transform, x + w, y + h)).toEqual({ x: 707, y: 375 });
   });
 
   it('turns nodes counter-clockwise and composes parent transforms', async () => {

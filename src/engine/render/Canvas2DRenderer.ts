@@ -13,7 +13,7 @@ import type { RenderTexture } from './RenderTexture';
 import { Sprite } from './Sprite';
 import type { Texture } from './Texture';
 import { TextureCache } from './TextureCache';
-import type { DrawContext } from './types';
+import type { DeviceTransform, DrawContext } from './types';
 
 export interface Canvas2DRendererOptions {
   /** Where pictures come from; by default the cache attached to the engine being drawn. */
@@ -55,8 +55,12 @@ class FrameContext implements DrawContext {
   ctx!: CanvasRenderingContext2D;
   opacity = 1;
   textures!: TextureCache;
+  readonly transform: DeviceTransform = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
   texture(path: string): Texture {
     return this.textures.get(path);
+  }
+  shownAt(tex: Texture, scale: number): boolean {
+    return this.textures.shownAt(tex, scale);
   }
 }
 
@@ -139,6 +143,7 @@ export class Canvas2DRenderer implements Renderer {
     this.skipRoot = null;
     this.skipTarget = null;
     this.visit(engine.scene, 1);
+    this.dc.textures.endFrame(engine.time);
     this.engine = null;
   }
 
@@ -233,6 +238,13 @@ export class Canvas2DRenderer implements Renderer {
         const dc = this.dc;
         dc.ctx = ctx;
         dc.opacity = opacity;
+        const t = dc.transform;
+        t.a = a;
+        t.b = b;
+        t.c = c;
+        t.d = d;
+        t.e = e;
+        t.f = f;
         let first = true;
         for (let i = 0; i < comps.length; i++) {
           const comp = comps[i]!;

@@ -21,7 +21,7 @@ function label(props: Partial<Pick<Label, 'string' | 'fontSize' | 'lineHeight' |
 
 function draw(l: Label): RecordingContext2D {
   const ctx = new RecordingContext2D();
-  const dc: DrawContext = { ctx: asContext(ctx), opacity: 1, texture: () => ({ path: '', width: 0, height: 0, missing: true, image: null }) };
+  const dc: DrawContext = { ctx: asContext(ctx), opacity: 1, texture: () => ({ path: '', width: 0, height: 0, missing: true, image: null }), transform: { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }, shownAt: () => false };
   l.draw(dc);
   return ctx;
 }

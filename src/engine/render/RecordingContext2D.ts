@@ -18,6 +18,7 @@ interface State {
   font: string;
   textAlign: string;
   textBaseline: string;
+  imageSmoothingEnabled: boolean;
   /** how many clip() calls are in force */
   clips: number;
 }
@@ -33,6 +34,8 @@ export interface RecordedCall {
   lineWidth: number;
   font: string;
   textAlign: string;
+  /** whether pictures were filtered when scaled */
+  smoothing: boolean;
   clips: number;
   /** the context that recorded it (tests with several surfaces tell them apart) */
   ctx: RecordingContext2D;
@@ -70,6 +73,7 @@ export class RecordingContext2D {
     font: '10px sans-serif',
     textAlign: 'start',
     textBaseline: 'alphabetic',
+    imageSmoothingEnabled: true,
     clips: 0,
   };
   private readonly stack: State[] = [];
@@ -92,6 +96,7 @@ export class RecordingContext2D {
       lineWidth: s.lineWidth,
       font: s.font,
       textAlign: s.textAlign,
+      smoothing: s.imageSmoothingEnabled,
       clips: s.clips,
       ctx: this,
     });
@@ -104,6 +109,12 @@ export class RecordingContext2D {
 
   get globalAlpha(): number {
     return this.s.globalAlpha;
+  }
+  get imageSmoothingEnabled(): boolean {
+    return this.s.imageSmoothingEnabled;
+  }
+  set imageSmoothingEnabled(v: boolean) {
+    this.s.imageSmoothingEnabled = v;
   }
   set globalAlpha(v: number) {
     this.s.globalAlpha = v;

@@ -5,7 +5,7 @@ import { attachTextures } from './engineTextures';
 import { setCanvasFactory, type CanvasSurface } from './offscreen';
 import { applyMatrix, fakeCanvas, type FakeCanvas, type RecordedCall } from './RecordingContext2D';
 import { RenderTexture } from './RenderTexture';
-import { drawingSetup, memorySource, svg } from './renderTestKit';
+import { drawingSetup, imageName, memorySource, svg } from './renderTestKit';
 import { Sprite } from './Sprite';
 import { TextureCache } from './TextureCache';
 
@@ -149,5 +149,65 @@ describe('Sprite drawing', () => {
     expect(node.getContentSize()).toEqual({ width: 64, height: 32 });
     const img = calls().find((c) => c.name === 'drawImage')!;
     expect(img.args[0]).toBe(rt.canvas);
+  });
+});
+
+describe('Sprite: upright pictures', () => {
+  const pictures = { 'png/wall': [600, 400], 'png/icon': [30, 30] } satisfies Record<string, [number, number]>;
+
+  function placed(parent: Node, texture: string, x: number, y: number): Node {
+    const n = new Node(texture);
+    n.setPosition(x, y);
+    n.addComponent(Sprite).texture = texture;
+    parent.addChild(n);
+    return n;
+  }
+
+  it('copies a picture whose raster has its shown size pixel for pixel, at whole pixels; turned or resized ones are drawn as usual', async () => {
+    const s = await drawingSetup({ pictures });
+    const flat = placed(s.engine.scene, 'png/icon', 10.3, -0.4);
+    const [copy] = s.images();
+    // the picture's centre lands at (677.3, 375.4): its 30 × 30 raster goes at the whole pixel nearest its corner
+    expect(copy!.transform).toEqual([1, 0, 0, 1, 0, 0]);
+    expect(copy!.args.slice(1)).toEqual([662, 360, 30, 30]);
+    flat.angle = 30;
+    expect(s.images()[0]!.transform).not.toEqual([1, 0, 0, 1, 0, 0]);
+    flat.angle = 0;
+    flat.scale = 2;
+    const [scaled] = s.images();
+    expect(scaled!.args.slice(1)).toEqual([-15, -15, 30, 30]);
+    expect(scaled!.transform[0]).toBe(2);
+  });
+
+  it('is decoded again at the size it rests at, then copied pixel for pixel', async () => {
+    const s = await drawingSetup({ pictures });
+    const wall = placed(s.engine.scene, 'png/wall', 0, 0);
+    wall.scale = 0.5;
+    const frames = (n: number): void => {
+      for (let i = 0; i < n; i++) {
+        s.engine.step(1 / 60);
+        s.frame();
+      }
+    };
+    frames(10);
+    expect(s.cache.get('png/wall').image).toMatchObject({ width: 600, height: 400 });
+    frames(10); // a third of a second at one size
+    await s.cache.ready('png/wall');
+    expect(s.cache.get('png/wall').image).toMatchObject({ width: 300, height: 200 });
+    const [copy] = s.images();
+    expect(copy!.transform).toEqual([1, 0, 0, 1, 0, 0]);
+    expect(copy!.args.slice(1)).toEqual([517, 275, 300, 200]);
+  });
+
+  it('draws a big picture unfiltered while it changes size, and small ones and resting ones filtered', async () => {
+    const s = await drawingSetup({ pictures });
+    const wall = placed(s.engine.scene, 'png/wall', 0, 0);
+    const icon = placed(s.engine.scene, 'png/icon', 0, 0);
+    const smoothing = (): Record<string, boolean> => Object.fromEntries(s.images().map((c) => [imageName(c), c.smoothing]));
+    for (const n of [wall, icon]) n.scale = 0.9;
+    expect(smoothing()).toEqual({ 'png/wall': true, 'png/icon': true });
+    for (const n of [wall, icon]) n.scale = 0.8;
+    expect(smoothing()).toEqual({ 'png/wall': false, 'png/icon': true });
+    expect(smoothing()).toEqual({ 'png/wall': true, 'png/icon': true });
   });
 });

@@ -14,6 +14,12 @@ export type SpriteType = 'simple' | 'filled';
 export type FillType = 'horizontal' | 'vertical' | 'radial';
 
 const TAU = Math.PI * 2;
+/**
+ * Device pixels a picture must cover to be drawn unfiltered while it changes
+ * size (a zoom): filtering a picture that large costs a frame dearly in a
+ * software-drawn canvas, and no one sees the difference in motion.
+ */
+const FAST_WHILE_RESIZING_AREA = 256 * 256;
 
 function clamp01(v: number): number {
   return v < 0 ? 0 : v > 1 ? 1 : v;
@@ -122,6 +128,7 @@ export class Sprite extends RenderComponent {
     if (!isWhite(n.color)) img = tintedImage(img, n.color, rt !== null);
 
     const flipped = this.flipX || this.flipY;
+    if (this.type === 'simple' && !flipped && this.drawUpright(dc, tex, img, rt === null, x, y, w, h)) return;
     if (flipped) {
       const fx = this.flipX ? -1 : 1;
       const fy = this.flipY ? -1 : 1;
@@ -131,6 +138,34 @@ export class Sprite extends RenderComponent {
     if (this.type === 'simple') ctx.drawImage(img, x, y, w, h);
     else this.drawFilled(ctx, img, x, y, w, h);
     if (flipped) ctx.restore();
+  }
+
+  /**
+   * A picture drawn upright and unturned: tells the cache the size it is shown
+   * at, and when its raster has that very size copies it pixel for pixel at a
+   * whole-pixel position (far cheaper than a scaled copy, and as sharp as the
+   * raster). False when it must be drawn the usual way.
+   */
+  private drawUpright(dc: DrawContext, tex: Texture, img: CanvasImageSource, cached: boolean, x: number, y: number, w: number, h: number): boolean {
+    const t = dc.transform;
+    if (t.b !== 0 || t.c !== 0 || t.a <= 0 || t.d <= 0) return false;
+    const dw = t.a * w;
+    const dh = t.d * h;
+    const resizing = cached && tex.width > 0 && tex.height > 0 && dc.shownAt(tex, Math.max(dw / tex.width, dh / tex.height));
+    const iw = imageWidth(img);
+    const ih = imageHeight(img);
+    const ctx = dc.ctx;
+    if (Math.abs(dw - iw) <= 1 && Math.abs(dh - ih) <= 1) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(img, Math.round(t.a * x + t.e), Math.round(t.d * y + t.f), iw, ih);
+      return true;
+    }
+    if (!resizing || dw * dh < FAST_WHILE_RESIZING_AREA) return false;
+    // a big picture in the middle of a zoom: drawn without filtering, a fraction of the cost
+    ctx.imageSmoothingEnabled = false;
+    ctx.drawImage(img, x, y, w, h);
+    ctx.imageSmoothingEnabled = true;
+    return true;
   }
 
   private drawFilled(ctx: CanvasRenderingContext2D, img: CanvasImageSource, x: number, y: number, w: number, h: number): void {

@@ -87,4 +87,34 @@ describe('TextureCache', () => {
     await cache.ready('png/late');
     expect(t).toMatchObject({ width: 70, height: 35, image: null });
   });
+
+  it('rasters a picture at the largest size it rests at, within maxRasterPixels; a PNG keeps its pixels', async () => {
+    const decode = vi.fn<TextureDecoder>((text, path, req) => (req.format === 'png' ? Promise.resolve(fakeImage(path, 40, 40)) : fakeDecoder(text, path, req)));
+    const files = { 'png/big.svg': svg(1000, 500), 'png/p.png': 'x' };
+    const cache = new TextureCache(memorySource(files), decode, { maxRasterPixels: 800 * 400, settleSeconds: 0.25 });
+    const big = cache.get('png/big');
+    const png = cache.get('png/p');
+    await Promise.all([cache.ready('png/big'), cache.ready('png/p')]);
+    // the first raster is already held to the cap
+    expect(big.image).toMatchObject({ width: 800, height: 400 });
+    const show = (t0: number, t1: number, ...scales: number[]): void => {
+      for (let t = t0; t <= t1 + 1e-9; t += 0.05) {
+        for (const s of scales) cache.shownAt(big, s);
+        cache.shownAt(png, 0.5);
+        cache.endFrame(t);
+      }
+    };
+    // shown twice a frame: the larger one counts
+    show(0, 0.3, 0.3, 0.6);
+    await cache.ready('png/big');
+    expect(big.image).toMatchObject({ width: 600, height: 300 });
+    // shown larger than the cap allows: back to the cap, and no further
+    show(1, 1.3, 2);
+    await cache.ready('png/big');
+    expect(big.image).toMatchObject({ width: 800, height: 400 });
+    show(2, 2.5, 2);
+    expect(decode.mock.calls.filter((c) => c[1] === 'png/big')).toHaveLength(3);
+    expect(decode.mock.calls.filter((c) => c[1] === 'png/p')).toHaveLength(1);
+    expect(png.image).toMatchObject({ width: 40, height: 40 });
+  });
 });

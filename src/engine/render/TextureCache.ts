@@ -33,13 +33,28 @@ export interface TextureCacheOptions {
   rasterScale?: number;
   /** Size of the placeholder for a path with no art (100 × 100 by default). */
   missingSize?: Size;
+  /**
+   * The most pixels one picture's raster may hold (2048 × 2048 by default, 16 MB):
+   * a picture shown larger is drawn scaled up from a raster of this size.
+   */
+  maxRasterPixels?: number;
+  /**
+   * Seconds a picture must be shown at one new size before it is decoded again
+   * at that size (0.25 by default): a zoom in progress keeps the raster it has.
+   */
+  settleSeconds?: number;
 }
+
+const DEFAULT_MAX_RASTER_PIXELS = 2048 * 2048;
+const DEFAULT_SETTLE_SECONDS = 0.25;
 
 class CachedTexture implements Texture {
   width = 0;
   height = 0;
   missing = false;
   image: CanvasImageSource | null = null;
+  /** The cache's record of this picture. */
+  entry!: Entry;
   constructor(readonly path: string) {}
 }
 
@@ -52,6 +67,13 @@ interface Entry {
   pending: Promise<void> | null;
   /** Raises with every decode started; an older decode that ends late is ignored. */
   generation: number;
+  /** Device pixels per design pixel of the raster decoded last (or being decoded). */
+  scale: number;
+  /** The largest scale the picture was drawn at in the frame being drawn (0: not drawn yet). */
+  shown: number;
+  /** The scale it has been drawn at lately, and since when (engine seconds). */
+  steady: number;
+  steadySince: number;
 }
 
 /** "png/x/bg", "png/x/bg.svg" and "png/x/bg.png" all name the picture "png/x/bg". */
@@ -72,6 +94,10 @@ export class TextureCache {
   private readonly broken = new Set<string>();
   private _rasterScale: number;
   private readonly missingSize: Size;
+  private readonly maxPixels: number;
+  private readonly settleSeconds: number;
+  /** Pictures drawn in the frame being drawn. */
+  private readonly shownNow: Entry[] = [];
 
   constructor(
     private readonly source: ResourceSource,
@@ -80,6 +106,8 @@ export class TextureCache {
   ) {
     this._rasterScale = options.rasterScale ?? 1;
     this.missingSize = options.missingSize ?? { width: 100, height: 100 };
+    this.maxPixels = options.maxRasterPixels ?? DEFAULT_MAX_RASTER_PIXELS;
+    this.settleSeconds = options.settleSeconds ?? DEFAULT_SETTLE_SECONDS;
   }
 
   /** The picture at the path; the same object every time. */
@@ -164,16 +192,85 @@ export class TextureCache {
     this._rasterScale = scale;
     if (!this.decode) return;
     for (const e of new Set(this.entries.values())) {
+      e.steady = 0;
       if (e.tex.missing || !e.file) continue;
+      e.scale = this.fitScale(e, scale);
       e.pending = this.redecode(e);
     }
   }
 
+  /**
+   * Notes that a picture is drawn at this many device pixels per design pixel
+   * (the renderer calls it for pictures drawn upright). A picture drawn at one
+   * new size for settleSeconds is decoded again at that size, so that it can be
+   * copied to the screen pixel for pixel; see endFrame. True while the picture
+   * is changing size: drawn at another size than in the frame before.
+   */
+  shownAt(tex: Texture, scale: number): boolean {
+    if (!(tex instanceof CachedTexture) || !(scale > 0)) return false;
+    const e = tex.entry;
+    if (e.shown === 0) this.shownNow.push(e);
+    if (scale > e.shown) e.shown = scale;
+    return e.steady > 0 && !this.sameRaster(e, this.fitScale(e, scale), e.steady);
+  }
+
+  /** Ends a drawn frame at engine time `now`: starts the decodes of pictures whose size has settled. */
+  endFrame(now: number): void {
+    const list = this.shownNow;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i]!;
+      const scale = this.fitScale(e, e.shown);
+      e.shown = 0;
+      if (!this.sameRaster(e, scale, e.steady)) {
+        e.steady = scale;
+        e.steadySince = now;
+      } else if (
+        this.decode &&
+        e.format === 'svg' &&
+        e.text !== undefined &&
+        !e.tex.missing &&
+        now - e.steadySince >= this.settleSeconds &&
+        !this.sameRaster(e, e.steady, e.scale)
+      ) {
+        e.scale = e.steady;
+        e.pending = this.redecode(e);
+      }
+    }
+    list.length = 0;
+  }
+
+  /** The scale clamped so that the picture's raster holds at most maxPixels. */
+  private fitScale(e: Entry, scale: number): number {
+    const area = e.tex.width * e.tex.height;
+    if (area <= 0) return scale;
+    const most = Math.sqrt(this.maxPixels / area);
+    return scale > most ? most : scale;
+  }
+
+  /** Whether two scales give the picture a raster of the same pixel size. */
+  private sameRaster(e: Entry, s1: number, s2: number): boolean {
+    const w = e.tex.width;
+    const h = e.tex.height;
+    return Math.round(w * s1) === Math.round(w * s2) && Math.round(h * s1) === Math.round(h * s2);
+  }
+
   private create(key: string): Entry {
-    const tex = new CachedTexture(key);
     const svg = `${key}.svg`;
     const png = `${key}.png`;
-    const entry: Entry = { tex, file: null, format: 'svg', text: undefined, pending: null, generation: 0 };
+    const tex = new CachedTexture(key);
+    const entry: Entry = {
+      tex,
+      file: null,
+      format: 'svg',
+      text: undefined,
+      pending: null,
+      generation: 0,
+      scale: this._rasterScale,
+      shown: 0,
+      steady: 0,
+      steadySince: 0,
+    };
+    tex.entry = entry;
     if (this.source.exists(svg)) {
       entry.file = svg;
       entry.text = this.source.getText(svg);
@@ -207,7 +304,10 @@ export class TextureCache {
       }
       this.applySvgSize(e);
     }
-    if (this.decode) await this.redecode(e);
+    if (this.decode) {
+      e.scale = this.fitScale(e, this._rasterScale);
+      await this.redecode(e);
+    }
   }
 
   private async redecode(e: Entry): Promise<void> {
@@ -221,7 +321,7 @@ export class TextureCache {
         format: e.format,
         width: tex.width,
         height: tex.height,
-        rasterScale: this._rasterScale,
+        rasterScale: e.scale,
       });
       if (gen !== e.generation) return;
       if (e.format === 'png' && tex.width === 0 && tex.height === 0) {

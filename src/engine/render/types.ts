@@ -15,4 +15,21 @@ export interface DrawContext {
   readonly opacity: number;
   /** A texture by path ("png/ditu/bg"); a placeholder when the art is missing. */
   texture(path: string): Texture;
+  /** The transform the canvas holds for the node, in device pixels (as given to setTransform). */
+  readonly transform: Readonly<DeviceTransform>;
+  /**
+   * Tells the pictures' cache that this picture is drawn at `scale` device
+   * pixels per design pixel; true while it is changing size from frame to frame.
+   */
+  shownAt(tex: Texture, scale: number): boolean;
+}
+
+/** A canvas transform: device x = a·x + c·y + e, device y = b·x + d·y + f. */
+export interface DeviceTransform {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  e: number;
+  f: number;
 }
