@@ -5,10 +5,14 @@
 // windsock), the six cut-away rooms (each 840 x 400, drawn around its centre), a
 // few pieces of furniture that the rooms will animate later, and the hint arrow.
 //
-// The outside pictures cover the whole station picture: x from -1200 to 1560 and
-// y from -770 to 770 in the station's units (y up in the game, y down here). The
-// rooms sit in two columns centred at x -430 and 610 on three floors centred at
-// y -412, 0 and 412 (see the map prefab).
+// The outside and the frame span the whole station picture: x from -1200 to 1560
+// and y from -770 to 770 in the station's units (y up in the game, y down here).
+// The rooms sit in two columns centred at x -430 and 610 on three floors centred
+// at y -412, 0 and 412 (see the map prefab). Both are cut into pieces
+// (WAIGUAN_PIECES, WUDING_PIECES), each its own picture of its box of the whole:
+// no piece spends pixels behind an opaque room or on empty air, and each stays
+// small enough to be drawn pixel for pixel when the map is zoomed into a room.
+// The map prefab places each piece at the centre of its box.
 //
 //   node scripts/art/ditu.mjs     writes resources/png/ditu/
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -45,8 +49,17 @@ function townHouse(x, w, top, fill) {
   return parts.join('');
 }
 
-/** Sky, clouds, the town behind, the street in front, the dock's water: everything behind the building. */
-function outside() {
+/** Whether two boxes [x0, y0, x1, y1] share any area. */
+function overlaps(a, b) {
+  return a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
+}
+
+/**
+ * Sky, clouds, the town behind, the street in front, the dock's water:
+ * everything behind the building, as seen through `box` (the many bricks are
+ * left out where the box cannot show them).
+ */
+function outside(box) {
   const [x0, y0, x1, y1] = PICTURE;
   const b = BUILDING;
   const parts = [
@@ -89,7 +102,9 @@ function outside() {
   for (let by = b.top + 70; by < b.ground; by += 36) {
     const off = ((by - b.top) / 36) % 2 === 0 ? 0 : 40;
     const from = by < -220 ? STAIR.x0 : b.x0 + 20;
-    for (let bx = from + off; bx + 56 < b.x1 - 10; bx += 80) parts.push(rect(bx, by, 56, 8, 4, C.brickShade, 'opacity="0.35"'));
+    for (let bx = from + off; bx + 56 < b.x1 - 10; bx += 80) {
+      if (overlaps(box, [bx, by, bx + 56, by + 8])) parts.push(rect(bx, by, 56, 8, 4, C.brickShade, 'opacity="0.35"'));
+    }
   }
   // The boat's canopy over the dock, and the quay edge.
   parts.push(rect(b.x1, WATER_Y - 14, 340, 18, 6, C.concrete, line(4)));
@@ -100,8 +115,18 @@ function outside() {
     parts.push(path(`M${x} ${300 + (k * 72 * 30) / 350 + 2} L${x + 36} ${300 + ((k * 72 + 36) * 30) / 350 + 2} L${x + 36} ${330 + ((k * 72 + 36) * 30) / 350 - 2} L${x} ${330 + (k * 72 * 30) / 350 - 2} Z`, C.red));
   }
   parts.push(path(`M${b.x1 - 10} 300 L1410 330 L1410 356 L${b.x1 - 10} 330 Z`, 'none', line(5)));
-  return svg(PICTURE, parts.join('\n'), `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${C.skyDeep}"/><stop offset="0.75" stop-color="${C.sky}"/></linearGradient>`);
+  return svg(box, parts.join('\n'), `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${C.skyDeep}"/><stop offset="0.75" stop-color="${C.sky}"/></linearGradient>`);
 }
+
+// The outside shows only around the opaque rooms and stair column: left and
+// right of the building, above it, under it, and through the open helipad.
+const WAIGUAN_PIECES = {
+  waiguan_zuo: [-1200, -770, -850, 770],
+  waiguan_you: [1030, -770, 1560, 770],
+  waiguan_shang: [-850, -770, 1030, -612],
+  waiguan_xia: [-850, 612, 1030, 770],
+  waiguan_tingjiping: [-850, -612, -10, -200],
+};
 
 /** The stair column between the two rooms of a floor: zigzag stairs and the brass pole. */
 function stairColumn() {
@@ -142,42 +167,70 @@ function badge(cx, cy, r) {
   ].join('');
 }
 
-/** Drawn over the rooms: the stair column, the slab fronts, the wall piers, the roof, the badge, the windsock. */
-function frame() {
+/** The stair column and the tower over it with the badge, and the roof's end over the stairs. */
+function stairTower() {
   const b = BUILDING;
-  const parts = [stairColumn()];
-  // Wall piers left and right of each column of rooms.
-  for (const cx of COLS) {
-    for (const side of [-1, 1]) {
-      const x = cx + (side * ROOM.w) / 2;
-      const px = side < 0 ? x - 30 : x;
-      if ((px >= STAIR.x0 - 30 && px < STAIR.x1) || px < b.x0 + 10) continue;
-      parts.push(rect(px, b.top + 40, 30, b.ground - b.top - 40, 0, C.brickShade, line(4)));
-    }
-  }
-  // Slab fronts at each floor line (cream concrete with a red stripe).
-  for (const y of [-212, 200, b.ground - 8]) {
-    parts.push(rect(b.x0 - 10, y, b.x1 - b.x0 + 20, 18, 6, C.cream, line(4)));
-    parts.push(rect(b.x0, y + 7, b.x1 - b.x0, 5, 2, C.redLight, 'opacity="0.7"'));
-  }
-  // The roof over the command centre and the stairs; the helipad stays open to the sky.
-  parts.push(rect(STAIR.x0 - 20, b.top + 10, b.x1 - STAIR.x0 + 30, 42, 10, C.cream, line(5)));
-  parts.push(rect(STAIR.x0 - 10, b.top + 32, b.x1 - STAIR.x0 + 10, 10, 4, C.red));
-  // The helipad's railing and beacon lights.
+  return [
+    stairColumn(),
+    roof(),
+    rect(STAIR.x0 - 10, b.top - 120, STAIR.x1 - STAIR.x0 + 20, 140, 14, C.brick, line(5)),
+    rect(STAIR.x0 - 20, b.top - 134, STAIR.x1 - STAIR.x0 + 40, 26, 10, C.cream, line(4)),
+    badge((STAIR.x0 + STAIR.x1) / 2, b.top - 48, 50),
+  ].join('');
+}
+
+/** The roof over the command centre and the stairs (the helipad stays open to the sky). */
+function roof() {
+  const b = BUILDING;
+  return [
+    rect(STAIR.x0 - 20, b.top + 10, b.x1 - STAIR.x0 + 30, 42, 10, C.cream, line(5)),
+    rect(STAIR.x0 - 10, b.top + 32, b.x1 - STAIR.x0 + 10, 10, 4, C.red),
+  ].join('');
+}
+
+/** The roof with the alarm siren on it. */
+function roofAndSiren() {
+  const b = BUILDING;
+  return [roof(), rect(880, b.top - 40, 70, 50, 14, C.grey, line(4)), path(`M890 ${b.top - 40} Q915 ${b.top - 90} 940 ${b.top - 40} Z`, C.red, line(4))].join('');
+}
+
+/** One slab front (cream concrete with a red stripe) with its top at y. */
+function slab(y) {
+  const b = BUILDING;
+  return [rect(b.x0 - 10, y, b.x1 - b.x0 + 20, 18, 6, C.cream, line(4)), rect(b.x0, y + 7, b.x1 - b.x0, 5, 2, C.redLight, 'opacity="0.7"')].join('');
+}
+
+/** The helipad's railing and beacon lights. */
+function railing() {
+  const parts = [];
   for (let x = -850; x <= -40; x += 90) parts.push(rect(x, -262, 8, 50, 4, C.grey, line(3)));
   parts.push(rect(-856, -268, 826, 12, 6, C.white, line(3)));
   parts.push(circle(-850, -276, 10, C.red, line(3)), circle(-30, -276, 10, C.red, line(3)));
-  parts.push(windsock(-858, -566, 302));
-  // The tower over the stairs with the badge, and the alarm siren on the roof.
-  parts.push(rect(STAIR.x0 - 10, b.top - 120, STAIR.x1 - STAIR.x0 + 20, 140, 14, C.brick, line(5)));
-  parts.push(rect(STAIR.x0 - 20, b.top - 134, STAIR.x1 - STAIR.x0 + 40, 26, 10, C.cream, line(4)));
-  parts.push(badge((STAIR.x0 + STAIR.x1) / 2, b.top - 48, 50));
-  parts.push(rect(880, b.top - 40, 70, 50, 14, C.grey, line(4)), path(`M890 ${b.top - 40} Q915 ${b.top - 90} 940 ${b.top - 40} Z`, C.red, line(4)));
-  // Outer walls (the left one ends under the open helipad).
-  parts.push(rect(b.x0, -212, 30, b.ground + 212, 0, C.brickShade, line(4)));
-  parts.push(rect(b.x1 - 30, -200, 30, b.ground + 200, 0, C.brickShade, line(4)));
-  return svg(PICTURE, parts.join('\n'));
+  return parts.join('');
 }
+
+/** An outer wall pier from top to bottom (y down), at x0. */
+function outerWall(x0, top, bottom) {
+  return rect(x0, top, 30, bottom - top, 0, C.brickShade, line(4));
+}
+
+/** The slab fronts' tops, from the top floor down (the ground one sits on the street). */
+const SLAB_TOPS = [-212, 200, BUILDING.ground - 8];
+const SLAB_BOX = (y) => [BUILDING.x0 - 14, y - 4, BUILDING.x1 + 14, y + 22];
+
+// Drawn over the rooms, in this order: the roof, the stair column and the tower
+// standing on the roof, the slab fronts, the helipad's railing and windsock, the
+// outer walls (the slabs run behind them). The slab fronts are one picture
+// shown three times.
+const WUDING_PIECES = {
+  wuding_wuding: { box: [186, -700, 1074, -596], draw: roofAndSiren },
+  wuding_louti: { box: [-34, -770, 214, 624], draw: stairTower },
+  wuding_ban: { box: SLAB_BOX(0), draw: () => slab(0), at: SLAB_TOPS.map((y) => SLAB_BOX(y)) },
+  wuding_lan: { box: [-864, -290, -16, -210], draw: railing },
+  wuding_fengxiangdai: { box: [-868, -580, -730, -258], draw: () => windsock(-858, -566, 302) },
+  wuding_zuo: { box: [BUILDING.x0 - 4, -216, BUILDING.x0 + 34, BUILDING.ground + 4], draw: () => outerWall(BUILDING.x0, -212, BUILDING.ground) },
+  wuding_you: { box: [BUILDING.x1 - 34, BUILDING.top + 36, BUILDING.x1 + 4, BUILDING.ground + 4], draw: () => outerWall(BUILDING.x1 - 30, BUILDING.top + 40, BUILDING.ground) },
+};
 
 // ---- the rooms (840 x 400 around the centre, y down; the floor band runs from 105 to 200) ----
 
@@ -368,10 +421,20 @@ function arrow() {
   return svg([-70, -50, 70, 50], path('M-60 -18 L10 -18 L10 -42 L62 0 L10 42 L10 18 L-60 18 Z', C.yellow, line(5)));
 }
 
-mkdirSync(OUT, { recursive: true });
+/** Where the map prefab puts each piece: its box centre in the station's units, y up. */
+export function piecePlacements() {
+  const centre = (b) => ({ x: (b[0] + b[2]) / 2, y: -(b[1] + b[3]) / 2 });
+  return {
+    waiguan: Object.entries(WAIGUAN_PIECES).map(([name, box]) => ({ name, texture: `png/ditu/${name}`, ...centre(box) })),
+    wuding: Object.entries(WUDING_PIECES).flatMap(([name, p]) =>
+      (p.at ?? [p.box]).map((b, i) => ({ name: p.at ? `${name}${i + 1}` : name, texture: `png/ditu/${name}`, ...centre(b) })),
+    ),
+  };
+}
+
 const files = {
-  waiguan: outside(),
-  wuding: frame(),
+  ...Object.fromEntries(Object.entries(WAIGUAN_PIECES).map(([name, box]) => [name, outside(box)])),
+  ...Object.fromEntries(Object.entries(WUDING_PIECES).map(([name, p]) => [name, svg(p.box, p.draw())])),
   cheku: garage(),
   xunlianshi: training(),
   yushi: bathroom(),
@@ -384,5 +447,8 @@ const files = {
   daping: bigScreen(),
   tishi_jiantou: arrow(),
 };
-for (const [name, text] of Object.entries(files)) writeFileSync(join(OUT, `${name}.svg`), text);
-console.log(`wrote ${Object.keys(files).length} pictures to ${OUT}`);
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  mkdirSync(OUT, { recursive: true });
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(OUT, `${name}.svg`), text);
+  console.log(`wrote ${Object.keys(files).length} pictures to ${OUT}`);
+}
