@@ -74,6 +74,7 @@ if (existsSync(browserBench)) {
         'logic and drawing together under 4.2 ms',
       );
     }
+    line('map pictures held (decoded rasters)', `${(mp.rasterBytes / 2 ** 20).toFixed(1)} MB for ${mp.pictures} pictures`);
     const me = await b.runMapEntryBench();
     line(
       'start button to first frame of the map (headless Chromium)',

@@ -1,3 +1,4 @@
+import { imageHeight, imageWidth } from '../../src/engine/render/imageSize';
 import type { Texture } from '../../src/engine/render/Texture';
 import { TextureCache } from '../../src/engine/render/TextureCache';
 
@@ -20,5 +21,14 @@ export class WatchedTextureCache extends TextureCache {
     const paths = [...this.asked];
     await Promise.all(paths.map((p) => this.ready(p)));
     return paths.length;
+  }
+
+  /** Bytes the decoded pictures asked for hold now (four a pixel). */
+  rasterBytes(): number {
+    let bytes = 0;
+    for (const p of new Set([...this.asked].map((a) => this.get(a)))) {
+      if (p.image) bytes += imageWidth(p.image) * imageHeight(p.image) * 4;
+    }
+    return bytes;
   }
 }

@@ -50,6 +50,8 @@ export interface MapBench {
   draws: number;
   nodes: number;
   pictures: number;
+  /** Bytes the decoded pictures hold at the end. */
+  rasterBytes: number;
 }
 export interface MapEntryBench {
   /** Median milliseconds from the tap on the start button to the first drawn frame of the map. */

@@ -20,8 +20,9 @@ export interface MapBenchResult {
   /** Pictures drawn in the last frame, and nodes visited. */
   draws: number;
   nodes: number;
-  /** Distinct pictures the map asked for. */
+  /** Distinct pictures the map asked for, and the bytes their rasters hold at the end. */
   pictures: number;
+  rasterBytes: number;
 }
 
 declare global {
@@ -92,6 +93,7 @@ async function run(frames: number): Promise<MapBenchResult> {
     draws: renderer.stats.draws,
     nodes: renderer.stats.nodes,
     pictures,
+    rasterBytes: textures.rasterBytes(),
   };
 }
 

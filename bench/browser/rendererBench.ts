@@ -4,6 +4,7 @@ import { Engine } from '../../src/engine/Engine';
 import { drawBenchmarkScene } from '../../src/engine/render/benchmarkScene';
 import { Canvas2DRenderer } from '../../src/engine/render/Canvas2DRenderer';
 import { attachTextures } from '../../src/engine/render/engineTextures';
+import { imageHeight, imageWidth } from '../../src/engine/render/imageSize';
 import { TextureCache } from '../../src/engine/render/TextureCache';
 import { MemoryResourceSource } from '../../src/engine/resources/MemoryResourceSource';
 import { screenFor } from '../../src/engine/screen';
@@ -75,14 +76,20 @@ async function run(sprites: number, frames: number): Promise<RendererBenchResult
   renderer.resize(canvas.width, canvas.height);
 
   // The same pictures at the same device rectangles, worked out once: the least a frame can do.
+  // A picture whose raster has its drawn size goes at whole pixels, as the renderer puts it.
   const k = canvas.height / screen.height;
   const ox = canvas.width / 2;
   const oy = canvas.height / 2;
+  const iw = imageWidth(image);
+  const ih = imageHeight(image);
   const rects = root.children.map((n) => {
     const m = n.worldMatrix;
     const w = n.width;
     const h = n.height;
-    return [ox + k * (m.tx - n.anchorX * w), oy - k * (m.ty + (1 - n.anchorY) * h), k * w, k * h] as const;
+    const x = ox + k * (m.tx - n.anchorX * w);
+    const y = oy - k * (m.ty + (1 - n.anchorY) * h);
+    if (Math.abs(k * w - iw) <= 1 && Math.abs(k * h - ih) <= 1) return [Math.round(x), Math.round(y), iw, ih] as const;
+    return [x, y, k * w, k * h] as const;
   });
   const plainFrame = (): void => {
     ctx.setTransform(1, 0, 0, 1, 0, 0);

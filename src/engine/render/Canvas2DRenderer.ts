@@ -232,7 +232,6 @@ export class Canvas2DRenderer implements Renderer {
       const f = this.oy - k * m.ty;
       if (this.cull && onlySprites && this.offSurface(node, a, b, c, d, e, f)) this.stats.culled++;
       else {
-        ctx.setTransform(a, b, c, d, e, f);
         // set every time: a drawable may have changed it (particles fade one by one)
         ctx.globalAlpha = opacity;
         const dc = this.dc;
@@ -250,11 +249,9 @@ export class Canvas2DRenderer implements Renderer {
           const comp = comps[i]!;
           if (!(comp instanceof RenderComponent) || !comp.enabledInHierarchy) continue;
           if (this.skipTarget && comp instanceof Sprite && comp.renderTexture === this.skipTarget) continue;
-          if (!first) {
-            // the next drawable on the node starts from the node's own state again
-            ctx.setTransform(a, b, c, d, e, f);
-            ctx.globalAlpha = opacity;
-          }
+          // each drawable starts from the node's own state (or sets the transform itself)
+          if (!comp.placesItself) ctx.setTransform(a, b, c, d, e, f);
+          if (!first) ctx.globalAlpha = opacity;
           first = false;
           this.stats.draws++;
           try {

@@ -107,6 +107,10 @@ export class Sprite extends RenderComponent {
     this._sizePending = false;
   }
 
+  override get placesItself(): boolean {
+    return true;
+  }
+
   draw(dc: DrawContext): void {
     const rt = this._renderTexture;
     const tex: Texture | null = rt ?? (this._texture ? dc.texture(this._texture) : null);
@@ -119,7 +123,9 @@ export class Sprite extends RenderComponent {
     const ctx = dc.ctx;
     const x = -n.anchorX * w;
     const y = -(1 - n.anchorY) * h;
+    const t = dc.transform;
     if (tex.missing) {
+      ctx.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
       drawPlaceholder(ctx, tex.path, x, y, w, h);
       return;
     }
@@ -129,6 +135,7 @@ export class Sprite extends RenderComponent {
 
     const flipped = this.flipX || this.flipY;
     if (this.type === 'simple' && !flipped && this.drawUpright(dc, tex, img, rt === null, x, y, w, h)) return;
+    ctx.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
     if (flipped) {
       const fx = this.flipX ? -1 : 1;
       const fy = this.flipY ? -1 : 1;
@@ -162,6 +169,7 @@ export class Sprite extends RenderComponent {
     }
     if (!resizing || dw * dh < FAST_WHILE_RESIZING_AREA) return false;
     // a big picture in the middle of a zoom: drawn without filtering, a fraction of the cost
+    ctx.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
     ctx.imageSmoothingEnabled = false;
     ctx.drawImage(img, x, y, w, h);
     ctx.imageSmoothingEnabled = true;
