@@ -128,13 +128,17 @@ const WAIGUAN_PIECES = {
   waiguan_tingjiping: [-850, -612, -10, -200],
 };
 
+/** Station units the stair column's walls reach over the rooms beside it, so no seam opens between them. */
+const STAIR_OVERLAP = 4;
+
 /** The stair column between the two rooms of a floor: zigzag stairs and the brass pole. */
 function stairColumn() {
   const s = STAIR;
-  const parts = [rect(s.x0, -612, s.x1 - s.x0, 1224, 0, C.sand)];
+  const o = STAIR_OVERLAP;
+  const parts = [rect(s.x0 - o, -612, s.x1 - s.x0 + 2 * o, 1224, 0, C.sand)];
   for (const fy of FLOORS) {
     const top = fy - 200;
-    parts.push(rect(s.x0, top, s.x1 - s.x0, 400, 0, '#f3dfbd'));
+    parts.push(rect(s.x0 - o, top, s.x1 - s.x0 + 2 * o, 400, 0, '#f3dfbd'));
     // Steps climbing from right to left.
     let d = `M${s.x1} ${top + 400}`;
     for (let i = 0; i < 8; i++) d += ` v-${46} h-${20}`;

@@ -29,8 +29,8 @@ import { watchVisibility } from './visibility';
 
 declare global {
   interface Window {
-    /** The running engine, for browser tests (only with ?test in the address). */
-    __game?: { engine: Engine };
+    /** The running engine and its renderer, for browser tests (only with ?test in the address). */
+    __game?: { engine: Engine; renderer: Canvas2DRenderer };
   }
 }
 
@@ -158,7 +158,7 @@ loop.start();
 if (document.visibilityState === 'hidden') setHidden(true);
 watchVisibility(window, document, setHidden);
 
-if (params.has('test')) window.__game = { engine };
+if (params.has('test')) window.__game = { engine, renderer };
 
 if (import.meta.env.PROD) {
   registerServiceWorker(
