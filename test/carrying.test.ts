@@ -282,8 +282,7 @@ describe('carrying a firefighter in a room', () => {
     expect(figure(game, 2).active).toBe(false);
   });
 
-  // Mended fault: a refused bench drop of one taken from a fixture put him back
-  // inside the fixture's node at floor height.
+  // Not back inside the fixture's node, where he would wander inside it.
   it('a refused bench drop of one taken from the treadmill puts him on the floor at the release x, on the rear line', () => {
     const game = station([1, 2, 3]);
     const t = training(game);
@@ -302,7 +301,7 @@ describe('carrying a firefighter in a room', () => {
     expect(f.ismove).toBe(true);
   });
 
-  // Mended fault: the benched carrier's item was chosen by its id, so every item with that id moved.
+  // Only his own item moves, not every item of the same kind.
   it('a benched carrier leaves the one item in his hand on the floor at the drop point, lying, upright', () => {
     const game = station([1, 2, 3, 4]);
     const t = training(game);
@@ -339,8 +338,7 @@ describe('carrying a firefighter in a room', () => {
     expect(other.node.position).toEqual({ x: 50, y: -120 });
   });
 
-  // Mended fault: one still carried when the view left his room was dropped nowhere
-  // and the drag copy stayed, swallowing every later touch.
+  // He is not dropped nowhere, and no drag copy stays to swallow later touches.
   it('carried while the station zooms out, he lands in the room that took him, x clamped into its rectangle', () => {
     const game = station([1, 2]);
     const t = training(game);

@@ -49,8 +49,8 @@ export class kaichang extends BaseView {
     // Back on the title, the station cycle starts afresh.
     DataManager.isHuoJing = false;
     DataManager.isWaiChuToDiTu = 0;
-    // Mended here: leaving the map while a vehicle's homecoming plays in its room
-    // would leave this flag set, and every later map would refuse the room taps.
+    // Leaving the map while a vehicle's homecoming plays in its room leaves this
+    // flag set; cleared here, or every later map would refuse the room taps.
     DataManager.isguochangdonghua = false;
 
     this.showLanguage();

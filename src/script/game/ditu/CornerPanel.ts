@@ -112,12 +112,10 @@ export abstract class CornerPanel extends BaseView {
   // ---- for the panels ----
 
   /**
-   * Opens the panel to taps after `seconds`, then runs `then`.
-   *
-   * Mended here: the unlock after a show used to run even when a hide had come
-   * in between, so a hidden button came back to life and answered taps during
-   * the alarm. The delayed step now acts only while the panel is still shown and
-   * no other show or hide has come since it was set.
+   * Opens the panel to taps after `seconds`, then runs `then`. The delayed step
+   * acts only while the panel is still shown and no other show or hide has come
+   * since it was set: a hide in between (the alarm) keeps a hidden button from
+   * coming back to life.
    */
   protected unlockAfter(seconds: number, then?: () => void): void {
     const turn = this.turn;

@@ -139,8 +139,8 @@ export class ditu extends quyubase {
   // ---- build ----
 
   override onEnter(): void {
-    // The arrival flag of a vehicle used to outlive the map it was set on, so a
-    // later plain build refused every tap. Every build starts without it; the
+    // A vehicle's arrival flag must not outlive the map it was set on, or a later
+    // plain build would refuse every tap. Every build starts without it; the
     // training room sets it again when a boat really is coming home.
     DataManager.isguochangdonghua = false;
     this.scroll = this.getNode('scroll')?.getComponent(ScrollView) ?? null;

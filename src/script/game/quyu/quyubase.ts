@@ -450,10 +450,10 @@ export class quyubase extends DropView {
     const map = stationMap();
     const inView = !!map && map.curr_quyu !== 0 && roomInView(map) === this.node;
     if (!f || !map || !inView) {
-      // Mended: a firefighter still carried when the view left his room (the
-      // alarm zooms the station out under the finger) was dropped nowhere, and
-      // the drag never ended, so its copy swallowed every later touch. He now
-      // lands on the floor of the room that took him, inside its rectangle.
+      // Still carried when the view has left his room (the alarm zooms the
+      // station out under the finger): he lands on the floor of the room that
+      // took him, inside its rectangle, and the drag ends, so its copy cannot
+      // swallow later touches.
       if (f) this.dropOnFloor(touch, f, this.quyuOfRoom(), true);
       else this.endDragNextFrame(touch);
       return;
@@ -468,9 +468,9 @@ export class quyubase extends DropView {
     if (map.node.getComponentsInChildren(xiaofangyuan).length <= MIN_IN_STATION) {
       SoundManager.getInstance().playError();
       TiShiLayer.getInstance().SetNotice(LanguageManager.getInstance().getInfo('notice1'));
-      // Mended: one taken from a fixture was put back into the fixture's node at
-      // floor height. He always goes back onto this room's floor, at the release
-      // x, on the rear line of the wandering rectangle.
+      // Back onto this room's floor, even when he was taken from a fixture (in
+      // the fixture's node he would wander inside it): at the release x, on the
+      // rear line of the wandering rectangle.
       const floor = this.rens;
       const a = this.node.getChildByName('liudafanwei1');
       if (floor) {
@@ -495,9 +495,8 @@ export class quyubase extends DropView {
   }
 
   /**
-   * A benched carrier leaves his item on the floor where he was let go.
-   * Mended: the item used to be chosen by its id, so every other item with that
-   * id moved too. Only the one item in his hand goes.
+   * A benched carrier leaves his item on the floor where he was let go: the one
+   * item in his hand, never another item of the same kind.
    */
   private dropItemOf(touch: TouchEvent, f: xiaofangyuan, map: StationMap): void {
     const item = f.allwupin?.getComponentInChildren(wupin) ?? null;

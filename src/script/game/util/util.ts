@@ -89,9 +89,8 @@ export class util {
 
   /**
    * Whether the two lists hold the same values, each the same number of times,
-   * in any order. This used to take out of b every value equal to each element
-   * of a, so [1, 2] and [1, 1] came out equal; now each element of a takes out
-   * exactly one equal element.
+   * in any order: each element of a takes out exactly one equal element of b,
+   * so [1, 2] and [1, 1] differ.
    */
   static ArrayListEquals<T>(a: readonly T[], b: readonly T[]): boolean {
     if (a.length !== b.length) return false;
