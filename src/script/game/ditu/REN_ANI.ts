@@ -57,6 +57,18 @@ export type BodyPart = (typeof BODY_PARTS)[number];
 /** The six parts that wear the suit. */
 export const SUIT_PARTS: readonly BodyPart[] = ['houbi', 'tui_h', 'kua', 'tui_q', 'yifu', 'qianbi'];
 
+/** The skin each part of a figure wears: the face by the firefighter's Id, then his helmet and suit. */
+export function partSkins(id: number, helmet: number, suit: number): [BodyPart, string][] {
+  return [
+    ['qugan', `qugan_${id}`],
+    ['tou', `xiaofangyuan_${id}`],
+    ['tou_h', `xiaofangyuan_${id}`],
+    ['toukui_h', `tk_${helmet}`],
+    ['toukui_q', `tk_${helmet}`],
+    ...SUIT_PARTS.map((part): [BodyPart, string] => [part, `${part}_${suit}`]),
+  ];
+}
+
 /** Ids 2 and 3 are women and use the female voice clips. */
 export function isFemale(id: number): boolean {
   return id === 2 || id === 3;

@@ -12,7 +12,7 @@ import { HeadManager } from '../../common/HeadManager';
 import { quyubase } from '../quyu/quyubase';
 import { callMember } from '../quyu/roomFixtures';
 import { mainView, roomInView, stationMap, uiView } from '../quyu/station';
-import { SUIT_PARTS } from './REN_ANI';
+import { partSkins } from './REN_ANI';
 import { xiaofangyuan } from './xiaofangyuan';
 
 /** How far the bar slides in and out, and how long. */
@@ -117,13 +117,7 @@ export class renwulan extends DropView {
     if (!f) return;
     const helmet = DataManager.GetXiaoFangYuaninfo(id, 1) ?? 1;
     const suit = DataManager.GetXiaoFangYuaninfo(id, 2) ?? 1;
-    const skin = (part: string, name: string): void => DataManager.change_Ani(f.findDescendant((n) => n.name === part), name, false);
-    skin('qugan', `qugan_${id}`);
-    skin('tou', `xiaofangyuan_${id}`);
-    skin('tou_h', `xiaofangyuan_${id}`);
-    skin('toukui_h', `tk_${helmet}`);
-    skin('toukui_q', `tk_${helmet}`);
-    for (const part of SUIT_PARTS) skin(part, `${part}_${suit}`);
+    for (const [part, name] of partSkins(id, helmet, suit)) DataManager.change_Ani(f.findDescendant((n) => n.name === part), name, false);
   }
 
   /** A firefighter has just been benched: his figure drops into the bar, fading in. */

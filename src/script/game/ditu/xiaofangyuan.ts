@@ -19,7 +19,7 @@ import { tuozhuai_quyu } from '../util/tuozhuai_quyu';
 import { util } from '../util/util';
 import { wupin } from '../util/wupin';
 import { xiuqiukuang } from '../xiuqiukuang';
-import { BODY_PARTS, type BodyPart, isFemale, isRenAni, REN_ANI, RUNNING, SUIT_PARTS, type RenAni } from './REN_ANI';
+import { BODY_PARTS, isFemale, isRenAni, partSkins, REN_ANI, RUNNING, SUIT_PARTS, type RenAni } from './REN_ANI';
 
 /** The rooms by their QUYU number, as the firefighter's record names them. */
 const ROOM_VIEWS: Readonly<Record<number, string>> = {
@@ -121,13 +121,7 @@ export class xiaofangyuan extends BaseView {
     const id = this.checked('Id', this.Id, 6);
     const helmet = this.checked('toukuiIndex', this.toukuiIndex, 4);
     const suit = this.checked('yifuIndex', this.yifuIndex, 4);
-    const skin = (part: BodyPart, name: string): void => DataManager.change_Ani(this[part], name, false);
-    skin('qugan', `qugan_${id}`);
-    skin('tou', `xiaofangyuan_${id}`);
-    skin('tou_h', `xiaofangyuan_${id}`);
-    skin('toukui_h', `tk_${helmet}`);
-    skin('toukui_q', `tk_${helmet}`);
-    for (const part of SUIT_PARTS) skin(part, `${part}_${suit}`);
+    for (const [part, name] of partSkins(id, helmet, suit)) DataManager.change_Ani(this[part], name, false);
   }
 
   /** Plays an animation on every part, with its shadow, props, voice and running sound. */
