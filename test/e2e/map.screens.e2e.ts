@@ -30,17 +30,7 @@ function sceneShown(name: string): boolean {
 
 /** Runs in the page: the scale of the station picture. */
 function pictureScale(): number {
-  const canvas = window.__game!.engine.scene.children.find((c) => c.name === 'Canvas');
-  const find = (n: typeof canvas, name: string): typeof canvas => {
-    if (!n) return undefined;
-    if (n.name === name) return n;
-    for (const c of n.children) {
-      const f = find(c, name);
-      if (f) return f;
-    }
-    return undefined;
-  };
-  return find(canvas, 'station')?.scaleX ?? 0;
+  return window.__game!.engine.scene.findDescendant((n) => n.name === 'station')?.scaleX ?? 0;
 }
 
 /** Game time in the page, to wait by the game's own clock. */
