@@ -52,7 +52,9 @@ const PROBE_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="2" height="2">
  * (some have made empty ones): a tiny red square is made into a bitmap and
  * read back.
  */
-export async function svgBitmapsWork(deps: DecodeDeps, toBitmap: (img: HTMLImageElement) => Promise<ImageBitmap>): Promise<boolean> {
+export async function svgBitmapsWork(deps: DecodeDeps): Promise<boolean> {
+  const toBitmap = deps.toBitmap;
+  if (!toBitmap) return false;
   const url = URL.createObjectURL(new Blob([PROBE_SVG], { type: 'image/svg+xml' }));
   try {
     const bitmap = await toBitmap(await loadImage(url));
@@ -86,7 +88,7 @@ export function browserDecoder(deps: DecodeDeps): TextureDecoder {
     const url = URL.createObjectURL(new Blob([sizedSvg(svgText, req.width, req.height, w, h)], { type: 'image/svg+xml' }));
     try {
       const img = await loadImage(url);
-      if (deps.toBitmap && (await (bitmapsWork ??= svgBitmapsWork(deps, deps.toBitmap)))) {
+      if (deps.toBitmap && (await (bitmapsWork ??= svgBitmapsWork(deps)))) {
         try {
           return await deps.toBitmap(img);
         } catch {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Engine } from '../Engine';
 import { Node } from '../Node';
 import type { DrawContext } from '../render/types';
+import { plainDrawContext } from '../render/renderTestKit';
 import { ParticlePool } from './ParticlePool';
 import { ParticleSystem } from './ParticleSystem';
 import { particlePreset } from './presets';
@@ -35,15 +36,9 @@ function recordingContext(): { dc: DrawContext; calls: string[] } {
   }) as unknown as CanvasRenderingContext2D;
   return {
     calls,
-    dc: {
-      ctx,
-      opacity: 1,
-      texture: () => {
-        throw new Error('particles draw no pictures');
-      },
-      transform: { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 },
-      shownAt: () => false,
-    },
+    dc: plainDrawContext(ctx, () => {
+      throw new Error('particles draw no pictures');
+    }),
   };
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Node } from '../Node';
 import { Graphics } from './Graphics';
 import { applyMatrix, asContext, RecordingContext2D } from './RecordingContext2D';
-import type { DrawContext } from './types';
+import { plainDrawContext } from './renderTestKit';
 
 function graphics(): Graphics {
   const node = new Node('g');
@@ -11,7 +11,7 @@ function graphics(): Graphics {
 
 function replay(g: Graphics): RecordingContext2D {
   const ctx = new RecordingContext2D();
-  const dc: DrawContext = { ctx: asContext(ctx), opacity: 1, texture: () => ({ path: '', width: 0, height: 0, missing: true, image: null }), transform: { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }, shownAt: () => false };
+  const dc = plainDrawContext(asContext(ctx));
   g.draw(dc);
   return ctx;
 }

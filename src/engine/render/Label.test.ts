@@ -3,8 +3,8 @@ import { Engine } from '../Engine';
 import { Node } from '../Node';
 import { Label, type Overflow } from './Label';
 import { asContext, RecordingContext2D } from './RecordingContext2D';
+import { plainDrawContext } from './renderTestKit';
 import { setTextMeasurer } from './textMeasure';
-import type { DrawContext } from './types';
 
 afterEach(() => setTextMeasurer(null));
 
@@ -21,7 +21,7 @@ function label(props: Partial<Pick<Label, 'string' | 'fontSize' | 'lineHeight' |
 
 function draw(l: Label): RecordingContext2D {
   const ctx = new RecordingContext2D();
-  const dc: DrawContext = { ctx: asContext(ctx), opacity: 1, texture: () => ({ path: '', width: 0, height: 0, missing: true, image: null }), transform: { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }, shownAt: () => false };
+  const dc = plainDrawContext(asContext(ctx));
   l.draw(dc);
   return ctx;
 }

@@ -110,14 +110,14 @@ export class RecordingContext2D {
   get globalAlpha(): number {
     return this.s.globalAlpha;
   }
+  set globalAlpha(v: number) {
+    this.s.globalAlpha = v;
+  }
   get imageSmoothingEnabled(): boolean {
     return this.s.imageSmoothingEnabled;
   }
   set imageSmoothingEnabled(v: boolean) {
     this.s.imageSmoothingEnabled = v;
-  }
-  set globalAlpha(v: number) {
-    this.s.globalAlpha = v;
   }
   get globalCompositeOperation(): string {
     return this.s.globalCompositeOperation;

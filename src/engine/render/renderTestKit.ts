@@ -10,6 +10,8 @@ import { Canvas2DRenderer, type Canvas2DRendererOptions } from './Canvas2DRender
 import { attachTextures } from './engineTextures';
 import { asCanvas, fakeCanvas, fakeImage, type FakeCanvas, type RecordedCall } from './RecordingContext2D';
 import { TextureCache, type TextureDecoder } from './TextureCache';
+import type { Texture } from './Texture';
+import type { DrawContext } from './types';
 
 export interface MemorySource extends ResourceSource {
   /** The file lists passed to load(), in order. */
@@ -84,4 +86,15 @@ export async function drawingSetup(opts: DrawingOptions = {}): Promise<DrawingSe
 /** The name of the fake picture a drawImage call drew. */
 export function imageName(call: RecordedCall): string {
   return (call.args[0] as { name?: string }).name ?? '?';
+}
+
+const NO_PICTURE: Texture = { path: '', width: 0, height: 0, missing: true, image: null };
+
+/**
+ * What a drawable gets from the renderer, for drawing one component straight
+ * onto a context: no opacity, the identity transform, every picture missing
+ * (unless `texture` says otherwise).
+ */
+export function plainDrawContext(ctx: CanvasRenderingContext2D, texture: (path: string) => Texture = () => NO_PICTURE): DrawContext {
+  return { ctx, opacity: 1, texture, transform: { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }, shownAt: () => false };
 }
