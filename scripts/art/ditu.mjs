@@ -12,16 +12,17 @@
 // (WAIGUAN_PIECES, WUDING_PIECES), each its own picture of its box of the whole:
 // no piece spends pixels behind an opaque room or on empty air, and each stays
 // small enough to be drawn pixel for pixel when the map is zoomed into a room.
-// The map prefab places each piece at the centre of its box.
+// Each piece is placed in the map prefab at the centre of its box.
 //
-//   node scripts/art/ditu.mjs     writes resources/png/ditu/
-import { mkdirSync, writeFileSync } from 'node:fs';
+//   node scripts/art/ditu.mjs     writes resources/png/ditu/ and the pieces' nodes in the map prefab
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { C, INK, circle, cloud, ellipse, line, n2, path, rect, seg, svg } from './svgKit.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = join(ROOT, 'resources/png/ditu');
+const PREFAB = join(ROOT, 'resources/prefabs/ditu/ditu.json');
 // ---- the station's plan (station units, y down) ----
 
 const ROOM = { w: 840, h: 400 };
@@ -425,15 +426,37 @@ function arrow() {
   return svg([-70, -50, 70, 50], path('M-60 -18 L10 -18 L10 -42 L62 0 L10 42 L10 18 L-60 18 Z', C.yellow, line(5)));
 }
 
-/** Where the map prefab puts each piece: its box centre in the station's units, y up. */
-export function piecePlacements() {
-  const centre = (b) => ({ x: (b[0] + b[2]) / 2, y: -(b[1] + b[3]) / 2 });
+/** The piece nodes of the map prefab's "waiguan" and "wuding": each at its box centre in the station's units, y up. */
+function pieceNodes() {
+  const node = (name, texture, b) => ({
+    name,
+    x: (b[0] + b[2]) / 2,
+    y: -(b[1] + b[3]) / 2,
+    components: [{ type: 'Sprite', texture: `png/ditu/${texture}` }],
+  });
   return {
-    waiguan: Object.entries(WAIGUAN_PIECES).map(([name, box]) => ({ name, texture: `png/ditu/${name}`, ...centre(box) })),
-    wuding: Object.entries(WUDING_PIECES).flatMap(([name, p]) =>
-      (p.at ?? [p.box]).map((b, i) => ({ name: p.at ? `${name}${i + 1}` : name, texture: `png/ditu/${name}`, ...centre(b) })),
-    ),
+    waiguan: Object.entries(WAIGUAN_PIECES).map(([name, box]) => node(name, name, box)),
+    wuding: Object.entries(WUDING_PIECES).flatMap(([name, p]) => (p.at ?? [p.box]).map((b, i) => node(p.at ? `${name}${i + 1}` : name, name, b))),
   };
+}
+
+/** Puts the pieces into the map prefab, under its station's "waiguan" and "wuding" nodes. */
+function placePieces(file) {
+  const root = JSON.parse(readFileSync(file, 'utf8'));
+  const pieces = pieceNodes();
+  let placed = 0;
+  const walk = (n) => {
+    for (const c of n.children ?? []) {
+      if (c.name in pieces && n.name === 'station') {
+        c.children = pieces[c.name];
+        placed++;
+      }
+      walk(c);
+    }
+  };
+  walk(root);
+  if (placed !== 2) throw new Error(`${file}: the station has ${placed} of its nodes "waiguan" and "wuding"`);
+  writeFileSync(file, `${JSON.stringify(root, null, 2)}\n`);
 }
 
 const files = {
@@ -451,8 +474,7 @@ const files = {
   daping: bigScreen(),
   tishi_jiantou: arrow(),
 };
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  mkdirSync(OUT, { recursive: true });
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(OUT, `${name}.svg`), text);
-  console.log(`wrote ${Object.keys(files).length} pictures to ${OUT}`);
-}
+mkdirSync(OUT, { recursive: true });
+for (const [name, text] of Object.entries(files)) writeFileSync(join(OUT, `${name}.svg`), text);
+placePieces(PREFAB);
+console.log(`wrote ${Object.keys(files).length} pictures to ${OUT} and placed the station's pieces in ${PREFAB}`);
