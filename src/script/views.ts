@@ -19,3 +19,4 @@ import './game/ditu/ditu_zuo_shang';
 import './game/ditu/ditu_zuo_xia';
 import './game/ditu/ditu_you_xia';
 import './game/ditu/renwulan';
+import './game/ditu/choose_fangshi';
