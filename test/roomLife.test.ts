@@ -185,10 +185,15 @@ describe('the firefighter', () => {
     const game = station([2, 3, 4, 5]);
     game.advance(0.1);
     const [f2, f3, f4, f5] = figures(game);
+    // The map's first needs came with the build: withdrawn, so each is drawn here by hand.
+    expect(map(game).curr_xuqiu_count).toBe(3);
+    for (const f of [f2, f3, f4, f5]) f.removeXuQiu();
+    game.advance(0.4);
+    const heard = game.sounds.length;
     f3.addXuQiu();
     expect(game.sounds.at(-2)?.path).toBe('game/58_maoqipao_nv');
     f4.addXuQiu();
-    expect(game.sounds.filter((s) => s.path === 'game/57_maoqipao_nan')).toHaveLength(1);
+    expect(game.sounds.slice(heard).filter((s) => s.path === 'game/57_maoqipao_nan')).toHaveLength(1);
     f2.addXuQiu();
     for (const f of [f2, f3, f4]) expect(f.curr_xuqiu).toBeGreaterThanOrEqual(6);
     expect(new Set([f2.curr_xuqiu, f3.curr_xuqiu, f4.curr_xuqiu]).size).toBe(3);

@@ -4,6 +4,7 @@ import type { Node } from '../../../engine/Node';
 import { registerComponent } from '../../../engine/registry';
 import { tween } from '../../../engine/tween/Tween';
 import { DropView } from '../../../framework/DropView';
+import { Event_Mgr } from '../../../framework/Event_Mgr';
 import { LanguageManager } from '../../../framework/LanguageManager';
 import { removeNode } from '../../../framework/removeNode';
 import { ReaderManager } from '../../../framework/ReaderManager';
@@ -20,7 +21,13 @@ import { xiaofangyuan } from '../ditu/xiaofangyuan';
 import { tuozhuai_quyu } from '../util/tuozhuai_quyu';
 import { util } from '../util/util';
 import { wupin } from '../util/wupin';
+import { CommandPhone } from './dianhua';
+import * as run from './dispatchRun';
 import { callMember, type Fixture, loadOf, nodeMember, ROOM_FIXTURES } from './roomFixtures';
+import { TURN_OUTS, turnOut } from './turnOut';
+import { XiaoFangChe_Out } from './xiaofangcheOut';
+import { XiaoFangTing_Out } from './xiaofangtingOut';
+import { ZhiShengJi_Out } from './zhishengjiOut';
 import { mainView, quyuOf, roomInView, type StationMap, stationMap, uiView } from './station';
 
 /** Seconds between two depth sorts of the floor. */
@@ -96,6 +103,12 @@ export class quyubase extends DropView {
   startClickTime = 0;
   endClickTime = 0;
   clickTime = 0;
+  /** The room has sent its crew out on this build of the map. */
+  ischujing = false;
+  /** The command centre's phone (only the command centre has one). */
+  dianhua: CommandPhone | null = null;
+  /** Firefighters asked for that have not stepped onto the floor yet. */
+  pendingSpawns = 0;
 
   /**
    * A room's start: its floor "rens" and place indicator "renshu" (hidden), and
@@ -111,6 +124,63 @@ export class quyubase extends DropView {
     this.renshu = this.node.getChildByName('renshu');
     if (this.renshu) this.renshu.active = false;
     this.spawnResidents(quyu);
+    if (this.node.name === 'zhihuizhongxin') {
+      this.dianhua = new CommandPhone(this);
+      this.dianhua.Close_DianHua();
+    }
+    Event_Mgr.on('huojing', this, this.HuoJingShiJian);
+  }
+
+  // ---- the alarm and the turn-out ----
+
+  /** The alarm: everyone on the floor starts wandering again at once, in the alarm's sweating run; the command centre's phone rings. */
+  HuoJingShiJian(): void {
+    this.dianhua?.ring();
+    for (const child of [...(this.rens?.children ?? [])]) {
+      if (!fig(child)) continue;
+      this.removeLiuDaAction(child);
+      this.addLiuDaAction(child);
+    }
+  }
+
+  /** The player tapped the room during the dispatch: its crew runs to the chosen vehicle (once per build). */
+  ChuJing(): void {
+    if (this.ischujing) return;
+    this.ischujing = true;
+    const table = TURN_OUTS[this.node.name];
+    if (!table) {
+      engine().report('data', new Error(`prefabs/ditu/ditu: the room "${this.node.name}" has no turn-out`), this);
+      return;
+    }
+    turnOut(this, table);
+  }
+
+  /** Sends the firefighter from this room's floor to the vehicle: to the exit, then along the room's way. */
+  addChuJingAction(node: Node, exit: Vec2, chujingfangshi: number, quyu: number): void {
+    run.addChuJingAction(this, node, exit, chujingfangshi, quyu);
+  }
+
+  MoveToCheKu(node: Node, point: Vec2, f: xiaofangyuan): void {
+    run.MoveToCheKu(node, point, f);
+  }
+
+  MoveToTingJiPing(node: Node, f: xiaofangyuan): void {
+    run.MoveToTingJiPing(node, f);
+  }
+
+  MoveToXunLianShi(node: Node, point: Vec2, f: xiaofangyuan): void {
+    run.MoveToXunLianShi(node, point, f);
+  }
+
+  /** The garage's truck leaves for its outing. */
+  XiaoFangChe_Out(): void {
+    XiaoFangChe_Out(this);
+  }
+
+  /** The helipad's helicopter, or the training room's boat, leaves for its outing. */
+  ZhiShengJi_Out(): void {
+    if (this.node.name === 'xunlianshi') XiaoFangTing_Out(this);
+    else ZhiShengJi_Out(this);
   }
 
   // ---- spawning ----
@@ -129,16 +199,23 @@ export class quyubase extends DropView {
   addXuanDingGuKe(Id: number, position: Vec2): void {
     const floor = this.rens;
     if (!floor) return;
+    this.pendingSpawns++;
     ReaderManager.getInstance().addPrefab('prefabs/xiaofangyuan', floor, this, null, (node: Node) => {
       const f = fig(node);
-      if (!f) return;
+      if (!f) {
+        this.pendingSpawns--;
+        return;
+      }
       f.Id = Id;
       node.setScale(0.5, 0.5);
       node.opacity = 0;
       // One frame later, and never before his own start (which sets the idle),
       // so he shows already walking.
       const reveal = (): void => {
-        if (!node.isValid) return;
+        if (!node.isValid) {
+          this.pendingSpawns--;
+          return;
+        }
         if (!f._viewRan) {
           this.scheduleOnce(reveal, 0);
           return;
@@ -148,6 +225,7 @@ export class quyubase extends DropView {
         node.setPosition(position.x, position.y);
         f.addZouLu();
         this.addLiuDaAction(node);
+        this.pendingSpawns--;
       };
       this.scheduleOnce(reveal, 0);
     });
@@ -312,6 +390,17 @@ export class quyubase extends DropView {
    * this first and ignore its answer.
    */
   override onTouchBegan(touch: TouchEvent): boolean {
+    const took = this.beginGesture(touch);
+    // The ringing phone answers a press while a room is in view, alarm or not.
+    const phone = this.dianhua;
+    if (phone?.dianhua && stationMap()?.curr_quyu !== 0 && phone.press(touch)) {
+      this.clickNode = phone.dianhua;
+      return true;
+    }
+    return took;
+  }
+
+  private beginGesture(touch: TouchEvent): boolean {
     this._startpos = touch.getLocation();
     this.clickNode = null;
     if (DataManager.isHuoJing) return false;
@@ -344,6 +433,11 @@ export class quyubase extends DropView {
     if (!carried && this.clickNode === this.node) this.endTap();
     if (!carried && this.clickNode === null) this.endSwipe();
     if (carried && carried.name === 'xiaofangyuan') this.endCarry(touch, carried);
+    const phone = this.dianhua;
+    if (phone?.dianhua && this.clickNode === phone.dianhua) {
+      this.clickNode = null;
+      phone.answer();
+    }
   }
 
   /** The QUYU number of this room on the map, 0 when it is none. */
