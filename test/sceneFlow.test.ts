@@ -129,7 +129,8 @@ describe('rating prompt and interstitial pacing', () => {
     const game = createHeadlessGame({ startScene: SCENE_TYPE_HOME });
     const prompts = (): number[] => game.platform.filter((p) => p.command === 'REFLECT_TYPE_showReview').map((p) => p.time);
     const visit = (atSeconds: number): void => {
-      game.advance(atSeconds - game.engine.time);
+      // The waits between visits are long and nothing in them hangs on a single frame: tenth-second frames.
+      game.advance(atSeconds - game.engine.time, 0.1);
       go(SCENE_TYPE_HOME);
       go(SCENE_TYPE_DITU);
     };
@@ -152,7 +153,8 @@ describe('rating prompt and interstitial pacing', () => {
     go(SCENE_TYPE_HOME);
     game.advance(2);
     expect(prompts()).toHaveLength(3);
-  });
+    expect(game.errors).toEqual([]);
+  }, 30_000);
 
   it('an outing gets the interstitial calls but leaves the rating alone; the title gets neither', () => {
     const game = createHeadlessGame({ startScene: SCENE_TYPE_HOME });

@@ -36,7 +36,8 @@ describe('the commands and analytics of the scene flow', () => {
 
   it('sends showReview 1 s after an arrival on the map that the pacing lets through', () => {
     const game = createHeadlessGame({ startScene: S.SCENE_TYPE_DITU });
-    game.advance(45);
+    // Past the first arrival's quiet time; nothing in the wait hangs on a single frame.
+    game.advance(45, 0.1);
     go(S.SCENE_TYPE_HOME);
     go(S.SCENE_TYPE_DITU);
     const arrival = game.engine.time;
