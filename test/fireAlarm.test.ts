@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../src/engine/Node';
 import { Node as NodeClass } from '../src/engine/Node';
@@ -21,11 +22,11 @@ const ROOMS = ['', 'cheku', 'xunlianshi', 'yushi', 'xiuxishi', 'tingjiping', 'zh
 const VEHICLES = { 1: ['xiaofangche', 'cheku'], 2: ['zhishengji', 'tingjiping'], 3: ['xiaofangting', 'xunlianshi'] } as const;
 
 /** The map scene with firefighter n in room rooms[n - 1] (0: benched); a fresh save by default. */
-function station(rooms?: number[], seed = 1): HeadlessGame {
+function station(rooms?: number[], seed = 1, files?: Record<string, string>): HeadlessGame {
   const storage = rooms
     ? { xiaofangyuanInfos: recordsText(firstStartRecords().map((r) => ({ ...r, currquyu: rooms[r.Id - 1] ?? 0 }))) }
     : undefined;
-  const game = createHeadlessGame({ seed, startScene: 4, storage });
+  const game = createHeadlessGame({ seed, startScene: 4, storage, files });
   game.advance(1.5);
   return game;
 }
@@ -341,7 +342,42 @@ describe('the departure', () => {
   });
 });
 
+interface PrefabNode {
+  name?: string;
+  children?: PrefabNode[];
+}
+
+/** The map prefab as it ships, without the node of that name below the room of that name. */
+function mapWithout(roomName: string, nodeName: string): Record<string, string> {
+  const path = new URL('../resources/prefabs/ditu/ditu.json', import.meta.url);
+  const root = JSON.parse(readFileSync(path, 'utf8')) as PrefabNode;
+  const cut = (n: PrefabNode, inRoom: boolean): void => {
+    const here = inRoom || n.name === roomName;
+    if (here) n.children = n.children?.filter((c) => c.name !== nodeName);
+    for (const c of n.children ?? []) cut(c, here);
+  };
+  cut(root, false);
+  return { 'prefabs/ditu/ditu.json': JSON.stringify(root) };
+}
+
 describe('bad data on the way', () => {
+  it('skips and names a room without its marker; the next room is marked', () => {
+    const game = station([1, 0, 0, 0, 5, 0], 1, mapWithout('tingjiping', 'dianji_chujing'));
+    DataManager.isHuoJing = true;
+    chooseVehicle(game, 1);
+    expect(game.find('dianji_chujing', map(game).cheku!)!.active).toBe(true);
+    expect(game.errors.map((e) => e.message).join()).toContain('"tingjiping" has no "dianji_chujing"');
+  });
+
+  it('names a vehicle missing from its room; its crew stays behind and the outing still starts', () => {
+    const game = station([1, 0, 0, 0, 0, 0], 1, mapWithout('cheku', 'xiaofangche'));
+    dispatch(game, 1, [1]);
+    game.runUntil(() => game.scene !== 4, 20);
+    expect([16, 17]).toContain(game.scene);
+    expect(game.errors.map((e) => e.message).join()).toContain('"xiaofangche"');
+    expect(game.errors.filter((e) => e.phase !== 'data')).toEqual([]);
+  });
+
   it('takes an unknown vehicle as the fire truck and says so', () => {
     const game = station([2, 0, 0, 0, 0, 0]);
     dispatch(game, 7, [2]);
