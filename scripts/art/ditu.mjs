@@ -14,7 +14,8 @@
 // small enough to be drawn pixel for pixel when the map is zoomed into a room.
 // Each piece is placed in the map prefab at the centre of its box.
 //
-//   node scripts/art/ditu.mjs     writes resources/png/ditu/ and the pieces' nodes in the map prefab
+//   node scripts/art/ditu.mjs     writes resources/png/ditu/, and in the map prefab the pieces' nodes
+//                                 and each room's neighbours for the swipe
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -441,8 +442,7 @@ function pieceNodes() {
 }
 
 /** Puts the pieces into the map prefab, under its station's "waiguan" and "wuding" nodes. */
-function placePieces(file) {
-  const root = JSON.parse(readFileSync(file, 'utf8'));
+function placePieces(file, root) {
   const pieces = pieceNodes();
   let placed = 0;
   const walk = (n) => {
@@ -456,6 +456,70 @@ function placePieces(file) {
   };
   walk(root);
   if (placed !== 2) throw new Error(`${file}: the station has ${placed} of its nodes "waiguan" and "wuding"`);
+}
+
+// ---- the rooms' neighbours, for the swipe from one room to the next ----
+
+/** The rooms by column (left, right) and floor (ground first), as they sit in the station. */
+const ROOM_GRID = [
+  ['cheku', 'yushi', 'tingjiping'],
+  ['xunlianshi', 'xiuxishi', 'zhihuizhongxin'],
+];
+
+/** Each room's neighbours: shang above, xia below, zuo left, you right (missing ones left out). */
+function roomLinks() {
+  const links = {};
+  ROOM_GRID.forEach((column, c) =>
+    column.forEach((name, f) => {
+      const l = {};
+      if (f + 1 < column.length) l.shangNode = column[f + 1];
+      if (f > 0) l.xiaNode = column[f - 1];
+      if (c > 0) l.zuoNode = ROOM_GRID[c - 1][f];
+      if (c + 1 < ROOM_GRID.length) l.youNode = ROOM_GRID[c + 1][f];
+      links[name] = l;
+    }),
+  );
+  return links;
+}
+
+/**
+ * Writes the neighbours into each room's view (its quyubase component) as node
+ * paths from the prefab's root, after checking that the rooms' places agree
+ * with ROOM_GRID (x by column, y up by floor).
+ */
+function linkRooms(file, root) {
+  const paths = {};
+  const nodes = {};
+  const walk = (n, path) => {
+    for (const c of n.children ?? []) {
+      const p = path ? `${path}/${c.name}` : c.name;
+      if (n.name === 'fangjian') {
+        paths[c.name] = p;
+        nodes[c.name] = c;
+      }
+      walk(c, p);
+    }
+  };
+  walk(root, '');
+  const links = roomLinks();
+  ROOM_GRID.forEach((column, c) =>
+    column.forEach((name, f) => {
+      const room = nodes[name];
+      if (!room) throw new Error(`${file}: no room "${name}" under "fangjian"`);
+      if (room.x !== COLS[c] || room.y !== -FLOORS[f]) throw new Error(`${file}: room "${name}" sits at (${room.x}, ${room.y}), not at (${COLS[c]}, ${-FLOORS[f]})`);
+      const view = (room.components ?? []).find((k) => k.type === 'quyubase' || k.type === name);
+      if (!view) throw new Error(`${file}: room "${name}" has no room view (quyubase)`);
+      for (const key of ['shangNode', 'xiaNode', 'zuoNode', 'youNode']) delete view[key];
+      for (const [key, other] of Object.entries(links[name])) view[key] = paths[other];
+    }),
+  );
+}
+
+/** The map prefab with the pieces placed and the rooms linked. */
+function updateMap(file) {
+  const root = JSON.parse(readFileSync(file, 'utf8'));
+  placePieces(file, root);
+  linkRooms(file, root);
   writeFileSync(file, `${JSON.stringify(root, null, 2)}\n`);
 }
 
@@ -476,5 +540,5 @@ const files = {
 };
 mkdirSync(OUT, { recursive: true });
 for (const [name, text] of Object.entries(files)) writeFileSync(join(OUT, `${name}.svg`), text);
-placePieces(PREFAB);
-console.log(`wrote ${Object.keys(files).length} pictures to ${OUT} and placed the station's pieces in ${PREFAB}`);
+updateMap(PREFAB);
+console.log(`wrote ${Object.keys(files).length} pictures to ${OUT}, placed the station's pieces and linked its rooms in ${PREFAB}`);
