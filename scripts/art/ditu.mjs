@@ -358,16 +358,129 @@ function helipad() {
 
 function commandCentre() {
   const parts = [roomShell('#e4ebf3', '#b4c3d6', '#97a9c0')];
-  // Desks with monitors and chairs, a radio, the alarm bell on the wall.
-  for (const x of [-330, 170]) {
-    parts.push(rect(x, 50, 190, 24, 8, C.wood, line(4)), rect(x + 12, 74, 16, 50, 6, C.woodShade, line(3)), rect(x + 162, 74, 16, 50, 6, C.woodShade, line(3)));
-    parts.push(rect(x + 20, -10, 70, 52, 8, C.navy, line(4)), rect(x + 28, -2, 54, 34, 4, '#9ee6c0'), rect(x + 48, 42, 14, 10, 3, INK));
-    parts.push(rect(x + 110, 0, 60, 42, 8, C.navy, line(4)), rect(x + 116, 6, 48, 26, 4, C.sky));
-    parts.push(rect(x + 60, 96, 70, 20, 10, C.red, line(4)), seg(x + 95, 116, x + 95, 150, 6), seg(x + 70, 155, x + 120, 155, 6));
-  }
+  // The dispatcher's desk on the left with its monitors and chair; the console
+  // under the big screen, with the phone on it, is its own picture (kongzhitai).
+  const x = -330;
+  parts.push(rect(x, 50, 190, 24, 8, C.wood, line(4)), rect(x + 12, 74, 16, 50, 6, C.woodShade, line(3)), rect(x + 162, 74, 16, 50, 6, C.woodShade, line(3)));
+  parts.push(rect(x + 20, -10, 70, 52, 8, C.navy, line(4)), rect(x + 28, -2, 54, 34, 4, '#9ee6c0'), rect(x + 48, 42, 14, 10, 3, INK));
+  parts.push(rect(x + 110, 0, 60, 42, 8, C.navy, line(4)), rect(x + 116, 6, 48, 26, 4, C.sky));
+  parts.push(rect(x + 60, 96, 70, 20, 10, C.red, line(4)), seg(x + 95, 116, x + 95, 150, 6), seg(x + 70, 155, x + 120, 155, 6));
+  // The alarm bell on the left wall, a clock on the right one.
   parts.push(circle(-370, -120, 26, C.red, line(4)), circle(-370, -120, 10, C.yellow, line(3)), seg(-370, -94, -370, -80, 6));
-  parts.push(rect(330, -140, 60, 80, 10, C.greyShade, line(4)), circle(360, -110, 16, INK, 'opacity="0.6"'), seg(378, -140, 390, -186, 4));
+  parts.push(circle(340, -120, 34, C.white, line(5)), seg(340, -120, 340, -144, 5), seg(340, -120, 356, -110, 5), circle(340, -120, 5, INK));
   return svg(R, parts.join('\n'));
+}
+
+// ---- the command centre's console and phone (room units, y up unless drawn) ----
+
+// The console stands under the big screen, its feet on the floor line, the
+// firefighters walking in front of it. Its node's origin is where the phone's
+// need bubble is placed from: the bubble (150 x 130) sits at (75, 35) from it,
+// its tail pointing down-left at the phone, which stands on the desk's right
+// end, clear of the screen (x -160..160).
+const CONSOLE = {
+  /** The node's origin in the room. */
+  at: [260, 65],
+  /** The picture's box in the room, drawn y down. */
+  box: [-104, 30, 304, 130],
+  /** The phone's node in the console's space. */
+  phone: [-45, -60],
+  /** The handset's node in the phone's space: its bottom edge (anchor y 0). */
+  handset: [0, 5],
+};
+const DESK_TOP = 34;
+
+function controlDesk() {
+  const parts = [
+    // The desk top, the front panel with its shade, the kick plate.
+    rect(-100, DESK_TOP, 400, 16, 8, C.cream, line(4)),
+    rect(-84, 118, 368, 10, 4, C.navyShade, line(3)),
+    rect(-92, 50, 384, 70, 12, C.navy, line(4)),
+    rect(-86, 100, 372, 14, 6, C.navyShade),
+    // A radar screen with its sweep.
+    circle(-40, 82, 24, '#9ee6c0', line(4)),
+    seg(-40, 82, -26, 64, 5, C.greenShade),
+    circle(-30, 92, 5, C.red),
+    // Big buttons in a row and three sliders under them.
+    ...[C.red, C.yellow, C.green, C.skyDeep, C.yellow].map((c, i) => circle(22 + i * 34, 72, 10, c, line(3))),
+    rect(10, 92, 160, 10, 5, C.navyShade, line(3)),
+    ...[34, 90, 140].map((kx) => rect(kx - 7, 88, 14, 18, 5, C.tile, line(3))),
+    // The red alarm button under the phone.
+    circle(252, 82, 17, C.red, line(4)),
+    circle(247, 77, 5, C.redLight),
+  ];
+  return svg(CONSOLE.box, parts.join('\n'));
+}
+
+/** The phone's body, a red desk phone with a round dial, drawn around its node (y down); its box is the phone's tap area. */
+function phoneBody() {
+  // The curly cord: small loops from the body's side up to the handset's end.
+  let coil = 'M-44 31';
+  for (let i = 0; i < 5; i++) coil += ' c-11 0 -11 -7 0 -7';
+  coil += ' L-46 -6';
+  const dial = [];
+  for (let k = 0; k < 8; k++) {
+    const a = ((40 + k * 36) * Math.PI) / 180;
+    dial.push(circle(11 * Math.cos(a), 20 - 11 * Math.sin(a), 3.2, INK, 'opacity="0.6"'));
+  }
+  return svg(
+    [-60, -46, 60, 44],
+    [
+      path(coil, 'none', `stroke="${INK}" stroke-width="3" stroke-linejoin="round" stroke-linecap="round"`),
+      rect(-40, -12, 13, 12, 4, C.redShade, line(3)),
+      rect(27, -12, 13, 12, 4, C.redShade, line(3)),
+      path('M-48 36 L-38 0 Q-36 -6 -28 -6 L28 -6 Q36 -6 38 0 L48 36 Q49 42 42 42 L-42 42 Q-49 42 -48 36 Z', C.red, line(4)),
+      path('M-30 4 L-37 30', 'none', `stroke="${C.redLight}" stroke-width="6" stroke-linecap="round"`),
+      circle(0, 20, 17, C.cream, line(3)),
+      ...dial,
+      circle(0, 20, 5, C.red, line(2)),
+    ].join('\n'),
+  );
+}
+
+/** The handset, resting with its bottom edge on its node (y down, so it is drawn above 0). */
+function phoneHandset() {
+  return svg(
+    [-54, -36, 54, 2],
+    [
+      path('M-50 -6 Q-52 -28 -36 -32 L36 -32 Q52 -28 50 -6 Q49 0 42 0 L30 0 Q24 0 24 -8 L24 -16 L-24 -16 L-24 -8 Q-24 0 -30 0 L-42 0 Q-49 0 -50 -6 Z', C.red, line(4)),
+      path('M-32 -25 L30 -25', 'none', `stroke="${C.redLight}" stroke-width="5" stroke-linecap="round"`),
+    ].join('\n'),
+  );
+}
+
+/** The console's nodes under the command centre: the desk's picture "kongzhitai_1", the phone "dianhua" and its handset "dianhua_1". */
+function consoleNode() {
+  const [bx0, by0, bx1, by1] = CONSOLE.box;
+  const [ox, oy] = CONSOLE.at;
+  return {
+    name: 'kongzhitai',
+    x: ox,
+    y: oy,
+    children: [
+      { name: 'kongzhitai_1', x: (bx0 + bx1) / 2 - ox, y: -(by0 + by1) / 2 - oy, components: [{ type: 'Sprite', texture: 'png/ditu/kongzhitai' }] },
+      {
+        name: 'dianhua',
+        x: CONSOLE.phone[0],
+        y: CONSOLE.phone[1],
+        components: [{ type: 'Sprite', texture: 'png/ditu/dianhua' }],
+        children: [{ name: 'dianhua_1', x: CONSOLE.handset[0], y: CONSOLE.handset[1], anchorY: 0, components: [{ type: 'Sprite', texture: 'png/ditu/dianhua_1' }] }],
+      },
+    ],
+  };
+}
+
+/** The tapping hand over the phone, shown while it rings. */
+function phoneHintNode() {
+  return {
+    name: 'dianji_dianhua',
+    // The fingertip on the phone's lower left, the hand under it, clear of the dial.
+    x: CONSOLE.at[0] + CONSOLE.phone[0] - 14,
+    y: CONSOLE.at[1] + CONSOLE.phone[1] - 22,
+    scale: 0.3,
+    active: false,
+    components: [{ type: 'Skeleton', skeletonData: 'png/dianji', animation: 'dianji', loop: true }],
+  };
 }
 
 // ---- furniture the rooms animate later ----
@@ -515,11 +628,56 @@ function linkRooms(file, root) {
   );
 }
 
-/** The map prefab with the pieces placed and the rooms linked. */
+// ---- what the art lays out inside the rooms ----
+
+/**
+ * Room nodes the art owns, by room: each replaces the room's child of its
+ * name (whole, with its children), or goes in after the child `after`, or
+ * before the child `before`, when the room has none of that name yet.
+ */
+function roomNodes() {
+  return {
+    zhihuizhongxin: [
+      { after: 'daping', node: consoleNode() },
+      { before: 'dianji_chujing', node: phoneHintNode() },
+    ],
+  };
+}
+
+function placeInRoom(file, room, { after, before, node }) {
+  const children = room.children ?? (room.children = []);
+  const at = children.findIndex((c) => c.name === node.name);
+  if (at >= 0) {
+    children[at] = node;
+    return;
+  }
+  const anchor = children.findIndex((c) => c.name === (after ?? before));
+  if (anchor < 0) throw new Error(`${file}: room "${room.name}" has no child "${after ?? before}" to place "${node.name}" by`);
+  children.splice(after ? anchor + 1 : anchor, 0, node);
+}
+
+function layoutRooms(file, root) {
+  const rooms = {};
+  const walk = (n) => {
+    for (const c of n.children ?? []) {
+      if (n.name === 'fangjian') rooms[c.name] = c;
+      walk(c);
+    }
+  };
+  walk(root);
+  for (const [name, nodes] of Object.entries(roomNodes())) {
+    const room = rooms[name];
+    if (!room) throw new Error(`${file}: no room "${name}" under "fangjian"`);
+    for (const n of nodes) placeInRoom(file, room, n);
+  }
+}
+
+/** The map prefab with the pieces placed, the rooms linked and their art laid out. */
 function updateMap(file) {
   const root = JSON.parse(readFileSync(file, 'utf8'));
   placePieces(file, root);
   linkRooms(file, root);
+  layoutRooms(file, root);
   writeFileSync(file, `${JSON.stringify(root, null, 2)}\n`);
 }
 
@@ -536,9 +694,12 @@ const files = {
   jingzi: mirror(),
   dianshi: television(),
   daping: bigScreen(),
+  kongzhitai: controlDesk(),
+  dianhua: phoneBody(),
+  dianhua_1: phoneHandset(),
   tishi_jiantou: arrow(),
 };
 mkdirSync(OUT, { recursive: true });
 for (const [name, text] of Object.entries(files)) writeFileSync(join(OUT, `${name}.svg`), text);
 updateMap(PREFAB);
-console.log(`wrote ${Object.keys(files).length} pictures to ${OUT}, placed the station's pieces and linked its rooms in ${PREFAB}`);
+console.log(`wrote ${Object.keys(files).length} pictures to ${OUT}, placed the station's pieces, linked its rooms and laid out their art in ${PREFAB}`);
