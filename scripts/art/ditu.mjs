@@ -536,8 +536,90 @@ function bigScreen() {
   );
 }
 
+/** The hint arrow at the screen's corner, pointing right at rest (the map turns it to point up): a fat rounded arrow with two trailing dashes. */
 function arrow() {
-  return svg([-70, -50, 70, 50], path('M-60 -18 L10 -18 L10 -42 L62 0 L10 42 L10 18 L-60 18 Z', C.yellow, line(5)));
+  const head = 'M-14 -30 L-14 -50 Q-14 -62 -3 -55 L70 -8 Q80 0 70 8 L-3 55 Q-14 62 -14 50 L-14 30 L-52 30 Q-62 30 -62 20 L-62 -20 Q-62 -30 -52 -30 Z';
+  return svg(
+    [-100, -66, 86, 66],
+    [
+      rect(-94, -22, 20, 44, 10, C.yellow, line(5)),
+      path(head, C.yellow, line(6)),
+      path('M-62 4 L-14 4 L-14 30 L-52 30 Q-62 30 -62 20 Z M-14 4 L58 4 L-3 45 Q-14 52 -14 40 Z', C.yellowShade),
+      path(head, 'none', line(6)),
+      path('M-50 -18 L-20 -18 M4 -36 L40 -12', 'none', `stroke="${C.white}" stroke-width="8" stroke-linecap="round" opacity="0.8"`),
+    ].join('\n'),
+  );
+}
+
+// ---- the dispatch marker: the room to send next (shown at whole-station zoom) ----
+
+/** The marker's badge: a yellow disc round a red one with a shining siren lamp. */
+function dispatchBadge() {
+  const rays = [-150, -115, -65, -30].map((deg) => {
+    const a = (deg * Math.PI) / 180;
+    return seg(40 * Math.cos(a), -2 + 40 * Math.sin(a), 54 * Math.cos(a), -2 + 54 * Math.sin(a), 9, C.white);
+  });
+  return svg(
+    [-88, -88, 88, 88],
+    [
+      circle(0, 0, 82, C.yellow, line(6)),
+      circle(0, 0, 62, C.red, line(5)),
+      path('M-46 -50 Q-64 -30 -66 -4', 'none', `stroke="${C.white}" stroke-width="9" stroke-linecap="round" opacity="0.7"`),
+      ...rays,
+      path('M-26 22 L-26 0 Q-26 -30 0 -30 Q26 -30 26 0 L26 22 Z', C.yellow, line(5)),
+      path('M-12 -4 Q-12 -16 -2 -18', 'none', `stroke="${C.white}" stroke-width="7" stroke-linecap="round"`),
+      rect(-38, 20, 76, 18, 8, C.white, line(5)),
+    ].join('\n'),
+  );
+}
+
+/**
+ * The marker's skeleton: the badge pulsing gently, a hand at its lower right
+ * tapping it once a second (the hint hand's picture, turned to point up-left).
+ */
+function dispatchMarkerTable() {
+  const tip = [34, -56];
+  return {
+    size: [220, 220],
+    anchor: [0.5, 0.5],
+    bones: [
+      { name: 'root' },
+      { name: 'badge', parent: 'root' },
+      { name: 'hand', parent: 'root', x: tip[0], y: tip[1], rotation: 28 },
+    ],
+    slots: [
+      { name: 'badge', bone: 'badge', attachment: 'png/ditu/dianji_chujing_badge', size: [176, 176] },
+      // The fingertip of png/dianji/shou (50, 8 of 120 x 150) on the bone.
+      { name: 'hand', bone: 'hand', attachment: 'png/dianji/shou', anchor: [0.4167, 0.9467], size: [96, 120] },
+    ],
+    animations: {
+      dianji: {
+        duration: 1,
+        loop: true,
+        tracks: {
+          hand: [
+            { time: 0, x: 14, y: -22 },
+            { time: 0.35, x: 0, y: 0, ease: 'sineIn' },
+            { time: 0.5, x: 0, y: 0 },
+            { time: 0.8, x: 14, y: -22, ease: 'sineOut' },
+            { time: 1, x: 14, y: -22 },
+          ],
+          badge: [
+            { time: 0, scale: 1 },
+            { time: 0.35, scale: 1 },
+            { time: 0.45, scale: 0.94, ease: 'sineOut' },
+            { time: 0.7, scale: 1.06, ease: 'backOut' },
+            { time: 1, scale: 1, ease: 'sineInOut' },
+          ],
+        },
+      },
+    },
+  };
+}
+
+/** The marker's look on a room's node "dianji_chujing" (its place and its hiding stay the room's). */
+function dispatchMarker(node) {
+  return { ...node, components: [{ type: 'Skeleton', skeletonData: 'png/ditu/dianji_chujing', animation: 'dianji', loop: true }] };
 }
 
 /** The piece nodes of the map prefab's "waiguan" and "wuding": each at its box centre in the station's units, y up. */
@@ -670,6 +752,14 @@ function layoutRooms(file, root) {
     if (!room) throw new Error(`${file}: no room "${name}" under "fangjian"`);
     for (const n of nodes) placeInRoom(file, room, n);
   }
+  for (const column of ROOM_GRID) {
+    for (const name of column) {
+      const children = rooms[name].children ?? [];
+      const at = children.findIndex((c) => c.name === 'dianji_chujing');
+      if (at < 0) throw new Error(`${file}: room "${name}" has no dispatch marker "dianji_chujing"`);
+      children[at] = dispatchMarker(children[at]);
+    }
+  }
 }
 
 /** The map prefab with the pieces placed, the rooms linked and their art laid out. */
@@ -698,8 +788,10 @@ const files = {
   dianhua: phoneBody(),
   dianhua_1: phoneHandset(),
   tishi_jiantou: arrow(),
+  dianji_chujing_badge: dispatchBadge(),
 };
 mkdirSync(OUT, { recursive: true });
 for (const [name, text] of Object.entries(files)) writeFileSync(join(OUT, `${name}.svg`), text);
+writeFileSync(join(OUT, 'dianji_chujing.skel.json'), `${JSON.stringify(dispatchMarkerTable(), null, 1)}\n`);
 updateMap(PREFAB);
 console.log(`wrote ${Object.keys(files).length} pictures to ${OUT}, placed the station's pieces, linked its rooms and laid out their art in ${PREFAB}`);
