@@ -19,7 +19,8 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { C, INK, circle, cloud, ellipse, line, n2, path, rect, seg, svg } from './svgKit.mjs';
+import { C, INK, badge, circle, cloud, ellipse, line, path, rect, seg, svg } from './svgKit.mjs';
+import { boat } from './vehicles.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = join(ROOT, 'resources/png/ditu');
@@ -161,15 +162,6 @@ function windsock(x, y, pole) {
     path(`M${x + 4} ${y + 6} L${x + 120} ${y + 18} L${x + 118} ${y + 46} L${x + 4} ${y + 48} Z`, C.red, line(4)),
     path(`M${x + 40} ${y + 10} L${x + 40} ${y + 50} L${x + 80} ${y + 48} L${x + 80} ${y + 14} Z`, C.white),
     path(`M${x + 4} ${y + 6} L${x + 120} ${y + 18} L${x + 118} ${y + 46} L${x + 4} ${y + 48} Z`, 'none', line(4)),
-  ].join('');
-}
-
-/** The station's badge: a shield with a flame. */
-function badge(cx, cy, r) {
-  return [
-    path(`M${cx} ${cy - r} L${cx + r} ${cy - r * 0.6} Q${cx + r} ${cy + r * 0.6} ${cx} ${cy + r} Q${cx - r} ${cy + r * 0.6} ${cx - r} ${cy - r * 0.6} Z`, C.yellow, line(5)),
-    path(`M${cx} ${cy - r * 0.55} Q${cx + r * 0.55} ${cy} ${cx + r * 0.3} ${cy + r * 0.45} Q${cx} ${cy + r * 0.65} ${cx - r * 0.3} ${cy + r * 0.45} Q${cx - r * 0.55} ${cy} ${cx} ${cy - r * 0.55} Z`, C.red, line(4)),
-    path(`M${cx} ${cy - r * 0.05} Q${cx + r * 0.22} ${cy + r * 0.25} ${cx} ${cy + r * 0.45} Q${cx - r * 0.22} ${cy + r * 0.25} ${cx} ${cy - r * 0.05} Z`, C.yellow),
   ].join('');
 }
 
@@ -484,24 +476,6 @@ function phoneHintNode() {
 }
 
 // ---- furniture the rooms animate later ----
-
-function boat() {
-  // Waterline at y 25 (the node sits 25 above the water).
-  return svg(
-    [-170, -110, 170, 60],
-    [
-      path('M-150 0 L150 0 L120 50 L-126 50 Z', C.red, line(5)),
-      rect(-150, 0, 300, 14, 6, C.white, line(4)),
-      rect(-60, -60, 120, 62, 14, C.white, line(5)),
-      rect(-44, -48, 36, 28, 6, C.sky, line(3)),
-      rect(8, -48, 36, 28, 6, C.sky, line(3)),
-      rect(-20, -96, 40, 38, 8, C.yellow, line(4)),
-      circle(0, -100, 8, C.red, line(3)),
-      path('M90 -6 L140 -40', 'none', `stroke="${C.greyShade}" stroke-width="12" stroke-linecap="round"`),
-      path('M-150 25 L150 25', 'none', `stroke="${C.white}" stroke-width="6" stroke-linecap="round" opacity="0.7"`),
-    ].join('\n'),
-  );
-}
 
 function mirror() {
   return svg([-70, -90, 70, 90], [ellipse(0, 0, 60, 80, C.wood, line(5)), ellipse(0, 0, 46, 66, '#cdeefb', line(3)), path('M-24 -30 L4 -54 M-24 -8 L18 -44', 'none', `stroke="${C.white}" stroke-width="8" stroke-linecap="round"`)].join('\n'));
