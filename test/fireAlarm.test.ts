@@ -12,6 +12,7 @@ import { REN_ANI } from '../src/script/game/ditu/REN_ANI';
 import type { renwulan } from '../src/script/game/ditu/renwulan';
 import { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import { Event_Mgr } from '../src/framework/Event_Mgr';
+import { addChuJingAction } from '../src/script/game/quyu/dispatchRun';
 import type { quyubase } from '../src/script/game/quyu/quyubase';
 import { putInHand, wupin } from '../src/script/game/util/wupin';
 import { MainLayer, UiLayer } from '../src/script/private/layers';
@@ -384,6 +385,18 @@ describe('bad data on the way', () => {
     const f = byId(game, 1);
     game.runUntil(() => f.node.parent === vehicleNode(game, 1), 20);
     expect(game.errors.some((e) => e.message.includes('chujingfangshi 7'))).toBe(true);
+  });
+
+  it('boards a runner at once when his room has no way to the vehicle, and says so', () => {
+    const game = station([1, 0, 0, 0, 0, 0]);
+    DataManager.isHuoJing = true;
+    chooseVehicle(game, 1);
+    const f = byId(game, 1);
+    const attic = { node: new NodeClass('attic'), removeLiuDaAction: () => {} };
+    addChuJingAction(attic, f.node, { x: 0, y: 0 }, 1, 0);
+    expect(f.node.parent).toBe(vehicleNode(game, 1));
+    expect(map(game).NoDrop).toBe(true);
+    expect(game.errors.map((e) => e.message).join()).toContain('no way from the room "attic"');
   });
 
   it('still leaves when a runner is taken away on his way', () => {
