@@ -1,8 +1,11 @@
 #!/usr/bin/env node
 // npm run art:missing: every picture path the game asks for ("png/..." or
 // "common_png/...", in prefabs, skeleton tables and the game's code) that has no
-// .svg below resources/ yet, one a line, then a count line. Paths put together at
-// run time ("png/ren_xuqiu/_xuqiu_" + n) are listed as patterns for a look by hand.
+// .svg below resources/ yet, one a line, then a count line; then likewise every
+// sound it asks for ("game/...", played through the sound service) that has no
+// recipe below resources/sound/ yet, each line starting "sound ". Paths put
+// together at run time ("png/ren_xuqiu/_xuqiu_" + n, `game/68_paobu${id}`) are
+// listed as patterns for a look by hand.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -31,11 +34,22 @@ function walk(dir, keep, out = []) {
 const isTexture = (s) => /^(common_)?png\/[^\s*?{}]+$/.test(s);
 const isPartial = (s) => s.endsWith('/') || s.endsWith('_');
 
+// the game's sound names: "game/12_jingbao" plays resources/sound/game/12_jingbao.json
+const isSound = (s) => /^game\/[^\s*?{}]+$/.test(s);
+
 /** path → where it was first seen; prefix → where */
 const asked = new Map();
 const patterns = new Map();
+const soundsAsked = new Map();
+const soundPatterns = new Map();
 
 function note(text, where, partial) {
+  if (isSound(text)) {
+    const p = text.replace(/\.json$/, '');
+    const map = partial || isPartial(p) ? soundPatterns : soundsAsked;
+    if (!map.has(p)) map.set(p, where);
+    return;
+  }
   if (!isTexture(text)) return;
   const p = text.replace(/\.svg$/, '');
   const map = partial || isPartial(p) ? patterns : asked;
@@ -204,3 +218,17 @@ for (const p of partials) {
 }
 const tail = partials.length ? `, ${partials.length} path${partials.length === 1 ? '' : 's'} built at run time` : '';
 console.log(`${missing.length} picture${missing.length === 1 ? '' : 's'} missing${tail}`);
+
+// A sound is a recipe the game synthesizes (see src/engine/audio/SoundRecipe.ts).
+const soundDir = join(resourcesDir, 'sound');
+const hasRecipe = (p) => existsSync(join(soundDir, `${p}.json`));
+const silent = [...soundsAsked.keys()].filter((p) => !hasRecipe(p)).sort();
+for (const p of silent) console.log(`sound ${p}  (${soundsAsked.get(p)})`);
+const allSounds = walk(soundDir, (n) => n.endsWith('.json')).map((f) => relative(soundDir, f).split('\\').join('/'));
+const soundPartials = [...soundPatterns.keys()].sort();
+for (const p of soundPartials) {
+  const found = allSounds.filter((f) => f.startsWith(p)).length;
+  console.log(`sound ${p}*  (built at run time, ${soundPatterns.get(p)}; ${found} recipe${found === 1 ? '' : 's'} start so: check by hand)`);
+}
+const soundTail = soundPartials.length ? `, ${soundPartials.length} path${soundPartials.length === 1 ? '' : 's'} built at run time` : '';
+console.log(`${silent.length} sound${silent.length === 1 ? '' : 's'} missing${soundTail}`);

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../src/engine/Node';
 import { Node as NodeClass } from '../src/engine/Node';
@@ -12,9 +11,11 @@ import { REN_ANI } from '../src/script/game/ditu/REN_ANI';
 import type { renwulan } from '../src/script/game/ditu/renwulan';
 import { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import { Event_Mgr } from '../src/framework/Event_Mgr';
+import { addChuJingAction } from '../src/script/game/quyu/dispatchRun';
 import type { quyubase } from '../src/script/game/quyu/quyubase';
 import { putInHand, wupin } from '../src/script/game/util/wupin';
 import { MainLayer, UiLayer } from '../src/script/private/layers';
+import { mapView, meetNeeds, prefabWithout, raiseAlarm, stationCrew } from './alarmKit';
 
 /** The room nodes' names by QUYU number. */
 const ROOMS = ['', 'cheku', 'xunlianshi', 'yushi', 'xiuxishi', 'tingjiping', 'zhihuizhongxin'] as const;
@@ -32,13 +33,13 @@ function station(rooms?: number[], seed = 1, files?: Record<string, string>): He
 }
 
 function map(_game: HeadlessGame): ditu {
-  return MainLayer.getInstance().getLayer().getComponentInChildren('ditu') as ditu;
+  return mapView();
 }
 function room(game: HeadlessGame, quyu: number): quyubase {
   return map(game).node.findDescendant((n) => n.name === ROOMS[quyu])!.getComponent('quyubase') as quyubase;
 }
 function crew(game: HeadlessGame): xiaofangyuan[] {
-  return game.components<xiaofangyuan>('xiaofangyuan', map(game).node);
+  return stationCrew(game);
 }
 function byId(game: HeadlessGame, id: number): xiaofangyuan {
   return crew(game).find((f) => f.Id === id)!;
@@ -46,28 +47,6 @@ function byId(game: HeadlessGame, id: number): xiaofangyuan {
 function vehicleNode(game: HeadlessGame, v: 1 | 2 | 3): Node {
   const [name, roomName] = VEHICLES[v];
   return game.find(name, game.find(roomName, map(game).node)!)!;
-}
-
-/** Meets the open needs one after another, each by the item it asks for, letting each joy run out. */
-function meetNeeds(game: HeadlessGame, count: number): void {
-  for (let i = 0; i < count; i++) {
-    const f = crew(game).find((g) => g.curr_xuqiu > 0 && !g.iskaixin_ing)!;
-    expect(f, `an open need to meet (${i + 1} of ${count})`).toBeTruthy();
-    // He stops for the item, as he does when it is dropped on him.
-    (f.node.parent!.parent!.getComponent('quyubase') as quyubase).removeLiuDaAction(f.node);
-    const node = new NodeClass('item');
-    const item = node.addComponent(wupin);
-    item.id = f.curr_xuqiu - 5;
-    f.node.parent!.addChild(node);
-    putInHand(item, f);
-    game.runUntil(() => !f.iskaixin_ing, 5);
-  }
-}
-
-/** Raises the alarm as a player does: the three needs of the build met. */
-function raiseAlarm(game: HeadlessGame): void {
-  meetNeeds(game, 3);
-  game.advance(1);
 }
 
 /** What the chooser does when it has closed on a vehicle. */
@@ -342,27 +321,9 @@ describe('the departure', () => {
   });
 });
 
-interface PrefabNode {
-  name?: string;
-  children?: PrefabNode[];
-}
-
-/** The map prefab as it ships, without the node of that name below the room of that name. */
-function mapWithout(roomName: string, nodeName: string): Record<string, string> {
-  const path = new URL('../resources/prefabs/ditu/ditu.json', import.meta.url);
-  const root = JSON.parse(readFileSync(path, 'utf8')) as PrefabNode;
-  const cut = (n: PrefabNode, inRoom: boolean): void => {
-    const here = inRoom || n.name === roomName;
-    if (here) n.children = n.children?.filter((c) => c.name !== nodeName);
-    for (const c of n.children ?? []) cut(c, here);
-  };
-  cut(root, false);
-  return { 'prefabs/ditu/ditu.json': JSON.stringify(root) };
-}
-
 describe('bad data on the way', () => {
   it('skips and names a room without its marker; the next room is marked', () => {
-    const game = station([1, 0, 0, 0, 5, 0], 1, mapWithout('tingjiping', 'dianji_chujing'));
+    const game = station([1, 0, 0, 0, 5, 0], 1, prefabWithout('prefabs/ditu/ditu', 'dianji_chujing', 'tingjiping'));
     DataManager.isHuoJing = true;
     chooseVehicle(game, 1);
     expect(game.find('dianji_chujing', map(game).cheku!)!.active).toBe(true);
@@ -370,7 +331,7 @@ describe('bad data on the way', () => {
   });
 
   it('names a vehicle missing from its room; its crew stays behind and the outing still starts', () => {
-    const game = station([1, 0, 0, 0, 0, 0], 1, mapWithout('cheku', 'xiaofangche'));
+    const game = station([1, 0, 0, 0, 0, 0], 1, prefabWithout('prefabs/ditu/ditu', 'xiaofangche', 'cheku'));
     dispatch(game, 1, [1]);
     game.runUntil(() => game.scene !== 4, 20);
     expect([16, 17]).toContain(game.scene);
@@ -384,6 +345,18 @@ describe('bad data on the way', () => {
     const f = byId(game, 1);
     game.runUntil(() => f.node.parent === vehicleNode(game, 1), 20);
     expect(game.errors.some((e) => e.message.includes('chujingfangshi 7'))).toBe(true);
+  });
+
+  it('boards a runner at once when his room has no way to the vehicle, and says so', () => {
+    const game = station([1, 0, 0, 0, 0, 0]);
+    DataManager.isHuoJing = true;
+    chooseVehicle(game, 1);
+    const f = byId(game, 1);
+    const attic = { node: new NodeClass('attic'), removeLiuDaAction: () => {} };
+    addChuJingAction(attic, f.node, { x: 0, y: 0 }, 1, 0);
+    expect(f.node.parent).toBe(vehicleNode(game, 1));
+    expect(map(game).NoDrop).toBe(true);
+    expect(game.errors.map((e) => e.message).join()).toContain('no way from the room "attic"');
   });
 
   it('still leaves when a runner is taken away on his way', () => {

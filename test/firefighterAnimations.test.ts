@@ -114,6 +114,34 @@ describe('the firefighter moves', () => {
     expect(alike).toEqual([]);
   });
 
+  // On the whole station a figure is drawn at about 0.35 (0.5 in its room, the
+  // station at 0.7): 30 figure px are about 10 screen px there.
+  it('the dispatch moves (run, jump, pole slide, climb) read apart at whole-station scale', () => {
+    const parts = figure();
+    const holder = new Node('figure');
+    for (const sk of parts.values()) holder.addChild(sk.node);
+    /** Where the head's top, both hands and both feet are, in the figure's own space. */
+    const ends = (name: RenAni, u: number): { x: number; y: number }[] => {
+      pose(parts, name, u);
+      const at = (part: BodyPart, bone: string, dy: number) => holder.convertToNodeSpaceAR(parts.get(part)!.findBone(bone)!.convertToWorldSpaceAR({ x: 0, y: dy }));
+      return [at('tou', 'neck', 100), at('qianbi', 'elbow', -32), at('houbi', 'elbow', -32), at('tui_q', 'knee', -42), at('tui_h', 'knee', -42)];
+    };
+    const moves = [REN_ANI.PAO, REN_ANI.TIAOYUE, REN_ANI.XIAHUA, REN_ANI.PANPA];
+    const moments = Array.from({ length: 20 }, (_, i) => i / 20);
+    const poses = new Map(moves.map((name) => [name, moments.map((u) => ends(name, u))]));
+    const apart = (a: { x: number; y: number }[], b: { x: number; y: number }[]): number => Math.max(...a.map((p, k) => Math.hypot(p.x - b[k]!.x, p.y - b[k]!.y)));
+    const alike: string[] = [];
+    for (const a of moves) {
+      for (const b of moves) {
+        if (a === b) continue;
+        // The share of a's moments that look like no moment of b.
+        const unlike = poses.get(a)!.filter((pa) => poses.get(b)!.every((pb) => apart(pa, pb) >= 30)).length / moments.length;
+        if (unlike < 0.85) alike.push(`${a} ~ ${b}: ${unlike}`);
+      }
+    }
+    expect(alike).toEqual([]);
+  });
+
   it('ends the happy hop played through SetAni at its length, within a frame, and idles after it', () => {
     // On the title screen: outside the map his joy ends in the idle.
     const game = createHeadlessGame({ seed: 2, startScene: SCENE_TYPE.SCENE_TYPE_HOME });

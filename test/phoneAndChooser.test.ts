@@ -1,20 +1,13 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { Node as NodeClass } from '../src/engine/Node';
 import { createHeadlessGame, type HeadlessGame } from '../src/harness/index';
 import { DataManager } from '../src/script/common/DataManager';
 import type { choose_fangshi } from '../src/script/game/ditu/choose_fangshi';
-import type { ditu } from '../src/script/game/ditu/ditu';
 import type { ditu_zuo_shang } from '../src/script/game/ditu/ditu_zuo_shang';
-import type { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import { PHONE_RING } from '../src/script/game/quyu/dianhua';
 import type { quyubase } from '../src/script/game/quyu/quyubase';
-import { putInHand, wupin } from '../src/script/game/util/wupin';
-import { MainLayer, UiLayer } from '../src/script/private/layers';
+import { UiLayer } from '../src/script/private/layers';
+import { mapView as map, prefabWithout, raiseAlarm } from './alarmKit';
 
-function map(): ditu {
-  return MainLayer.getInstance().getLayer().getComponentInChildren('ditu') as ditu;
-}
 function command(): quyubase {
   return map().zhihuizhongxin!.getComponent('quyubase') as quyubase;
 }
@@ -25,26 +18,11 @@ function topLeft(game: HeadlessGame): ditu_zuo_shang {
   return game.component<ditu_zuo_shang>('ditu_zuo_shang', UiLayer.getInstance().getLayer())!;
 }
 
-interface PrefabNode {
-  name?: string;
-  children?: PrefabNode[];
-}
-
 /** A fresh station whose three first needs are met, the alarm heard, and the command centre entered by a tap. */
 function ringing(seed = 1, files?: Record<string, string>): HeadlessGame {
   const game = createHeadlessGame({ seed, startScene: 4, files });
   game.advance(1.5);
-  for (let i = 0; i < 3; i++) {
-    const f = game.components<xiaofangyuan>('xiaofangyuan', map().node).find((g) => g.curr_xuqiu > 0 && !g.iskaixin_ing)!;
-    (f.node.parent!.parent!.getComponent('quyubase') as quyubase).removeLiuDaAction(f.node);
-    const node = new NodeClass('item');
-    const item = node.addComponent(wupin);
-    item.id = f.curr_xuqiu - 5;
-    f.node.parent!.addChild(node);
-    putInHand(item, f);
-    game.runUntil(() => !f.iskaixin_ing, 5);
-  }
-  game.advance(1);
+  raiseAlarm(game);
   game.tap(map().zhihuizhongxin!);
   game.advance(0.5);
   expect(map().curr_quyu).toBe(6);
@@ -155,14 +133,7 @@ describe('the vehicle chooser', () => {
   });
 
   it('works with the two buttons left when one is missing, and names the missing one', () => {
-    const path = new URL('../resources/prefabs/ditu/choose_fangshi.json', import.meta.url);
-    const prefab = JSON.parse(readFileSync(path, 'utf8')) as PrefabNode;
-    const cut = (n: PrefabNode): void => {
-      n.children = n.children?.filter((c) => c.name !== 'btn_zhishengji');
-      for (const c of n.children ?? []) cut(c);
-    };
-    cut(prefab);
-    const game = ringing(1, { 'prefabs/ditu/choose_fangshi.json': JSON.stringify(prefab) });
+    const game = ringing(1, prefabWithout('prefabs/ditu/choose_fangshi', 'btn_zhishengji'));
     answer(game);
     game.advance(1.5);
     const c = chooser()!;

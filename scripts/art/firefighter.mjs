@@ -748,41 +748,46 @@ const ANIMATIONS = {
   daiji_panpa: {
     duration: 1,
     loop: true,
-    // Climbing: one hand reaches high while the other pulls down, the opposite knee
-    // steps up; the body rises with each pull and the head looks up.
+    // Climbing: leaning in to the ladder, one hand reaches as high as it goes while
+    // the other pulls down to the chest, and the opposite knee steps up high; the
+    // body rises with each pull and the head looks up.
     tracks: {
-      shoulder_f: periodic(1, [[0, 150], [0.5, 75]]),
-      shoulder_b: periodic(1, [[0, 150], [0.5, 75]], 'rotate', 0.5),
-      elbow_f: periodic(1, [[0, -10], [0.5, 60]]),
-      elbow_b: periodic(1, [[0, -10], [0.5, 60]], 'rotate', 0.5),
-      hip_f: periodic(1, [[0, 12], [0.5, 75]]),
-      hip_b: periodic(1, [[0, 12], [0.5, 75]], 'rotate', 0.5),
-      knee_f: periodic(1, [[0, -15], [0.5, -100]]),
-      knee_b: periodic(1, [[0, -15], [0.5, -100]], 'rotate', 0.5),
-      neck: hold(1, { rotate: 10 }),
+      shoulder_f: periodic(1, [[0, 175], [0.5, 40]]),
+      shoulder_b: periodic(1, [[0, 175], [0.5, 40]], 'rotate', 0.5),
+      elbow_f: periodic(1, [[0, 0], [0.5, 95]]),
+      elbow_b: periodic(1, [[0, 0], [0.5, 95]], 'rotate', 0.5),
+      hip_f: periodic(1, [[0, 0], [0.5, 112]]),
+      hip_b: periodic(1, [[0, 0], [0.5, 112]], 'rotate', 0.5),
+      knee_f: periodic(1, [[0, -6], [0.5, -125]]),
+      knee_b: periodic(1, [[0, -6], [0.5, -125]], 'rotate', 0.5),
+      root: hold(1, { rotate: -8 }),
+      neck: hold(1, { rotate: 14 }),
       waist: hold(1, { rotate: -4 }),
     },
-    waves: [wave('root', 'y', 7, 0.5, 0, 'bounce')],
+    waves: [wave('root', 'y', 10, 0.5, 0, 'bounce')],
     ...extras(),
   },
   daiji_xiahua: {
     duration: 0.6,
     loop: true,
-    // Sliding down the pole: both hands up on it (as high as arms this short reach
-    // round the big head), legs together and bent round it,
-    // looking down, swaying a little.
+    // Sliding down the pole in front of him: hanging from the front hand raised
+    // high on it (the other grips it behind the big head), leaning back, both legs
+    // together and bent forward round it, feet first; looking down, swaying a little.
+    // No limb moves: the slide is the body going down, still.
     tracks: {
-      shoulder_f: hold(0.6, { rotate: 150 }),
-      shoulder_b: hold(0.6, { rotate: 200 }),
-      elbow_f: hold(0.6, { rotate: -20 }),
-      elbow_b: hold(0.6, { rotate: 15 }),
-      hip_f: hold(0.6, { rotate: 22 }),
-      knee_f: hold(0.6, { rotate: -38 }),
-      hip_b: hold(0.6, { rotate: 18 }),
-      knee_b: hold(0.6, { rotate: -34 }),
+      shoulder_f: hold(0.6, { rotate: 140 }),
+      elbow_f: hold(0.6, { rotate: 15 }),
+      shoulder_b: hold(0.6, { rotate: 150 }),
+      elbow_b: hold(0.6, { rotate: 20 }),
+      hip_f: hold(0.6, { rotate: 80 }),
+      knee_f: hold(0.6, { rotate: -78 }),
+      hip_b: hold(0.6, { rotate: 74 }),
+      knee_b: hold(0.6, { rotate: -72 }),
+      root: hold(0.6, { rotate: 8 }),
+      waist: hold(0.6, { rotate: 4 }),
       neck: hold(0.6, { rotate: -8 }),
     },
-    waves: [wave('root', 'rotate', 3, 0.6), wave('waist', 'rotate', -1.5, 0.6), wave('root', 'y', 1.5, 0.3)],
+    waves: [wave('root', 'rotate', 2, 0.6), wave('root', 'y', 1.5, 0.3)],
     ...extras(),
   },
   daiji_zhengchang_zuozi: {
@@ -802,18 +807,20 @@ const ANIMATIONS = {
   daiji_tiaoyue: {
     duration: 0.8,
     loop: true,
-    // Crouch, spring up with the knees tucked and the arms up, land soft, stand.
+    // Crouch, spring high with both knees tucked up to the chest and both arms
+    // thrown up (one each side of the big head), land soft, stand.
     tracks: {
-      root: once(0.8, [[0, 0], [0.15, -8], [0.45, 60, 'quadOut'], [0.75, -6, 'quadIn'], [0.88, -8], [1, 0]], 'y'),
-      hip_f: once(0.8, [[0, 0], [0.15, 25], [0.45, 45], [0.75, 25], [1, 0]]),
-      hip_b: once(0.8, [[0, 0], [0.15, 25], [0.45, 25], [0.75, 25], [1, 0]]),
-      knee_f: once(0.8, [[0, 0], [0.15, -50], [0.45, -70], [0.75, -50], [1, 0]]),
-      knee_b: once(0.8, [[0, 0], [0.15, -50], [0.45, -75], [0.75, -50], [1, 0]]),
-      shoulder_f: once(0.8, [[0, 0], [0.15, -35], [0.45, 150], [0.75, 40], [1, 0]]),
-      shoulder_b: once(0.8, [[0, 0], [0.15, -35], [0.45, 140], [0.75, 30], [1, 0]]),
-      elbow_f: once(0.8, [[0, 0], [0.15, 20], [0.45, -10], [1, 0]]),
-      elbow_b: once(0.8, [[0, 0], [0.15, 20], [0.45, -10], [1, 0]]),
-      waist: once(0.8, [[0, 0], [0.15, -8], [0.45, 4], [0.75, -6], [1, 0]]),
+      root: once(0.8, [[0, 0], [0.15, -10], [0.45, 75, 'quadOut'], [0.75, -8, 'quadIn'], [0.88, -10], [1, 0]], 'y'),
+      hip_f: once(0.8, [[0, 0], [0.15, 28], [0.45, 80], [0.75, 28], [1, 0]]),
+      hip_b: once(0.8, [[0, 0], [0.15, 28], [0.45, 70], [0.75, 28], [1, 0]]),
+      knee_f: once(0.8, [[0, 0], [0.15, -55], [0.45, -115], [0.75, -55], [1, 0]]),
+      knee_b: once(0.8, [[0, 0], [0.15, -55], [0.45, -110], [0.75, -55], [1, 0]]),
+      shoulder_f: once(0.8, [[0, 0], [0.15, -35], [0.45, 150, 'backOut'], [0.75, 40], [1, 0]]),
+      shoulder_b: once(0.8, [[0, 0], [0.15, -35], [0.45, 205, 'backOut'], [0.75, 30], [1, 0]]),
+      elbow_f: once(0.8, [[0, 0], [0.15, 20], [0.45, -5], [1, 0]]),
+      elbow_b: once(0.8, [[0, 0], [0.15, 20], [0.45, 10], [1, 0]]),
+      waist: once(0.8, [[0, 0], [0.15, -10], [0.45, 4], [0.75, -8], [1, 0]]),
+      neck: once(0.8, [[0, 0], [0.15, -4], [0.45, 8], [0.75, -2], [1, 0]]),
     },
     waves: [],
     ...extras(),

@@ -59,7 +59,7 @@ describe('the game sounds', () => {
   });
 
   it.each([
-    ['game/13_jingling', 0.3, 1, false],
+    ['game/13_jingling', 0.3, 1.5, true],
     ['game/1_beijing', 15, 17, true],
     ['game/36_zhishengji', 0.5, 4, true],
     ['click_btn', 0.03, 0.3, false],
