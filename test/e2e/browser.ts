@@ -96,11 +96,13 @@ export function lookAtCanvas(page: Page): Promise<CanvasLook> {
  * drawn on is transparent) and, with `varied`, in more than one colour.
  */
 export async function waitForPaintedCanvas(page: Page, { varied = false, timeout = 15_000 } = {}): Promise<CanvasLook> {
-  const check = `(() => { const look = (${sampleCanvas.toString()})(); return look.painted === look.samples && (${varied} ? look.colours > 1 : true); })()`;
+  // The look that satisfied the wait is the one returned: a second sample could
+  // catch a later frame (the loading view's iris closing over the screen, say).
+  const check = `(() => { const look = (${sampleCanvas.toString()})(); return look.painted === look.samples && (${varied} ? look.colours > 1 : true) ? look : false; })()`;
   try {
-    await page.waitForFunction(check, undefined, { timeout, polling: 100 });
+    const handle = await page.waitForFunction(check, undefined, { timeout, polling: 100 });
+    return (await handle.jsonValue()) as CanvasLook;
   } catch (err) {
     throw new Error(`the canvas was not painted (${JSON.stringify(await lookAtCanvas(page))}): ${String(err)}`);
   }
-  return lookAtCanvas(page);
 }
