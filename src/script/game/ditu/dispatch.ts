@@ -2,6 +2,9 @@ import type { Node } from '../../../engine/Node';
 import { tween } from '../../../engine/tween/Tween';
 import { engine } from '../../../framework/runtime';
 import type { Vehicle } from '../quyu/dispatchPaths';
+import { XiaoFangChe_Out } from '../quyu/xiaofangcheOut';
+import { XiaoFangTing_Out } from '../quyu/xiaofangtingOut';
+import { ZhiShengJi_Out } from '../quyu/zhishengjiOut';
 import { xiaofangyuan } from './xiaofangyuan';
 
 /** What the dispatch asks of a room view: its floor and whether it has sent its crew. */
@@ -10,6 +13,8 @@ export interface DispatchRoomView {
   readonly isValid: boolean;
   rens: Node | null;
   ischujing: boolean;
+  /** Firefighters asked for that have not stepped onto the floor yet. */
+  pendingSpawns: number;
   ChuJing(): void;
 }
 
@@ -22,11 +27,17 @@ export const MARKER = 'dianji_chujing';
 const MARKER_BOB = 14;
 const MARKER_BOB_SECONDS = 0.45;
 
-/** Each vehicle's room (by tag) and the member of its view that plays the departure. */
-export const DEPARTURES: Readonly<Record<Vehicle, { tag: number; member: 'XiaoFangChe_Out' | 'ZhiShengJi_Out' }>> = {
-  1: { tag: 0, member: 'XiaoFangChe_Out' },
-  2: { tag: 4, member: 'ZhiShengJi_Out' },
-  3: { tag: 1, member: 'ZhiShengJi_Out' },
+/** A vehicle's departure, played on its room (or on whatever node stands in for a missing room). */
+type Departure = (room: { readonly node: Node }) => void;
+
+/**
+ * Each vehicle's room (by tag), the member of its view that plays the
+ * departure, and the departure itself for a room whose view cannot.
+ */
+export const DEPARTURES: Readonly<Record<Vehicle, { tag: number; member: 'XiaoFangChe_Out' | 'ZhiShengJi_Out'; leave: Departure }>> = {
+  1: { tag: 0, member: 'XiaoFangChe_Out', leave: XiaoFangChe_Out },
+  2: { tag: 4, member: 'ZhiShengJi_Out', leave: ZhiShengJi_Out },
+  3: { tag: 1, member: 'ZhiShengJi_Out', leave: XiaoFangTing_Out },
 };
 
 /** The room view on a room node, when it has one. */

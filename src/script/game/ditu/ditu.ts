@@ -16,9 +16,7 @@ import { EventManager } from '../../private/EventManager';
 import { MainLayer, UiLayer } from '../../private/layers';
 import { vehicleOf } from '../quyu/dispatchRun';
 import { quyubase } from '../quyu/quyubase';
-import { XiaoFangChe_Out } from '../quyu/xiaofangcheOut';
-import { XiaoFangTing_Out } from '../quyu/xiaofangtingOut';
-import { ZhiShengJi_Out } from '../quyu/zhishengjiOut';
+import { mainView } from '../quyu/station';
 import { util } from '../util/util';
 import { crewInRoom, crewOnFloor, DEPARTURES, dispatchView, MARKER, MARKER_ORDER, showMarker } from './dispatch';
 import { glide } from './glide';
@@ -218,7 +216,7 @@ export class ditu extends quyubase {
     const offer = (): void => {
       const waited = engine().time - since;
       const views = this.rooms().map(dispatchView);
-      const pending = views.some((v) => v && (v as unknown as quyubase).pendingSpawns > 0);
+      const pending = views.some((v) => v && v.pendingSpawns > 0);
       if (pending && waited < FIRST_NEEDS_WAIT) return;
       this.unschedule(offer);
       const crew = views.flatMap((v) => v?.rens?.getComponentsInChildren(xiaofangyuan) ?? []);
@@ -232,7 +230,7 @@ export class ditu extends quyubase {
     this.SuoXiaoJieMian();
     callOn([this.panel('ditu_zuo_shang')], 'SetBtnActive', 0);
     callOn([this.panel('ditu_zuo_xia')], 'HideView', true);
-    const bar = MainLayer.getInstance().hasLayer ? MainLayer.getInstance().getLayer().getComponentInChildren('renwulan') : null;
+    const bar = mainView('renwulan');
     if (bar && bar.node.active) callOn([bar], 'HideView', true);
     this.scheduleOnce(() => this.pointArrowByContent(), ALARM_ARROW_DELAY);
   }
@@ -291,19 +289,15 @@ export class ditu extends quyubase {
     this.gate(false);
     this.scroll?.stopAutoScroll();
     const vehicle = vehicleOf(DataManager.chujingfangshi, 'the departure');
-    const { tag, member } = DEPARTURES[vehicle];
+    const { tag, member, leave } = DEPARTURES[vehicle];
     const at = vehicle === 3 ? this.youting_pos ?? v(0, 0) : this.offest_pos[tag];
     glide(this.content(), ZOOM_SECONDS, ROOM_CONTENT_POS, null);
     glide(this.picture(), ZOOM_SECONDS, at, this.offest_scale, () => {
       const room = this.roomByTag(tag);
-      const view = dispatchView(room);
-      if (view && callOn([view], member)) return;
-      // Without its room the vehicle cannot drive off: the outing starts at once.
-      engine().report('data', new Error(`prefabs/ditu/ditu: the vehicle's room (tag ${tag}) has no room view`), this);
-      const host = { node: room ?? this.node };
-      if (vehicle === 1) XiaoFangChe_Out(host);
-      else if (vehicle === 2) ZhiShengJi_Out(host);
-      else XiaoFangTing_Out(host);
+      if (callOn([dispatchView(room)], member)) return;
+      // A room that cannot play it still lets the outing start.
+      engine().report('data', new Error(`prefabs/ditu/ditu: the vehicle's room "${room?.name ?? tag}" has no room view to leave from`), this);
+      leave({ node: room ?? this.node });
     });
   }
 

@@ -6,7 +6,7 @@ import { removeNode } from '../../../framework/removeNode';
 import { engine } from '../../../framework/runtime';
 import { REN_ANI } from '../ditu/REN_ANI';
 import { xiaofangyuan } from '../ditu/xiaofangyuan';
-import { nodeMember } from './roomFixtures';
+import { vehicleNode } from './departure';
 import {
   BOAT_QUAY,
   BOAT_STEP_DOWN_Y,
@@ -101,12 +101,16 @@ function curveTo(run: Run, seconds: number, c1: Vec2, c2: Vec2, end: Vec2, then:
     .start();
 }
 
-/** The floor of the room with that node name, from the map's room fields; null (and named) when it is missing. */
-function floorOf(roomName: string): Node | null {
+/** The view of the room with that node name, from the map's room fields. */
+function viewOf(roomName: string): (Floored & Component) | null {
   const map = stationMap();
   const quyu = ROOM_FIELDS.indexOf(roomName as (typeof ROOM_FIELDS)[number]) + 1;
-  const view = map ? roomView<Floored & Component>(map, quyu) : null;
-  const floor = view?.rens ?? null;
+  return map ? roomView<Floored & Component>(map, quyu) : null;
+}
+
+/** The floor of the room with that node name; null (and named) when it is missing. */
+function floorOf(roomName: string): Node | null {
+  const floor = viewOf(roomName)?.rens ?? null;
   if (!floor) engine().report('data', new Error(`dispatch: the room "${roomName}" or its floor "rens" is missing`), null);
   return floor;
 }
@@ -139,11 +143,10 @@ function boarded(): void {
 function board(run: Run): void {
   const seat = VEHICLE_SEATS[run.vehicle];
   const { node, f } = run;
-  const roomNode = stationMap() ? floorOf(seat.room)?.parent ?? null : null;
-  const view = roomNode?.getComponent('quyubase') ?? null;
-  const vehicle = (view ? nodeMember(view, seat.node) : null) ?? roomNode?.findDescendant((n) => n.name === seat.node) ?? null;
+  const view = viewOf(seat.room);
+  const vehicle = view ? vehicleNode(view, seat.node) : null;
   if (!vehicle) {
-    engine().report('data', new Error(`dispatch: the vehicle "${seat.node}" of "${seat.room}" is missing; firefighter ${f.Id} stays behind`), null);
+    if (!view) engine().report('data', new Error(`dispatch: the room "${seat.room}" is missing; firefighter ${f.Id} stays behind`), null);
     removeNode(node);
     boarded();
     return;
