@@ -51,7 +51,6 @@ function nowMs(): number {
   return engine().time * 1000;
 }
 
-
 /**
  * The base of the six rooms and of the station map. Under the life of the
  * room's firefighters (RoomLife) it carries them: picked up in the room in
