@@ -66,6 +66,11 @@ if (existsSync(browserBench)) {
       `${rm.frameMs.toFixed(3)} ms/frame (drawing ${rm.drawMs.toFixed(3)}), ${share(rm.frameMs)}`,
       'logic and drawing together under 4.2 ms',
     );
+    line(
+      'room: turned pictures held (rasters as shown)',
+      `${(rm.turnedBytes / 2 ** 20).toFixed(1)} MB in ${rm.turnedRasters} rasters; last frame ${rm.turnedHits} copied, ${rm.turnedMisses} drawn turned`,
+      `at most ${(rm.turnedMaxBytes / 2 ** 20).toFixed(0)} MB`,
+    );
     const mp = await b.runMapBench();
     for (const [motion, m] of [['scrolling', mp.scroll], ['zooming', mp.zoom]]) {
       line(

@@ -26,6 +26,13 @@ export interface RoomBench {
   draws: number;
   nodes: number;
   pictures: number;
+  /** Bytes and rasters the turned pictures' rasters hold at the end, and their bound. */
+  turnedBytes: number;
+  turnedRasters: number;
+  turnedMaxBytes: number;
+  /** Turned pictures copied from a raster and drawn directly in the last frame. */
+  turnedHits: number;
+  turnedMisses: number;
 }
 export declare function entryScripts(indexHtml: string): string[];
 export declare function bundleSize(): Promise<BundleSize>;
