@@ -120,12 +120,12 @@ describe('TurnedPictureCache', () => {
   });
 
   it('holds at most maxBytes, dropping rasters not drawn for two seconds but never ones still on screen', () => {
-    const probe = new TurnedPictureCache();
+    const probe = new TurnedPictureCache({ tolerance: 0.3 });
     drawOnce(probe, turned(10, 0.5, 0, 0));
     drawOnce(probe, turned(10, 0.5, 0, 0));
     const bytes = probe.stats.bytes;
     // room for two rasters of this size (the turns below give rasters no larger)
-    const cache = new TurnedPictureCache({ maxBytes: bytes * 2 });
+    const cache = new TurnedPictureCache({ tolerance: 0.3, maxBytes: bytes * 2 });
     const [p1, p2, p3] = [10, 8, 6].map((deg) => turned(deg, 0.5, 0, 0));
     for (const p of [p1, p2, p3]) drawOnce(cache, p);
     expect([p1, p2, p3].map((p) => drawOnce(cache, p).drawn)).toEqual([true, true, false]);

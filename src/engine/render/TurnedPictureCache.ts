@@ -10,7 +10,7 @@ export interface TurnedPictureCacheOptions {
   makesPerFrame?: number;
   /**
    * Device pixels a corner of the picture may lie off where a direct draw puts
-   * it, from keeping turns and scales on a grid (0.3 by default); the whole-pixel
+   * it, from keeping turns and scales on a grid (0.5 by default); the whole-pixel
    * placing adds up to half a pixel more.
    */
   tolerance?: number;
@@ -55,7 +55,7 @@ interface Site {
 const DEFAULT_MAX_BYTES = 16 * 2 ** 20;
 const DEFAULT_MAX_RASTER_PIXELS = 256 * 256;
 const DEFAULT_MAKES_PER_FRAME = 12;
-const DEFAULT_TOLERANCE = 0.3;
+const DEFAULT_TOLERANCE = 0.5;
 /** A raster drawn within this many frames is never dropped to make room (the pictures on screen stay). */
 const KEEP_FRAMES = 120;
 /** Frames between two sweeps for room, when one found none. */
