@@ -364,32 +364,57 @@ describe('carrying a firefighter in a room', () => {
 });
 
 describe('swipes and the double tap', () => {
-  /** Swipes inside the room from its upper middle by (dx, dy). */
-  function swipe(game: HeadlessGame, view: quyubase, dx: number, dy: number): void {
-    const a = inRoom(view, 0, 120);
-    game.drag(a, { x: a.x + dx, y: a.y + dy });
-    game.advance(0.1);
+  /** The station as it ships, every firefighter in his first room. */
+  function shippedStation(): HeadlessGame {
+    const game = createHeadlessGame({ seed: 2, startScene: 4 });
+    game.advance(1.2);
+    return game;
   }
 
+  const QUYU_OF: Record<string, number> = { cheku: 1, xunlianshi: 2, yushi: 3, xiuxishi: 4, tingjiping: 5, zhihuizhongxin: 6 };
+  const LEFT: [number, number] = [-60, 0];
+  const RIGHT: [number, number] = [60, 0];
+  const UP: [number, number] = [0, 60];
+  const DOWN: [number, number] = [0, -60];
+
+  // Left column garage, bathroom, helipad from the ground up; right column
+  // training room, rest room, command centre. A finger moving left shows the
+  // room to the right, moving up shows the room below.
   it.each([
-    ['left shows the room to the right', 'xunlianshi', -60, 0, 6],
-    ['right shows the room to the left', 'zhihuizhongxin', 60, 0, 2],
-    ['up shows the room below', 'zhihuizhongxin', 0, 60, 2],
-    ['down shows the room above', 'xunlianshi', 0, -60, 6],
-    ['diagonal dx = dy counts as vertical', 'xunlianshi', -40, -40, 6],
-    ['exactly 20 does nothing', 'xunlianshi', -20, 0, 2],
-    ['toward an empty neighbour does nothing', 'xunlianshi', 60, 0, 2],
-  ])('a finger moving %s', (_, from, dx, dy, shown) => {
-    const game = station([1], [2]);
-    const [t, c] = [training(game), command(game)];
-    t.youNode = c.node;
-    t.shangNode = c.node;
-    c.zuoNode = t.node;
-    c.xiaNode = t.node;
-    const view = from === 'xunlianshi' ? t : c;
-    enter(game, view);
-    swipe(game, view, dx, dy);
-    expect(map(game).curr_quyu).toBe(shown);
+    ['cheku', 'left', LEFT, 'xunlianshi'],
+    ['xunlianshi', 'right', RIGHT, 'cheku'],
+    ['yushi', 'left', LEFT, 'xiuxishi'],
+    ['xiuxishi', 'right', RIGHT, 'yushi'],
+    ['tingjiping', 'left', LEFT, 'zhihuizhongxin'],
+    ['zhihuizhongxin', 'right', RIGHT, 'tingjiping'],
+    ['cheku', 'down', DOWN, 'yushi'],
+    ['yushi', 'up', UP, 'cheku'],
+    ['yushi', 'down', DOWN, 'tingjiping'],
+    ['tingjiping', 'up', UP, 'yushi'],
+    ['xunlianshi', 'down', DOWN, 'xiuxishi'],
+    ['xiuxishi', 'up', UP, 'xunlianshi'],
+    ['xiuxishi', 'down', DOWN, 'zhihuizhongxin'],
+    ['zhihuizhongxin', 'up', UP, 'xiuxishi'],
+    // No neighbour that way: the room stays.
+    ['cheku', 'up', UP, 'cheku'],
+    ['cheku', 'right', RIGHT, 'cheku'],
+    ['zhihuizhongxin', 'down', DOWN, 'zhihuizhongxin'],
+    ['zhihuizhongxin', 'left', LEFT, 'zhihuizhongxin'],
+    ['xiuxishi', 'left and down alike (counts as vertical)', [-40, -40], 'zhihuizhongxin'],
+    ['yushi', 'left by exactly 20 (too short)', [-20, 0], 'yushi'],
+  ] as [string, string, [number, number], string][])('on the shipped map, in the %s a finger moving %s shows the %s', (from, _, [dx, dy], shown) => {
+    const game = shippedStation();
+    const m = map(game);
+    const room = game.find(from, m.node)!;
+    m.To_SmallMap(room, false);
+    game.advance(0.5);
+    expect(m.curr_quyu).toBe(QUYU_OF[from]);
+    // High on the room's back wall, clear of the firefighters and the furniture.
+    const a = room.convertToWorldSpaceAR({ x: -230, y: 160 });
+    game.drag(a, { x: a.x + dx, y: a.y + dy });
+    game.advance(0.5);
+    expect(m.curr_quyu).toBe(QUYU_OF[shown]);
+    expect(game.errors).toEqual([]);
   });
 
   it.each([

@@ -81,22 +81,34 @@ describe('life in a room', () => {
   it('keeps everyone inside the floor rectangle and the floor in depth order over a long run', () => {
     const game = station([1, 2, 3, 4], 7);
     game.advance(0.2);
+    const floor = game.find('rens')!;
+    // Every frame is looked at; the first faults are gathered and shown at the end.
+    const outside: string[] = [];
+    const unsorted: string[] = [];
+    let looked = 0;
     for (let i = 0; i < 60 * 60; i++) {
       game.advance(1 / 60);
-      for (const f of figures(game)) {
-        expect(f.node.x).toBeGreaterThanOrEqual(RECT.x1 - 1e-6);
-        expect(f.node.x).toBeLessThanOrEqual(RECT.x2 + 1e-6);
-        expect(f.node.y).toBeLessThanOrEqual(RECT.y1 + 1e-6);
-        expect(f.node.y).toBeGreaterThanOrEqual(RECT.y2 - 1e-6);
+      for (const n of floor.children) {
+        const f = n.activeInHierarchy ? n.getComponent(xiaofangyuan) : null;
+        if (!f) continue;
+        looked++;
+        const { x, y } = f.node;
+        const off = x < RECT.x1 - 1e-6 || x > RECT.x2 + 1e-6 || y > RECT.y1 + 1e-6 || y < RECT.y2 - 1e-6;
+        if (off && outside.length < 10) {
+          outside.push(`frame ${i}: firefighter ${f.Id} at (${x}, ${y})`);
+        }
       }
       if (i % 6 === 5) {
         // Sorted at most 0.1 s ago: back to front, lower on the floor drawn later.
-        const ys = game.find('rens')!.children.map((c) => c.zIndex);
-        expect([...ys].sort((a, b) => a - b)).toEqual(ys);
+        const zs = floor.children.map((c) => c.zIndex);
+        if (zs.some((z, k) => k > 0 && z < zs[k - 1]) && unsorted.length < 10) unsorted.push(`frame ${i}: ${zs.join(' ')}`);
       }
     }
+    expect(looked).toBe(4 * 60 * 60);
+    expect(outside).toEqual([]);
+    expect(unsorted).toEqual([]);
     expect(game.errors).toEqual([]);
-  });
+  }, 30_000);
 
   it('walks two free firefighters together for a chat, at most twice per build, never a happy or busy one', () => {
     const game = station([1, 2], 3);
@@ -117,7 +129,7 @@ describe('life in a room', () => {
     const alone = station([4], 3);
     alone.advance(120);
     expect(figures(alone)[0].isduihuazhong).toBe(false);
-  });
+  }, 30_000);
 
   it('a partner who left the floor while waiting leaves the list; the one who rolled waits instead', () => {
     const game = station([1, 2, 3], 5);
@@ -185,10 +197,15 @@ describe('the firefighter', () => {
     const game = station([2, 3, 4, 5]);
     game.advance(0.1);
     const [f2, f3, f4, f5] = figures(game);
+    // The map's first needs came with the build: withdrawn, so each is drawn here by hand.
+    expect(map(game).curr_xuqiu_count).toBe(3);
+    for (const f of [f2, f3, f4, f5]) f.removeXuQiu();
+    game.advance(0.4);
+    const heard = game.sounds.length;
     f3.addXuQiu();
     expect(game.sounds.at(-2)?.path).toBe('game/58_maoqipao_nv');
     f4.addXuQiu();
-    expect(game.sounds.filter((s) => s.path === 'game/57_maoqipao_nan')).toHaveLength(1);
+    expect(game.sounds.slice(heard).filter((s) => s.path === 'game/57_maoqipao_nan')).toHaveLength(1);
     f2.addXuQiu();
     for (const f of [f2, f3, f4]) expect(f.curr_xuqiu).toBeGreaterThanOrEqual(6);
     expect(new Set([f2.curr_xuqiu, f3.curr_xuqiu, f4.curr_xuqiu]).size).toBe(3);

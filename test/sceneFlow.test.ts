@@ -35,22 +35,43 @@ describe('scene flow', () => {
     const game = createHeadlessGame();
     expect(game.scene).toBe(SCENE_TYPE_LOGO);
     expect(game.sounds[0]).toMatchObject({ time: 0, kind: 'music', path: 'game/1_beijing' });
-    expect(commands(game)).toEqual(['REFLECT_TYPE_hideBanner', 'REFLECT_TYPE_addLogoView']);
+    expect(commands(game)).toEqual(['hideBanner', 'addLogoView']);
     game.runUntil(() => game.scene === SCENE_TYPE_HOME, 3);
     expect(game.engine.time).toBeGreaterThan(1.9);
-    expect(commands(game).slice(2)).toEqual(['REFLECT_TYPE_hideBanner', 'REFLECT_TYPE_addHomePlatform']);
+    expect(commands(game).slice(2)).toEqual(['hideBanner', 'addHomePlatform']);
     expect(names(MainLayer.getInstance().getLayer())).toEqual(['kaichang']);
     // The title keeps the music it shares with the logo; the logo sends no analytics.
     expect(game.sounds.filter((s) => s.kind === 'music')).toHaveLength(1);
     expect(game.analytics).toEqual([]);
     go(SCENE_TYPE_DITU);
     expect(commands(game).slice(4)).toEqual([
-      'REFLECT_TYPE_hideBanner',
-      'REFLECT_TYPE_addDiTuPlatform',
+      'hideBanner',
+      'addDiTuPlatform',
       'addInterstitialLunBo',
       'showInterstitialLunBo',
     ]);
     expect(game.analytics.map((a) => a.screen)).toEqual(['zhujiemian']);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('tells the native side "hideBanner" first at every scene change, by that name', () => {
+    const game = createHeadlessGame();
+    // The start itself changes to the logo, and the logo to the title.
+    const changes: { scene: number; from: number; at: number }[] = [{ scene: SCENE_TYPE_LOGO, from: 0, at: 0 }];
+    game.runUntil(() => game.scene === SCENE_TYPE_HOME, 3);
+    changes.push({ scene: SCENE_TYPE_HOME, from: 2, at: game.platform[2]!.time });
+    const route = [SCENE_TYPE_DITU, 16, SCENE_TYPE_DITU, 20, SCENE_TYPE.SCENE_TYPE_YUSHI, SCENE_TYPE_HOME, SCENE_TYPE_DITU];
+    for (const scene of route) {
+      changes.push({ scene, from: game.platform.length, at: game.engine.time });
+      go(scene);
+      game.advance(1.5);
+    }
+    for (const { scene, from, at } of changes) {
+      expect(game.platform[from], `the change to scene ${scene}`).toEqual({ time: at, command: 'hideBanner' });
+    }
+    // Only the changes hide the banner here: the map was never zoomed out by hand.
+    expect(commands(game).filter((c) => c === 'hideBanner')).toHaveLength(changes.length);
+    expect(commands(game).filter((c) => c.startsWith('REFLECT_TYPE'))).toEqual([]);
     expect(game.errors).toEqual([]);
   });
 
@@ -127,9 +148,10 @@ describe('scene flow', () => {
 describe('rating prompt and interstitial pacing', () => {
   it('never prompts on the first arrival, then at most every 120 s from 40 s after it', () => {
     const game = createHeadlessGame({ startScene: SCENE_TYPE_HOME });
-    const prompts = (): number[] => game.platform.filter((p) => p.command === 'REFLECT_TYPE_showReview').map((p) => p.time);
+    const prompts = (): number[] => game.platform.filter((p) => p.command === 'showReview').map((p) => p.time);
     const visit = (atSeconds: number): void => {
-      game.advance(atSeconds - game.engine.time);
+      // The waits between visits are long and nothing in them hangs on a single frame: tenth-second frames.
+      game.advance(atSeconds - game.engine.time, 0.1);
       go(SCENE_TYPE_HOME);
       go(SCENE_TYPE_DITU);
     };
@@ -152,7 +174,8 @@ describe('rating prompt and interstitial pacing', () => {
     go(SCENE_TYPE_HOME);
     game.advance(2);
     expect(prompts()).toHaveLength(3);
-  });
+    expect(game.errors).toEqual([]);
+  }, 30_000);
 
   it('an outing gets the interstitial calls but leaves the rating alone; the title gets neither', () => {
     const game = createHeadlessGame({ startScene: SCENE_TYPE_HOME });
@@ -218,7 +241,7 @@ describe('the loading view', () => {
     game.advance(10);
     expect(kaiShi).toEqual([]);
     game.tap(jixu);
-    expect(commands(game)).toContain('REFLECT_TYPE_closeNative');
+    expect(commands(game)).toContain('closeNative');
     expect(kaiShi).toEqual(['outing']);
     expect(loading()).toBeNull();
   });

@@ -14,11 +14,13 @@
 // small enough to be drawn pixel for pixel when the map is zoomed into a room.
 // Each piece is placed in the map prefab at the centre of its box.
 //
-//   node scripts/art/ditu.mjs     writes resources/png/ditu/ and the pieces' nodes in the map prefab
+//   node scripts/art/ditu.mjs     writes resources/png/ditu/, and in the map prefab the pieces' nodes
+//                                 and each room's neighbours for the swipe
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { C, INK, circle, cloud, ellipse, line, n2, path, rect, seg, svg } from './svgKit.mjs';
+import { C, INK, badge, circle, cloud, ellipse, line, path, rect, seg, svg } from './svgKit.mjs';
+import { boat } from './vehicles.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = join(ROOT, 'resources/png/ditu');
@@ -160,15 +162,6 @@ function windsock(x, y, pole) {
     path(`M${x + 4} ${y + 6} L${x + 120} ${y + 18} L${x + 118} ${y + 46} L${x + 4} ${y + 48} Z`, C.red, line(4)),
     path(`M${x + 40} ${y + 10} L${x + 40} ${y + 50} L${x + 80} ${y + 48} L${x + 80} ${y + 14} Z`, C.white),
     path(`M${x + 4} ${y + 6} L${x + 120} ${y + 18} L${x + 118} ${y + 46} L${x + 4} ${y + 48} Z`, 'none', line(4)),
-  ].join('');
-}
-
-/** The station's badge: a shield with a flame. */
-function badge(cx, cy, r) {
-  return [
-    path(`M${cx} ${cy - r} L${cx + r} ${cy - r * 0.6} Q${cx + r} ${cy + r * 0.6} ${cx} ${cy + r} Q${cx - r} ${cy + r * 0.6} ${cx - r} ${cy - r * 0.6} Z`, C.yellow, line(5)),
-    path(`M${cx} ${cy - r * 0.55} Q${cx + r * 0.55} ${cy} ${cx + r * 0.3} ${cy + r * 0.45} Q${cx} ${cy + r * 0.65} ${cx - r * 0.3} ${cy + r * 0.45} Q${cx - r * 0.55} ${cy} ${cx} ${cy - r * 0.55} Z`, C.red, line(4)),
-    path(`M${cx} ${cy - r * 0.05} Q${cx + r * 0.22} ${cy + r * 0.25} ${cx} ${cy + r * 0.45} Q${cx - r * 0.22} ${cy + r * 0.25} ${cx} ${cy - r * 0.05} Z`, C.yellow),
   ].join('');
 }
 
@@ -357,37 +350,132 @@ function helipad() {
 
 function commandCentre() {
   const parts = [roomShell('#e4ebf3', '#b4c3d6', '#97a9c0')];
-  // Desks with monitors and chairs, a radio, the alarm bell on the wall.
-  for (const x of [-330, 170]) {
-    parts.push(rect(x, 50, 190, 24, 8, C.wood, line(4)), rect(x + 12, 74, 16, 50, 6, C.woodShade, line(3)), rect(x + 162, 74, 16, 50, 6, C.woodShade, line(3)));
-    parts.push(rect(x + 20, -10, 70, 52, 8, C.navy, line(4)), rect(x + 28, -2, 54, 34, 4, '#9ee6c0'), rect(x + 48, 42, 14, 10, 3, INK));
-    parts.push(rect(x + 110, 0, 60, 42, 8, C.navy, line(4)), rect(x + 116, 6, 48, 26, 4, C.sky));
-    parts.push(rect(x + 60, 96, 70, 20, 10, C.red, line(4)), seg(x + 95, 116, x + 95, 150, 6), seg(x + 70, 155, x + 120, 155, 6));
-  }
+  // The dispatcher's desk on the left with its monitors and chair; the console
+  // under the big screen, with the phone on it, is its own picture (kongzhitai).
+  const x = -330;
+  parts.push(rect(x, 50, 190, 24, 8, C.wood, line(4)), rect(x + 12, 74, 16, 50, 6, C.woodShade, line(3)), rect(x + 162, 74, 16, 50, 6, C.woodShade, line(3)));
+  parts.push(rect(x + 20, -10, 70, 52, 8, C.navy, line(4)), rect(x + 28, -2, 54, 34, 4, '#9ee6c0'), rect(x + 48, 42, 14, 10, 3, INK));
+  parts.push(rect(x + 110, 0, 60, 42, 8, C.navy, line(4)), rect(x + 116, 6, 48, 26, 4, C.sky));
+  parts.push(rect(x + 60, 96, 70, 20, 10, C.red, line(4)), seg(x + 95, 116, x + 95, 150, 6), seg(x + 70, 155, x + 120, 155, 6));
+  // The alarm bell on the left wall, a clock on the right one.
   parts.push(circle(-370, -120, 26, C.red, line(4)), circle(-370, -120, 10, C.yellow, line(3)), seg(-370, -94, -370, -80, 6));
-  parts.push(rect(330, -140, 60, 80, 10, C.greyShade, line(4)), circle(360, -110, 16, INK, 'opacity="0.6"'), seg(378, -140, 390, -186, 4));
+  parts.push(circle(340, -120, 34, C.white, line(5)), seg(340, -120, 340, -144, 5), seg(340, -120, 356, -110, 5), circle(340, -120, 5, INK));
   return svg(R, parts.join('\n'));
 }
 
-// ---- furniture the rooms animate later ----
+// ---- the command centre's console and phone (room units, y up unless drawn) ----
 
-function boat() {
-  // Waterline at y 25 (the node sits 25 above the water).
+// The console stands under the big screen, its feet on the floor line, the
+// firefighters walking in front of it. Its node's origin is where the phone's
+// need bubble is placed from: the bubble (150 x 130) sits at (75, 35) from it,
+// its tail pointing down-left at the phone, which stands on the desk's right
+// end, clear of the screen (x -160..160).
+const CONSOLE = {
+  /** The node's origin in the room. */
+  at: [260, 65],
+  /** The picture's box in the room, drawn y down. */
+  box: [-104, 30, 304, 130],
+  /** The phone's node in the console's space. */
+  phone: [-45, -60],
+  /** The handset's node in the phone's space: its bottom edge (anchor y 0). */
+  handset: [0, 5],
+};
+const DESK_TOP = 34;
+
+function controlDesk() {
+  const parts = [
+    // The desk top, the front panel with its shade, the kick plate.
+    rect(-100, DESK_TOP, 400, 16, 8, C.cream, line(4)),
+    rect(-84, 118, 368, 10, 4, C.navyShade, line(3)),
+    rect(-92, 50, 384, 70, 12, C.navy, line(4)),
+    rect(-86, 100, 372, 14, 6, C.navyShade),
+    // A radar screen with its sweep.
+    circle(-40, 82, 24, '#9ee6c0', line(4)),
+    seg(-40, 82, -26, 64, 5, C.greenShade),
+    circle(-30, 92, 5, C.red),
+    // Big buttons in a row and three sliders under them.
+    ...[C.red, C.yellow, C.green, C.skyDeep, C.yellow].map((c, i) => circle(22 + i * 34, 72, 10, c, line(3))),
+    rect(10, 92, 160, 10, 5, C.navyShade, line(3)),
+    ...[34, 90, 140].map((kx) => rect(kx - 7, 88, 14, 18, 5, C.tile, line(3))),
+    // The red alarm button under the phone.
+    circle(252, 82, 17, C.red, line(4)),
+    circle(247, 77, 5, C.redLight),
+  ];
+  return svg(CONSOLE.box, parts.join('\n'));
+}
+
+/** The phone's body, a red desk phone with a round dial, drawn around its node (y down); its box is the phone's tap area. */
+function phoneBody() {
+  // The curly cord: small loops from the body's side up to the handset's end.
+  let coil = 'M-44 31';
+  for (let i = 0; i < 5; i++) coil += ' c-11 0 -11 -7 0 -7';
+  coil += ' L-46 -6';
+  const dial = [];
+  for (let k = 0; k < 8; k++) {
+    const a = ((40 + k * 36) * Math.PI) / 180;
+    dial.push(circle(11 * Math.cos(a), 20 - 11 * Math.sin(a), 3.2, INK, 'opacity="0.6"'));
+  }
   return svg(
-    [-170, -110, 170, 60],
+    [-60, -46, 60, 44],
     [
-      path('M-150 0 L150 0 L120 50 L-126 50 Z', C.red, line(5)),
-      rect(-150, 0, 300, 14, 6, C.white, line(4)),
-      rect(-60, -60, 120, 62, 14, C.white, line(5)),
-      rect(-44, -48, 36, 28, 6, C.sky, line(3)),
-      rect(8, -48, 36, 28, 6, C.sky, line(3)),
-      rect(-20, -96, 40, 38, 8, C.yellow, line(4)),
-      circle(0, -100, 8, C.red, line(3)),
-      path('M90 -6 L140 -40', 'none', `stroke="${C.greyShade}" stroke-width="12" stroke-linecap="round"`),
-      path('M-150 25 L150 25', 'none', `stroke="${C.white}" stroke-width="6" stroke-linecap="round" opacity="0.7"`),
+      path(coil, 'none', `stroke="${INK}" stroke-width="3" stroke-linejoin="round" stroke-linecap="round"`),
+      rect(-40, -12, 13, 12, 4, C.redShade, line(3)),
+      rect(27, -12, 13, 12, 4, C.redShade, line(3)),
+      path('M-48 36 L-38 0 Q-36 -6 -28 -6 L28 -6 Q36 -6 38 0 L48 36 Q49 42 42 42 L-42 42 Q-49 42 -48 36 Z', C.red, line(4)),
+      path('M-30 4 L-37 30', 'none', `stroke="${C.redLight}" stroke-width="6" stroke-linecap="round"`),
+      circle(0, 20, 17, C.cream, line(3)),
+      ...dial,
+      circle(0, 20, 5, C.red, line(2)),
     ].join('\n'),
   );
 }
+
+/** The handset, resting with its bottom edge on its node (y down, so it is drawn above 0). */
+function phoneHandset() {
+  return svg(
+    [-54, -36, 54, 2],
+    [
+      path('M-50 -6 Q-52 -28 -36 -32 L36 -32 Q52 -28 50 -6 Q49 0 42 0 L30 0 Q24 0 24 -8 L24 -16 L-24 -16 L-24 -8 Q-24 0 -30 0 L-42 0 Q-49 0 -50 -6 Z', C.red, line(4)),
+      path('M-32 -25 L30 -25', 'none', `stroke="${C.redLight}" stroke-width="5" stroke-linecap="round"`),
+    ].join('\n'),
+  );
+}
+
+/** The console's nodes under the command centre: the desk's picture "kongzhitai_1", the phone "dianhua" and its handset "dianhua_1". */
+function consoleNode() {
+  const [bx0, by0, bx1, by1] = CONSOLE.box;
+  const [ox, oy] = CONSOLE.at;
+  return {
+    name: 'kongzhitai',
+    x: ox,
+    y: oy,
+    children: [
+      { name: 'kongzhitai_1', x: (bx0 + bx1) / 2 - ox, y: -(by0 + by1) / 2 - oy, components: [{ type: 'Sprite', texture: 'png/ditu/kongzhitai' }] },
+      {
+        name: 'dianhua',
+        x: CONSOLE.phone[0],
+        y: CONSOLE.phone[1],
+        components: [{ type: 'Sprite', texture: 'png/ditu/dianhua' }],
+        children: [{ name: 'dianhua_1', x: CONSOLE.handset[0], y: CONSOLE.handset[1], anchorY: 0, components: [{ type: 'Sprite', texture: 'png/ditu/dianhua_1' }] }],
+      },
+    ],
+  };
+}
+
+/** The tapping hand over the phone, shown while it rings. */
+function phoneHintNode() {
+  return {
+    name: 'dianji_dianhua',
+    // The fingertip on the phone's lower left, the hand under it, clear of the dial.
+    x: CONSOLE.at[0] + CONSOLE.phone[0] - 14,
+    y: CONSOLE.at[1] + CONSOLE.phone[1] - 22,
+    scale: 0.3,
+    active: false,
+    components: [{ type: 'Skeleton', skeletonData: 'png/dianji', animation: 'dianji', loop: true }],
+  };
+}
+
+// ---- furniture the rooms animate later ----
 
 function mirror() {
   return svg([-70, -90, 70, 90], [ellipse(0, 0, 60, 80, C.wood, line(5)), ellipse(0, 0, 46, 66, '#cdeefb', line(3)), path('M-24 -30 L4 -54 M-24 -8 L18 -44', 'none', `stroke="${C.white}" stroke-width="8" stroke-linecap="round"`)].join('\n'));
@@ -422,8 +510,90 @@ function bigScreen() {
   );
 }
 
+/** The hint arrow at the screen's corner, pointing right at rest (the map turns it to point up): a fat rounded arrow with two trailing dashes. */
 function arrow() {
-  return svg([-70, -50, 70, 50], path('M-60 -18 L10 -18 L10 -42 L62 0 L10 42 L10 18 L-60 18 Z', C.yellow, line(5)));
+  const head = 'M-14 -30 L-14 -50 Q-14 -62 -3 -55 L70 -8 Q80 0 70 8 L-3 55 Q-14 62 -14 50 L-14 30 L-52 30 Q-62 30 -62 20 L-62 -20 Q-62 -30 -52 -30 Z';
+  return svg(
+    [-100, -66, 86, 66],
+    [
+      rect(-94, -22, 20, 44, 10, C.yellow, line(5)),
+      path(head, C.yellow, line(6)),
+      path('M-62 4 L-14 4 L-14 30 L-52 30 Q-62 30 -62 20 Z M-14 4 L58 4 L-3 45 Q-14 52 -14 40 Z', C.yellowShade),
+      path(head, 'none', line(6)),
+      path('M-50 -18 L-20 -18 M4 -36 L40 -12', 'none', `stroke="${C.white}" stroke-width="8" stroke-linecap="round" opacity="0.8"`),
+    ].join('\n'),
+  );
+}
+
+// ---- the dispatch marker: the room to send next (shown at whole-station zoom) ----
+
+/** The marker's badge: a yellow disc round a red one with a shining siren lamp. */
+function dispatchBadge() {
+  const rays = [-150, -115, -65, -30].map((deg) => {
+    const a = (deg * Math.PI) / 180;
+    return seg(40 * Math.cos(a), -2 + 40 * Math.sin(a), 54 * Math.cos(a), -2 + 54 * Math.sin(a), 9, C.white);
+  });
+  return svg(
+    [-88, -88, 88, 88],
+    [
+      circle(0, 0, 82, C.yellow, line(6)),
+      circle(0, 0, 62, C.red, line(5)),
+      path('M-46 -50 Q-64 -30 -66 -4', 'none', `stroke="${C.white}" stroke-width="9" stroke-linecap="round" opacity="0.7"`),
+      ...rays,
+      path('M-26 22 L-26 0 Q-26 -30 0 -30 Q26 -30 26 0 L26 22 Z', C.yellow, line(5)),
+      path('M-12 -4 Q-12 -16 -2 -18', 'none', `stroke="${C.white}" stroke-width="7" stroke-linecap="round"`),
+      rect(-38, 20, 76, 18, 8, C.white, line(5)),
+    ].join('\n'),
+  );
+}
+
+/**
+ * The marker's skeleton: the badge pulsing gently, a hand at its lower right
+ * tapping it once a second (the hint hand's picture, turned to point up-left).
+ */
+function dispatchMarkerTable() {
+  const tip = [34, -56];
+  return {
+    size: [220, 220],
+    anchor: [0.5, 0.5],
+    bones: [
+      { name: 'root' },
+      { name: 'badge', parent: 'root' },
+      { name: 'hand', parent: 'root', x: tip[0], y: tip[1], rotation: 28 },
+    ],
+    slots: [
+      { name: 'badge', bone: 'badge', attachment: 'png/ditu/dianji_chujing_badge', size: [176, 176] },
+      // The fingertip of png/dianji/shou (50, 8 of 120 x 150) on the bone.
+      { name: 'hand', bone: 'hand', attachment: 'png/dianji/shou', anchor: [0.4167, 0.9467], size: [96, 120] },
+    ],
+    animations: {
+      dianji: {
+        duration: 1,
+        loop: true,
+        tracks: {
+          hand: [
+            { time: 0, x: 14, y: -22 },
+            { time: 0.35, x: 0, y: 0, ease: 'sineIn' },
+            { time: 0.5, x: 0, y: 0 },
+            { time: 0.8, x: 14, y: -22, ease: 'sineOut' },
+            { time: 1, x: 14, y: -22 },
+          ],
+          badge: [
+            { time: 0, scale: 1 },
+            { time: 0.35, scale: 1 },
+            { time: 0.45, scale: 0.94, ease: 'sineOut' },
+            { time: 0.7, scale: 1.06, ease: 'backOut' },
+            { time: 1, scale: 1, ease: 'sineInOut' },
+          ],
+        },
+      },
+    },
+  };
+}
+
+/** The marker's look on a room's node "dianji_chujing" (its place and its hiding stay the room's). */
+function dispatchMarker(node) {
+  return { ...node, components: [{ type: 'Skeleton', skeletonData: 'png/ditu/dianji_chujing', animation: 'dianji', loop: true }] };
 }
 
 /** The piece nodes of the map prefab's "waiguan" and "wuding": each at its box centre in the station's units, y up. */
@@ -441,8 +611,7 @@ function pieceNodes() {
 }
 
 /** Puts the pieces into the map prefab, under its station's "waiguan" and "wuding" nodes. */
-function placePieces(file) {
-  const root = JSON.parse(readFileSync(file, 'utf8'));
+function placePieces(file, root) {
   const pieces = pieceNodes();
   let placed = 0;
   const walk = (n) => {
@@ -456,6 +625,123 @@ function placePieces(file) {
   };
   walk(root);
   if (placed !== 2) throw new Error(`${file}: the station has ${placed} of its nodes "waiguan" and "wuding"`);
+}
+
+// ---- the rooms' neighbours, for the swipe from one room to the next ----
+
+/** The rooms by column (left, right) and floor (ground first), as they sit in the station. */
+const ROOM_GRID = [
+  ['cheku', 'yushi', 'tingjiping'],
+  ['xunlianshi', 'xiuxishi', 'zhihuizhongxin'],
+];
+
+/** Each room's neighbours: shang above, xia below, zuo left, you right (missing ones left out). */
+function roomLinks() {
+  const links = {};
+  ROOM_GRID.forEach((column, c) =>
+    column.forEach((name, f) => {
+      const l = {};
+      if (f + 1 < column.length) l.shangNode = column[f + 1];
+      if (f > 0) l.xiaNode = column[f - 1];
+      if (c > 0) l.zuoNode = ROOM_GRID[c - 1][f];
+      if (c + 1 < ROOM_GRID.length) l.youNode = ROOM_GRID[c + 1][f];
+      links[name] = l;
+    }),
+  );
+  return links;
+}
+
+/**
+ * Writes the neighbours into each room's view (its quyubase component) as node
+ * paths from the prefab's root, after checking that the rooms' places agree
+ * with ROOM_GRID (x by column, y up by floor).
+ */
+function linkRooms(file, root) {
+  const paths = {};
+  const nodes = {};
+  const walk = (n, path) => {
+    for (const c of n.children ?? []) {
+      const p = path ? `${path}/${c.name}` : c.name;
+      if (n.name === 'fangjian') {
+        paths[c.name] = p;
+        nodes[c.name] = c;
+      }
+      walk(c, p);
+    }
+  };
+  walk(root, '');
+  const links = roomLinks();
+  ROOM_GRID.forEach((column, c) =>
+    column.forEach((name, f) => {
+      const room = nodes[name];
+      if (!room) throw new Error(`${file}: no room "${name}" under "fangjian"`);
+      if (room.x !== COLS[c] || room.y !== -FLOORS[f]) throw new Error(`${file}: room "${name}" sits at (${room.x}, ${room.y}), not at (${COLS[c]}, ${-FLOORS[f]})`);
+      const view = (room.components ?? []).find((k) => k.type === 'quyubase' || k.type === name);
+      if (!view) throw new Error(`${file}: room "${name}" has no room view (quyubase)`);
+      for (const key of ['shangNode', 'xiaNode', 'zuoNode', 'youNode']) delete view[key];
+      for (const [key, other] of Object.entries(links[name])) view[key] = paths[other];
+    }),
+  );
+}
+
+// ---- what the art lays out inside the rooms ----
+
+/**
+ * Room nodes the art owns, by room: each replaces the room's child of its
+ * name (whole, with its children), or goes in after the child `after`, or
+ * before the child `before`, when the room has none of that name yet.
+ */
+function roomNodes() {
+  return {
+    zhihuizhongxin: [
+      { after: 'daping', node: consoleNode() },
+      { before: 'dianji_chujing', node: phoneHintNode() },
+    ],
+  };
+}
+
+function placeInRoom(file, room, { after, before, node }) {
+  const children = room.children ?? (room.children = []);
+  const at = children.findIndex((c) => c.name === node.name);
+  if (at >= 0) {
+    children[at] = node;
+    return;
+  }
+  const anchor = children.findIndex((c) => c.name === (after ?? before));
+  if (anchor < 0) throw new Error(`${file}: room "${room.name}" has no child "${after ?? before}" to place "${node.name}" by`);
+  children.splice(after ? anchor + 1 : anchor, 0, node);
+}
+
+function layoutRooms(file, root) {
+  const rooms = {};
+  const walk = (n) => {
+    for (const c of n.children ?? []) {
+      if (n.name === 'fangjian') rooms[c.name] = c;
+      walk(c);
+    }
+  };
+  walk(root);
+  for (const [name, nodes] of Object.entries(roomNodes())) {
+    const room = rooms[name];
+    if (!room) throw new Error(`${file}: no room "${name}" under "fangjian"`);
+    for (const n of nodes) placeInRoom(file, room, n);
+  }
+  for (const column of ROOM_GRID) {
+    for (const name of column) {
+      const children = rooms[name].children ?? [];
+      const at = children.findIndex((c) => c.name === 'dianji_chujing');
+      if (at < 0) throw new Error(`${file}: room "${name}" has no dispatch marker "dianji_chujing"`);
+      children[at] = dispatchMarker(children[at]);
+    }
+  }
+}
+
+/** The map prefab with the pieces placed, the rooms linked and their art laid out. */
+function updateMap(file) {
+  const root = JSON.parse(readFileSync(file, 'utf8'));
+  placePieces(file, root);
+  linkRooms(file, root);
+  layoutRooms(file, root);
   writeFileSync(file, `${JSON.stringify(root, null, 2)}\n`);
 }
 
@@ -472,9 +758,14 @@ const files = {
   jingzi: mirror(),
   dianshi: television(),
   daping: bigScreen(),
+  kongzhitai: controlDesk(),
+  dianhua: phoneBody(),
+  dianhua_1: phoneHandset(),
   tishi_jiantou: arrow(),
+  dianji_chujing_badge: dispatchBadge(),
 };
 mkdirSync(OUT, { recursive: true });
 for (const [name, text] of Object.entries(files)) writeFileSync(join(OUT, `${name}.svg`), text);
-placePieces(PREFAB);
-console.log(`wrote ${Object.keys(files).length} pictures to ${OUT} and placed the station's pieces in ${PREFAB}`);
+writeFileSync(join(OUT, 'dianji_chujing.skel.json'), `${JSON.stringify(dispatchMarkerTable(), null, 1)}\n`);
+updateMap(PREFAB);
+console.log(`wrote ${Object.keys(files).length} pictures to ${OUT}, placed the station's pieces, linked its rooms and laid out their art in ${PREFAB}`);

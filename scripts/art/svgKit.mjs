@@ -1,5 +1,6 @@
 // Shapes and colours shared by the art generators, so every picture keeps one
-// look: the outline ink, the palette, rounded SVG primitives and a soft cloud.
+// look: the outline ink, the palette, rounded SVG primitives, a soft cloud, the
+// station's badge, and a way to put one picture's drawing into another.
 export const INK = '#3b2a24';
 
 export const C = {
@@ -62,4 +63,19 @@ export function cloud(cx, cy, s, opacity = 0.95) {
   const body = puffs.map(([x, y, r]) => circle(cx + x * s, cy + y * s, r * s, C.white)).join('') + rect(cx - 90 * s, cy + 4 * s, 190 * s, 40 * s, 20 * s, C.white);
   const shade = rect(cx - 80 * s, cy + 30 * s, 170 * s, 14 * s, 7 * s, '#d6eef9');
   return `<g opacity="${opacity}">${body}${shade}</g>`;
+}
+
+/** The station's badge: a shield with a flame. */
+export function badge(cx, cy, r) {
+  return [
+    path(`M${cx} ${cy - r} L${cx + r} ${cy - r * 0.6} Q${cx + r} ${cy + r * 0.6} ${cx} ${cy + r} Q${cx - r} ${cy + r * 0.6} ${cx - r} ${cy - r * 0.6} Z`, C.yellow, line(5)),
+    path(`M${cx} ${cy - r * 0.55} Q${cx + r * 0.55} ${cy} ${cx + r * 0.3} ${cy + r * 0.45} Q${cx} ${cy + r * 0.65} ${cx - r * 0.3} ${cy + r * 0.45} Q${cx - r * 0.55} ${cy} ${cx} ${cy - r * 0.55} Z`, C.red, line(4)),
+    path(`M${cx} ${cy - r * 0.05} Q${cx + r * 0.22} ${cy + r * 0.25} ${cx} ${cy + r * 0.45} Q${cx - r * 0.22} ${cy + r * 0.25} ${cx} ${cy - r * 0.05} Z`, C.yellow),
+  ].join('');
+}
+
+/** A picture's drawing put into another picture: moved to (x, y) and scaled by s about its own origin. */
+export function placed(text, x, y, s = 1) {
+  const body = text.replace(/^<svg[^>]*>\n?/, '').replace(/<\/svg>\n?$/, '');
+  return `<g transform="translate(${n2(x)} ${n2(y)}) scale(${n2(s)})">${body}</g>`;
 }

@@ -41,6 +41,26 @@ describe('headless harness', () => {
     game.dispose();
   });
 
+  it('passes a long wait in longer frames on request, ending where 60 Hz frames would', () => {
+    const game = createHeadlessGame();
+    const fired: number[] = [];
+    game.engine.setTimeout(() => fired.push(game.engine.time), 7);
+    game.advance(10.05, 0.1);
+    // 100 frames of 0.1 s, then the last 0.05 s in three 60 Hz frames.
+    expect(game.engine.frame).toBe(103);
+    expect(game.engine.time).toBeCloseTo(10.05, 9);
+    expect(fired).toHaveLength(1);
+    expect(fired[0]).toBeGreaterThanOrEqual(7 - 1e-9);
+    expect(fired[0]).toBeLessThanOrEqual(7.1 + 1e-9);
+    game.advance(0.3, 0.1);
+    expect(game.engine.frame).toBe(106);
+    // The engine would cut a longer frame short and the clock would fall behind, so it is refused.
+    expect(() => game.advance(1, 0.5)).toThrow(/a frame of 0\.5 s is not one the engine runs/);
+    expect(() => game.advance(1, 0)).toThrow(/a frame of 0 s/);
+    expect(game.engine.frame).toBe(106);
+    game.dispose();
+  });
+
   it('finds nodes, components and label text depth first, active or not', () => {
     const game = createHeadlessGame();
     const a = withChild(game, 'box', 0, 0);

@@ -10,7 +10,7 @@
 import { fileURLToPath } from 'node:url';
 import { Audio, type SoundRecord } from '../engine/audio/Audio';
 import { RecordingBackend } from '../engine/audio/RecordingBackend';
-import { Engine } from '../engine/Engine';
+import { Engine, MAX_STEP } from '../engine/Engine';
 import type { CaughtError } from '../engine/errors';
 import type { Vec2 } from '../engine/math';
 import type { Component } from '../engine/Component';
@@ -61,7 +61,13 @@ export interface HeadlessGame {
   readonly textures: TextureCache;
   readonly scene: number;
   readonly root: Node;
-  advance(seconds: number): void;
+  /**
+   * Runs the clock on by seconds in 60 Hz frames. A long wait in which nothing
+   * depends on each frame may pass a longer frame (up to the engine's MAX_STEP,
+   * the longest frame a browser hands the game): whole frames of that length,
+   * then the rest at 60 Hz, so the clock ends where 60 Hz frames would end it.
+   */
+  advance(seconds: number, frame?: number): void;
   runUntil(pred: () => boolean, maxSeconds: number): void;
   find(name: string, under?: Node): Node | null;
   findAll(name: string, under?: Node): Node[];
@@ -140,12 +146,22 @@ export function createHeadlessGame(opts: HeadlessOptions = {}): HeadlessGame {
   let disposed = false;
 
   const point = (t: Target): Vec2 => (t instanceof Node ? t.getWorldCenter() : { x: t.x, y: t.y });
-  const step = (): void => {
+  const step = (dt = FRAME): void => {
     if (disposed) throw new Error('the headless game was disposed');
-    engine.step(FRAME);
+    engine.step(dt);
   };
-  const advance = (seconds: number): void => {
-    const frames = Math.max(0, Math.round(seconds / FRAME));
+  const advance = (seconds: number, frame = FRAME): void => {
+    if (!(frame > 0 && frame <= MAX_STEP)) {
+      throw new Error(`advance: a frame of ${frame} s is not one the engine runs (from above 0 to ${MAX_STEP} s)`);
+    }
+    let left = Math.max(0, seconds);
+    if (frame !== FRAME) {
+      // A hair under whole frames, so a float just short of a multiple still counts it.
+      const long = Math.floor(left / frame + 1e-9);
+      for (let i = 0; i < long; i++) step(frame);
+      left -= long * frame;
+    }
+    const frames = Math.max(0, Math.round(left / FRAME));
     for (let i = 0; i < frames; i++) step();
   };
 

@@ -170,7 +170,7 @@ describe('the start button', () => {
     expect(played('game/13_jingling')).toHaveLength(1);
     game.advance(0.6);
     expect(game.scene).toBe(SCENE_TYPE_DITU);
-    expect(game.platform.filter((p) => p.command === 'REFLECT_TYPE_addDiTuPlatform')).toHaveLength(1);
+    expect(game.platform.filter((p) => p.command === 'addDiTuPlatform')).toHaveLength(1);
   });
 
   it('does not answer before it has popped in, nor a tap beside it', () => {

@@ -35,8 +35,16 @@ export interface OpenGame {
   errors: string[];
 }
 
-/** A fresh browser context (no cache, no service worker) on the built game at ?query. */
-export async function openGame(browser: Browser, options: BrowserContextOptions, query = ''): Promise<OpenGame> {
+/**
+ * A fresh browser context (no cache, no service worker) on the built game at
+ * ?query, served from the shared test server or from the address given.
+ */
+export async function openGame(
+  browser: Browser,
+  options: BrowserContextOptions,
+  query = '',
+  gameUrl = inject('gameUrl'),
+): Promise<OpenGame> {
   const context = await browser.newContext(options);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -44,7 +52,7 @@ export async function openGame(browser: Browser, options: BrowserContextOptions,
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(inject('gameUrl') + query);
+  await page.goto(gameUrl + query);
   return { context, page, errors };
 }
 

@@ -6,6 +6,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     /** Address of the built game, ending with "/". */
     gameUrl: string;
+    /** Folder of the built game, for a test that serves it on its own server. */
+    gameDist: string;
   }
 }
 
@@ -16,6 +18,7 @@ export async function setup(project: TestProject): Promise<void> {
   const dist = await buildGame();
   server = await serveStatic(dist);
   project.provide('gameUrl', server.url);
+  project.provide('gameDist', dist);
 }
 
 export async function teardown(): Promise<void> {

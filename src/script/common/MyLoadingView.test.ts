@@ -90,7 +90,7 @@ describe('the native-ad form', () => {
   it('entered 1 s before the end of the load, runs from 90.5% to 100% over the remaining 3 s, then offers to go on', () => {
     const { view, end } = held();
     view.addNative();
-    expect(game.platform.at(-1)?.command).toBe('REFLECT_TYPE_showNative');
+    expect(game.platform.at(-1)?.command).toBe('showNative');
     expect([under(view, 'bai').active, under(view, 'logo').active]).toEqual([true, false]);
     game.advance(1);
     end();

@@ -36,7 +36,7 @@ describe('GuanKaAdManager', () => {
     pacer.addGuanKaAd();
     run(29);
     pacer.onTouchEnd();
-    expect(sent()).toEqual(['REFLECT_TYPE_showInterstitial']);
+    expect(sent()).toEqual(['showInterstitial']);
     expect(pacer._adTime).toBe(0);
     expect(pacer._adState).toBe(true);
     pacer.onTouchEnd();
@@ -46,7 +46,7 @@ describe('GuanKaAdManager', () => {
     expect(sent()).toHaveLength(1);
     run(1);
     pacer.onTouchEnd();
-    expect(sent()).toEqual(['REFLECT_TYPE_showInterstitial', 'REFLECT_TYPE_showInterstitial']);
+    expect(sent()).toEqual(['showInterstitial', 'showInterstitial']);
   });
 
   it('a second add while counting changes nothing; a remove stops and clears the count', () => {

@@ -57,8 +57,9 @@ export class ReflectManager {
     return singleton(ReflectManager);
   }
 
+  /** Sends the command by its own name ("hideBanner"), with the name of the node it concerns, if any. */
   addReflect(command: ReflectCommand, node?: Node): void {
-    nativeSide().send(`REFLECT_TYPE_${command}`, node ? node.name : undefined);
+    nativeSide().send(command, node ? node.name : undefined);
     nativeViews.get(command)?.();
   }
 }

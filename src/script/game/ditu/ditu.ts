@@ -3,7 +3,6 @@ import type { TouchEvent } from '../../../engine/Input';
 import type { Vec2 } from '../../../engine/math';
 import type { Node } from '../../../engine/Node';
 import { registerComponent } from '../../../engine/registry';
-import { tween } from '../../../engine/tween/Tween';
 import { Event_Mgr } from '../../../framework/Event_Mgr';
 import { engine } from '../../../framework/runtime';
 import { ScrollView } from '../../../framework/ScrollView';
@@ -15,7 +14,15 @@ import { NodeManager } from '../../common/NodeManager';
 import { PlatformManager } from '../../platform_script/PlatformManager';
 import { EventManager } from '../../private/EventManager';
 import { MainLayer, UiLayer } from '../../private/layers';
+import { vehicleOf } from '../quyu/dispatchRun';
 import { quyubase } from '../quyu/quyubase';
+import { XiaoFangChe_Out } from '../quyu/xiaofangcheOut';
+import { XiaoFangTing_Out } from '../quyu/xiaofangtingOut';
+import { ZhiShengJi_Out } from '../quyu/zhishengjiOut';
+import { util } from '../util/util';
+import { crewInRoom, crewOnFloor, DEPARTURES, dispatchView, MARKER, MARKER_ORDER, showMarker } from './dispatch';
+import { glide } from './glide';
+import { xiaofangyuan } from './xiaofangyuan';
 
 /** The rooms of the station: the value of curr_quyu, of a record's currquyu and of an item's quyu. */
 export enum QUYU {
@@ -39,6 +46,16 @@ export const ZOOM_SECONDS = 0.3;
 export const RETURN_PLACE_DELAY = 0.31;
 /** A gesture that ends nearer than this to its start is a tap. */
 export const TAP_DISTANCE = 5;
+/** The met need that raises the fire alarm. */
+export const ALARM_AT_NEED = 3;
+/** The alarm's three loops: siren, bell and the command centre's phone. */
+export const ALARM_LOOPS = ['game/12_jingbao', 'game/13_jingling', 'game/6_dianhualingsheng'] as const;
+/** The station hears the alarm this long after the third need is met. */
+export const ALARM_EVENT_DELAY = 0.5;
+/** The hint arrow turns to the command centre this long after the alarm is heard. */
+const ALARM_ARROW_DELAY = 0.4;
+/** The first needs wait at most this long for the rooms to have spawned their firefighters. */
+const FIRST_NEEDS_WAIT = 2;
 
 const v = (x: number, y: number): Vec2 => ({ x, y });
 
@@ -69,7 +86,7 @@ const HUIFU: readonly Vec2[] = [v(95, 135), v(-145, 135), v(95, -20), v(-145, -2
 type Members = Record<string, unknown>;
 
 /** Calls method on the first component of the list that has it; false when none has. */
-function callOn(comps: readonly (Component | null | undefined)[], method: string, ...args: unknown[]): boolean {
+function callOn(comps: readonly (object | null | undefined)[], method: string, ...args: unknown[]): boolean {
   for (const c of comps) {
     if (!c) continue;
     const fn = (c as unknown as Members)[method];
@@ -131,9 +148,18 @@ export class ditu extends quyubase {
     this.xuqiu_finish_count = n;
   }
 
-  /** Counts one met need. */
+  /**
+   * One need has been met. The third of this build raises the fire alarm: the
+   * siren, the bell and the phone sound at once, and the whole station hears
+   * the alarm half a second later.
+   */
   FinishXuQiu(): void {
     this.xuqiu_finish_count++;
+    if (this.xuqiu_finish_count < ALARM_AT_NEED || DataManager.isHuoJing) return;
+    DataManager.isHuoJing = true;
+    const sound = SoundManager.getInstance();
+    for (const loop of ALARM_LOOPS) sound.playLoopEffect(loop);
+    this.scheduleOnce(() => Event_Mgr.emit('huojing'), ALARM_EVENT_DELAY);
   }
 
   // ---- build ----
@@ -182,17 +208,104 @@ export class ditu extends quyubase {
 
   // ---- what the other parts of the station fill in ----
 
-  /** The first needs of this map load (the needs counter and the alarm). */
-  Add_XiaoFangYuan_XuQiu(): void {}
+  /**
+   * The first needs of a plain build: once every room has its firefighters on
+   * its floor (at most 2 s after the build), each of them, in a random order,
+   * is offered a need; at most three show.
+   */
+  Add_XiaoFangYuan_XuQiu(): void {
+    const since = engine().time;
+    const offer = (): void => {
+      const waited = engine().time - since;
+      const views = this.rooms().map(dispatchView);
+      const pending = views.some((v) => v && (v as unknown as quyubase).pendingSpawns > 0);
+      if (pending && waited < FIRST_NEEDS_WAIT) return;
+      this.unschedule(offer);
+      const crew = views.flatMap((v) => v?.rens?.getComponentsInChildren(xiaofangyuan) ?? []);
+      for (const f of util.shuffle(crew)) if (f.isValid) f.addXuQiu();
+    };
+    this.schedule(offer, 0);
+  }
 
-  /** The fire alarm starts (the alarm's part of the map). */
-  onHuoJing(): void {}
+  /** The station hears the alarm: out to the whole station, home button only, panels and roster bar away, and the arrow to the command centre. */
+  onHuoJing(): void {
+    this.SuoXiaoJieMian();
+    callOn([this.panel('ditu_zuo_shang')], 'SetBtnActive', 0);
+    callOn([this.panel('ditu_zuo_xia')], 'HideView', true);
+    const bar = MainLayer.getInstance().hasLayer ? MainLayer.getInstance().getLayer().getComponentInChildren('renwulan') : null;
+    if (bar && bar.node.active) callOn([bar], 'HideView', true);
+    this.scheduleOnce(() => this.pointArrowByContent(), ALARM_ARROW_DELAY);
+  }
 
-  /** The dispatch starts (the alarm's part of the map). */
-  onChuJing(): void {}
+  /** A vehicle has been chosen: the first room to send is marked. */
+  onChuJing(): void {
+    this.addClickHead_ChuJing();
+  }
 
-  /** A tap on a room after a vehicle was chosen: the room's firefighters run to it (the dispatch). */
-  DispatchQuYu(_room: Node): void {}
+  /**
+   * Shows the dispatch marker on the next room to send: the first, in the order
+   * helipad, command centre, bathroom, rest room, garage, training room, that
+   * has not sent its crew and holds a firefighter anywhere (floor, furniture,
+   * vehicle). No room qualifying, no marker.
+   */
+  addClickHead_ChuJing(): void {
+    let next: Node | null = null;
+    const rooms = this.rooms();
+    for (const tag of MARKER_ORDER) {
+      const room = rooms[tag];
+      if (!room) continue;
+      const marker = room.getChildByName(MARKER);
+      if (!marker) {
+        engine().report('data', new Error(`prefabs/ditu/ditu: the room "${room.name}" has no "${MARKER}"`), this);
+        continue;
+      }
+      showMarker(marker, false);
+      const view = dispatchView(room);
+      if (!next && view && !view.ischujing && crewInRoom(room) > 0) next = marker;
+    }
+    if (next) showMarker(next, true);
+  }
+
+  /** A tap on a room after a vehicle was chosen: the room's crew runs to it, and the marker moves on. */
+  DispatchQuYu(room: Node): void {
+    const view = dispatchView(room);
+    if (view) view.ChuJing();
+    else engine().report('data', new Error(`prefabs/ditu/ditu: the room "${room.name}" has no room view`), this);
+    this.addClickHead_ChuJing();
+  }
+
+  /** The firefighters still standing on the six rooms' floors (not on furniture, not aboard, not benched). */
+  GetXiaoFangYuanCount(): number {
+    return this.rooms().reduce((n, room) => n + crewOnFloor(dispatchView(room)), 0);
+  }
+
+  /**
+   * One firefighter has boarded. When nobody is left on any floor the vehicle
+   * leaves: input off, the view glides onto the vehicle, and its room plays the
+   * departure, which ends in the outing's scene. Only the first call that finds
+   * the floors empty starts it.
+   */
+  Enter_XiaoFangYuan(): void {
+    if (this.NoDrop || this.GetXiaoFangYuanCount() > 0) return;
+    this.NoDrop = true;
+    this.gate(false);
+    this.scroll?.stopAutoScroll();
+    const vehicle = vehicleOf(DataManager.chujingfangshi, 'the departure');
+    const { tag, member } = DEPARTURES[vehicle];
+    const at = vehicle === 3 ? this.youting_pos ?? v(0, 0) : this.offest_pos[tag];
+    glide(this.content(), ZOOM_SECONDS, ROOM_CONTENT_POS, null);
+    glide(this.picture(), ZOOM_SECONDS, at, this.offest_scale, () => {
+      const room = this.roomByTag(tag);
+      const view = dispatchView(room);
+      if (view && callOn([view], member)) return;
+      // Without its room the vehicle cannot drive off: the outing starts at once.
+      engine().report('data', new Error(`prefabs/ditu/ditu: the vehicle's room (tag ${tag}) has no room view`), this);
+      const host = { node: room ?? this.node };
+      if (vehicle === 1) XiaoFangChe_Out(host);
+      else if (vehicle === 2) ZhiShengJi_Out(host);
+      else XiaoFangTing_Out(host);
+    });
+  }
 
   /** A tap on the fire boat's decoration button (decoration mode). */
   ClickBtnXiaoFangTing(): void {}
@@ -285,15 +398,7 @@ export class ditu extends quyubase {
     }
     const tag = this.curr_quyu - 1;
     const room = this.roomByTag(tag);
-    const content = this.content();
-    if (content) {
-      const to = this.offest_pos_huifu[tag];
-      engine().tweens.stopAllByTarget(content);
-      tween(content)
-        .to(ZOOM_SECONDS, { x: to.x, y: to.y })
-        .call(() => content.setPosition(to.x, to.y))
-        .start();
-    }
+    glide(this.content(), ZOOM_SECONDS, this.offest_pos_huifu[tag], null);
     this.zoomPicture(v(0, 0), WHOLE_SCALE, () => {
       this.refreshArrow();
       sound.playClickToolDouDou();
@@ -390,32 +495,12 @@ export class ditu extends quyubase {
   }
 
   private moveContentToRoom(): void {
-    const content = this.content();
-    if (!content) return;
-    const to = ROOM_CONTENT_POS;
-    engine().tweens.stopAllByTarget(content);
-    tween(content)
-      .to(ZOOM_SECONDS, { x: to.x, y: to.y })
-      .call(() => content.setPosition(to.x, to.y))
-      .start();
+    glide(this.content(), ZOOM_SECONDS, ROOM_CONTENT_POS, null);
   }
 
-  /** Tweens the station picture to the position and scale, sets both exactly, then done. */
+  /** Glides the station picture to the position and scale, then done. */
   private zoomPicture(to: Vec2, scale: number, done: () => void): void {
-    const picture = this.picture();
-    if (!picture) {
-      done();
-      return;
-    }
-    engine().tweens.stopAllByTarget(picture);
-    tween(picture)
-      .to(ZOOM_SECONDS, { x: to.x, y: to.y, scaleX: scale, scaleY: scale })
-      .call(() => {
-        picture.setPosition(to.x, to.y);
-        picture.setScale(scale, scale);
-        done();
-      })
-      .start();
+    glide(this.picture(), ZOOM_SECONDS, to, scale, done);
   }
 
   /** The whole station at once: the content at the position, the picture at (0, 0) and 0.7. */

@@ -3,34 +3,29 @@ import type { Vec2 } from '../../../engine/math';
 import type { Node } from '../../../engine/Node';
 import { registerComponent } from '../../../engine/registry';
 import { tween } from '../../../engine/tween/Tween';
-import { DropView } from '../../../framework/DropView';
+import { Event_Mgr } from '../../../framework/Event_Mgr';
 import { LanguageManager } from '../../../framework/LanguageManager';
 import { removeNode } from '../../../framework/removeNode';
-import { ReaderManager } from '../../../framework/ReaderManager';
 import { engine } from '../../../framework/runtime';
 import { SoundManager } from '../../../framework/SoundManager';
-import { UtilsManager } from '../../../framework/UtilsManager';
 import { DataManager } from '../../common/DataManager';
 import { EffectManager } from '../../common/EffectManager';
 import { HeadManager } from '../../common/HeadManager';
 import type { renwulan } from '../ditu/renwulan';
 import { TiShiLayer } from '../layer/TiShiLayer';
-import { REN_ANI } from '../ditu/REN_ANI';
 import { xiaofangyuan } from '../ditu/xiaofangyuan';
 import { tuozhuai_quyu } from '../util/tuozhuai_quyu';
-import { util } from '../util/util';
 import { wupin } from '../util/wupin';
+import { CommandPhone } from './dianhua';
+import * as run from './dispatchRun';
 import { callMember, type Fixture, loadOf, nodeMember, ROOM_FIXTURES } from './roomFixtures';
+import { fig, RoomLife } from './roomLife';
+import { TURN_OUTS, turnOut } from './turnOut';
+import { XiaoFangChe_Out } from './xiaofangcheOut';
+import { XiaoFangTing_Out } from './xiaofangtingOut';
+import { ZhiShengJi_Out } from './zhishengjiOut';
 import { mainView, quyuOf, roomInView, type StationMap, stationMap, uiView } from './station';
 
-/** Seconds between two depth sorts of the floor. */
-const SORT_EVERY = 0.1;
-/** How long a chat lasts. */
-const CHAT_SECONDS = 2;
-/** Chats one room view may hold per map build. */
-const MAX_CHATS = 2;
-/** A carrier's pause after each leg. */
-const CARRIER_PAUSE = 4;
 /** The carried copy's scale on a tablet and on a phone. */
 const TABLET_CARRY_SCALE = 1.25;
 const PHONE_CARRY_SCALE = 1.65;
@@ -56,46 +51,30 @@ function nowMs(): number {
   return engine().time * 1000;
 }
 
-/** The wandering rectangle: top-left (x1, y1), bottom-right (x2, y2), in floor coordinates. */
-interface Area {
-  x1: number;
-  y1: number;
-  x2: number;
-  y2: number;
-  w: number;
-  h: number;
-}
-
-function fig(node: Node): xiaofangyuan | null {
-  return node.getComponent(xiaofangyuan);
-}
 
 /**
- * The base of the six rooms and of the station map: the life of the room's
- * firefighters. It spawns them from their records, lets each wander in the
- * floor's rectangle, walks two together for a short chat now and then, sends
- * one on a panic run from the water gun, and keeps the floor in depth order.
+ * The base of the six rooms and of the station map. Under the life of the
+ * room's firefighters (RoomLife) it carries them: picked up in the room in
+ * view and put down on the floor, a fixture or the roster bar; a swipe shows a
+ * neighbouring room and a double tap the whole station. It also holds the
+ * room's part of the alarm: the alarm's restart of the wandering, the
+ * turn-out and the runs to the vehicle, and the vehicles' departures.
  */
-export class quyubase extends DropView {
-  rens: Node | null = null;
-  renshu: Node | null = null;
-  jingbaodeng: Node | null = null;
-  jingling: Node | null = null;
+export class quyubase extends RoomLife {
   shangNode: Node | null = null;
   xiaNode: Node | null = null;
   zuoNode: Node | null = null;
   youNode: Node | null = null;
-  isduihua = false;
-  duihuaCount = 0;
-  duihuapos = 0;
-  curr_duihua_xiaofangyuan: xiaofangyuan[] = [];
-  jiangetime = 0;
   isclick = false;
   _startpos: Vec2 | null = null;
   _endpos: Vec2 | null = null;
   startClickTime = 0;
   endClickTime = 0;
   clickTime = 0;
+  /** The room has sent its crew out on this build of the map. */
+  ischujing = false;
+  /** The command centre's phone (only the command centre has one). */
+  dianhua: CommandPhone | null = null;
 
   /**
    * A room's start: its floor "rens" and place indicator "renshu" (hidden), and
@@ -111,196 +90,63 @@ export class quyubase extends DropView {
     this.renshu = this.node.getChildByName('renshu');
     if (this.renshu) this.renshu.active = false;
     this.spawnResidents(quyu);
+    if (this.node.name === 'zhihuizhongxin') {
+      this.dianhua = new CommandPhone(this);
+      this.dianhua.Close_DianHua();
+    }
+    Event_Mgr.on('huojing', this, this.HuoJingShiJian);
   }
 
-  // ---- spawning ----
+  // ---- the alarm and the turn-out ----
 
-  /**
-   * Spawns the room's residents: every record living in the room, in stored
-   * order, at (0, -180) on the floor. While a vehicle returns nobody is spawned
-   * here: the vehicle's room brings the riders in.
-   */
-  spawnResidents(quyu: number): void {
-    if (DataManager.isWaiChuToDiTu !== 0) return;
-    for (const r of DataManager.xiaofangyuanInfos) if (r.currquyu === quyu) this.addXuanDingGuKe(r.Id, { x: 0, y: -180 });
+  /** The alarm: everyone on the floor starts wandering again at once, in the alarm's sweating run; the command centre's phone rings. */
+  HuoJingShiJian(): void {
+    this.dianhua?.ring();
+    for (const child of [...(this.rens?.children ?? [])]) {
+      if (!fig(child)) continue;
+      this.removeLiuDaAction(child);
+      this.addLiuDaAction(child);
+    }
   }
 
-  /** Spawns firefighter Id on the floor at the position and sets him wandering. */
-  addXuanDingGuKe(Id: number, position: Vec2): void {
-    const floor = this.rens;
-    if (!floor) return;
-    ReaderManager.getInstance().addPrefab('prefabs/xiaofangyuan', floor, this, null, (node: Node) => {
-      const f = fig(node);
-      if (!f) return;
-      f.Id = Id;
-      node.setScale(0.5, 0.5);
-      node.opacity = 0;
-      // One frame later, and never before his own start (which sets the idle),
-      // so he shows already walking.
-      const reveal = (): void => {
-        if (!node.isValid) return;
-        if (!f._viewRan) {
-          this.scheduleOnce(reveal, 0);
-          return;
-        }
-        f.InitRen();
-        node.opacity = 255;
-        node.setPosition(position.x, position.y);
-        f.addZouLu();
-        this.addLiuDaAction(node);
-      };
-      this.scheduleOnce(reveal, 0);
-    });
+  /** The player tapped the room during the dispatch: its crew runs to the chosen vehicle (once per build). */
+  ChuJing(): void {
+    if (this.ischujing) return;
+    this.ischujing = true;
+    const table = TURN_OUTS[this.node.name];
+    if (!table) {
+      engine().report('data', new Error(`prefabs/ditu/ditu: the room "${this.node.name}" has no turn-out`), this);
+      return;
+    }
+    turnOut(this, table);
   }
 
-  /** Spawns firefighter Id as a busy rider under a vehicle node. */
-  addXuanDingGuKe_Par(
-    Id: number,
-    position: Vec2,
-    parent: Node,
-    shown: boolean,
-    siblingIndex: number,
-    scale: number,
-    facing: number,
-  ): void {
-    ReaderManager.getInstance().addPrefab('prefabs/xiaofangyuan', parent, this, null, (node: Node) => {
-      const f = fig(node);
-      if (!f) return;
-      f.Id = Id;
-      node.setScale(scale, scale);
-      f.InitRen();
-      f.is_shijianzhong = true;
-      node.siblingIndex = siblingIndex;
-      if (f.ren) f.ren.scaleX = facing;
-      node.opacity = shown ? 255 : 0;
-      node.setPosition(position.x, position.y);
-      f.SetAni(REN_ANI.DAIJI, true, 1 / 1.7);
-    });
+  /** Sends the firefighter from this room's floor to the vehicle: to the exit, then along the room's way. */
+  addChuJingAction(node: Node, exit: Vec2, chujingfangshi: number, quyu: number): void {
+    run.addChuJingAction(this, node, exit, chujingfangshi, quyu);
   }
 
-  // ---- wandering ----
-
-  /** One wandering leg of the firefighter node, and what follows it. */
-  addLiuDaAction(node: Node): void {
-    const f = fig(node);
-    const area = this.areaOf(node);
-    if (!f || !area) return;
-    const r = UtilsManager.getInstance();
-    const target = { x: area.x1 + r.getRandom(0, area.w), y: area.y1 - r.getRandom(0, area.h) };
-    f.addZouLu();
-    this.walk(node, f, target, () => {
-      if (f.has_daoju) {
-        f.addDaiJi();
-        tween(node)
-          .delay(DataManager.isHuoJing ? 0 : CARRIER_PAUSE)
-          .call(() => this.addLiuDaAction(node))
-          .start();
-        return;
-      }
-      if (!this.rollChat(f)) this.addLiuDaAction(node);
-    });
+  MoveToCheKu(node: Node, point: Vec2, f: xiaofangyuan): void {
+    run.MoveToCheKu(node, point, f);
   }
 
-  /** Walks one of a chat pair to the chat spot (a y of 0 draws a height of the rectangle). */
-  addLiuDaAction_ToDuiHua(node: Node, x: number, y: number): void {
-    const f = fig(node);
-    const area = this.areaOf(node);
-    if (!f || !area) return;
-    const ty = y === 0 ? area.y1 - UtilsManager.getInstance().getRandom(0, area.h) : y;
-    f.addZouLu();
-    this.walk(node, f, { x, y: ty }, () => {
-      f.ismove = false;
-      if (f.ren) f.ren.scaleX = x > 0 ? -1 : 1;
-      this.duihuapos++;
-      if (this.duihuapos < 2) {
-        f.SetAni(REN_ANI.DAIJI, true, 1 / 1.7);
-        return;
-      }
-      const pair = [...this.curr_duihua_xiaofangyuan];
-      for (const p of pair) p.SetAni(REN_ANI.DUIHUA, true, 1 / 1.7);
-      tween(node)
-        .delay(CHAT_SECONDS)
-        .call(() => {
-          this.isduihua = false;
-          this.duihuapos = 0;
-          for (const p of pair) {
-            p.is_shijianzhong = false;
-            p.isduihuazhong = false;
-            if (p.isValid) this.addLiuDaAction(p.node);
-          }
-          this.curr_duihua_xiaofangyuan = [];
-        })
-        .start();
-    });
+  MoveToTingJiPing(node: Node, f: xiaofangyuan): void {
+    run.MoveToTingJiPing(node, f);
   }
 
-  /** The water gun startled him: he runs, sweating and shouting, to the other half of the room. */
-  addJingHuangAction(node: Node): void {
-    const f = fig(node);
-    if (!f) return;
-    this.removeLiuDaAction(node);
-    const area = this.areaOf(node);
-    if (!area) return;
-    const r = UtilsManager.getInstance();
-    const tx = node.x > 0 ? r.getRandom(area.x1, 0) : r.getRandom(0, area.x2);
-    const target = { x: tx, y: area.y1 - r.getRandom(0, area.h) };
-    f.ismove = false;
-    const male = !(f.Id === 2 || f.Id === 3);
-    SoundManager.getInstance().playEffect(male ? 'game/63_jingjiao_nan' : 'game/64_jingjiao_nv');
-    f.SetAni(REN_ANI.PAO_MAOHAN, true, f._speed);
-    this.walk(node, f, target, () => {
-      f.isjinghuang = false;
-      this.addLiuDaAction(node);
-    });
+  MoveToXunLianShi(node: Node, point: Vec2, f: xiaofangyuan): void {
+    run.MoveToXunLianShi(node, point, f);
   }
 
-  /** Stops him where he stands, idling. */
-  removeLiuDaAction(node: Node): void {
-    engine().tweens.stopAllByTarget(node);
-    const f = fig(node);
-    if (!f) return;
-    f.ismove = false;
-    f.SetAni(REN_ANI.DAIJI, true, f._speed);
+  /** The garage's truck leaves for its outing. */
+  XiaoFangChe_Out(): void {
+    XiaoFangChe_Out(this);
   }
 
-  // ---- the floor ----
-
-  /** Keeps the floor in depth order: whatever stands lower is drawn in front. */
-  override update(dt: number): void {
-    const floor = this.rens;
-    if (!floor) return;
-    this.jiangetime += dt;
-    if (this.jiangetime < SORT_EVERY - 1e-9) return;
-    this.jiangetime = 0;
-    const sorted = [...floor.children].sort((a, b) => b.y - a.y);
-    sorted.forEach((child, i) => {
-      child.zIndex = -child.y;
-      child.siblingIndex = i;
-    });
-  }
-
-  /** Restarts the bathroom's water loops when the bathroom is the room in view. */
-  InitSound(): void {
-    let map: { curr_quyu?: number } | null = null;
-    for (let n = this.node.parent; n && !map; n = n.parent) map = n.getComponent('ditu') as unknown as { curr_quyu?: number } | null;
-    if (!map || map.curr_quyu !== 3) return;
-    const bath = this as unknown as { isopen_shuilongtou?: boolean; isopen_huasa?: boolean };
-    if (bath.isopen_shuilongtou) SoundManager.getInstance().playLoopEffect('game/20_penshui');
-    if (bath.isopen_huasa) SoundManager.getInstance().playLoopEffect('game/20_penshui1');
-  }
-
-  /** Nothing under the node can be taken or filled. */
-  Close_WuPin_Move(node: Node): void {
-    this.setMovable(node, false);
-  }
-
-  Open_WuPin_Move(node: Node): void {
-    this.setMovable(node, true);
-  }
-
-  /** Every firefighter under the room: floor, fixtures and vehicles. */
-  GetAllRens(): xiaofangyuan[] {
-    return this.node.getComponentsInChildren(xiaofangyuan);
+  /** The helipad's helicopter, or the training room's boat, leaves for its outing. */
+  ZhiShengJi_Out(): void {
+    if (this.node.name === 'xunlianshi') XiaoFangTing_Out(this);
+    else ZhiShengJi_Out(this);
   }
 
   // ---- touches: picking up and putting down firefighters, swipes, the double tap ----
@@ -312,6 +158,17 @@ export class quyubase extends DropView {
    * this first and ignore its answer.
    */
   override onTouchBegan(touch: TouchEvent): boolean {
+    const took = this.beginGesture(touch);
+    // The ringing phone answers a press while a room is in view, alarm or not.
+    const phone = this.dianhua;
+    if (phone?.dianhua && stationMap()?.curr_quyu !== 0 && phone.press(touch)) {
+      this.clickNode = phone.dianhua;
+      return true;
+    }
+    return took;
+  }
+
+  private beginGesture(touch: TouchEvent): boolean {
     this._startpos = touch.getLocation();
     this.clickNode = null;
     if (DataManager.isHuoJing) return false;
@@ -344,6 +201,11 @@ export class quyubase extends DropView {
     if (!carried && this.clickNode === this.node) this.endTap();
     if (!carried && this.clickNode === null) this.endSwipe();
     if (carried && carried.name === 'xiaofangyuan') this.endCarry(touch, carried);
+    const phone = this.dianhua;
+    if (phone?.dianhua && this.clickNode === phone.dianhua) {
+      this.clickNode = null;
+      phone.answer();
+    }
   }
 
   /** The QUYU number of this room on the map, 0 when it is none. */
@@ -610,72 +472,6 @@ export class quyubase extends DropView {
     }, 0);
   }
 
-  // ---- inside ----
-
-  /** The chat roll at the end of a leg; true when he joined or started a chat. */
-  private rollChat(f: xiaofangyuan): boolean {
-    const floor = this.rens;
-    if (!floor) return false;
-    const onFloor = floor.children.filter((c) => fig(c)).length;
-    if (onFloor < 2 || this.duihuaCount >= MAX_CHATS || DataManager.isWaiChuToDiTu !== 0 || DataManager.isHuoJing) return false;
-    if (util.getRandomInt(1, 5) !== 1) return false;
-    if (this.isduihua) return false;
-    const list = this.curr_duihua_xiaofangyuan;
-    // A partner who waited may have left, been carried off, taken an item or
-    // become happy since: he leaves the list, and this one waits in his place.
-    for (const waiting of [...list]) if (!this.freeToChat(waiting)) util.ArrayRemove(list, waiting);
-    if (list.length >= 2 || f.isduihuazhong || list.includes(f) || f.iskaixin_ing) return false;
-    list.push(f);
-    if (list.length === 1) return false;
-    this.isduihua = true;
-    this.duihuaCount++;
-    for (const p of list) {
-      p.isduihuazhong = true;
-      p.is_shijianzhong = true;
-      this.removeLiuDaAction(p.node);
-    }
-    const y = this.node.getChildByName('duihuapos')?.y ?? 0;
-    this.addLiuDaAction_ToDuiHua(list[0].node, -40, y);
-    this.addLiuDaAction_ToDuiHua(list[1].node, 40, y);
-    return true;
-  }
-
-  /** Still on this floor, not carried, not busy, not chatting, not happy, empty-handed. */
-  private freeToChat(f: xiaofangyuan): boolean {
-    return (
-      f.isValid &&
-      f.node.parent === this.rens &&
-      f.node.activeInHierarchy &&
-      !f.is_shijianzhong &&
-      !f.isduihuazhong &&
-      !f.iskaixin_ing &&
-      !f.has_daoju
-    );
-  }
-
-  /** Faces the target and walks there at his pace: distance / 100 / speed seconds. */
-  private walk(node: Node, f: xiaofangyuan, target: Vec2, arrived: () => void): void {
-    if (f.ren) f.ren.scaleX = target.x > node.x ? 1 : -1;
-    const d = Math.hypot(target.x - node.x, target.y - node.y);
-    tween(node)
-      .to(d / 100 / f._speed, { x: target.x, y: target.y })
-      .call(arrived)
-      .start();
-  }
-
-  /** The wandering rectangle from the markers beside the floor he stands on. */
-  private areaOf(node: Node): Area | null {
-    const room = node.parent?.parent;
-    const a = room?.getChildByName('liudafanwei1');
-    const b = room?.getChildByName('liudafanwei2');
-    if (!a || !b) return null;
-    return { x1: a.x, y1: a.y, x2: b.x, y2: b.y, w: b.x - a.x, h: a.y - b.y };
-  }
-
-  private setMovable(node: Node, on: boolean): void {
-    for (const item of node.getComponentsInChildren(wupin)) item.isMove = on;
-    for (const area of node.getComponentsInChildren(tuozhuai_quyu)) area.ismove = on;
-  }
 }
 
 registerComponent('quyubase', quyubase, { shangNode: 'node', xiaNode: 'node', zuoNode: 'node', youNode: 'node' });

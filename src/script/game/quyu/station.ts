@@ -13,6 +13,8 @@ export interface StationMap {
   curr_quyu: number;
   To_SmallMap(room: Node, guard?: boolean): void;
   SuoXiaoJieMian(): void;
+  /** One firefighter has boarded the chosen vehicle. */
+  Enter_XiaoFangYuan(): void;
 }
 
 function asMap(c: Component | null): StationMap | null {
@@ -46,6 +48,12 @@ export function stationMap(): StationMap | null {
 export function roomNode(map: StationMap, quyu: number): Node | null {
   const field = ROOM_FIELDS[quyu - 1];
   return field ? nodeMember(map as unknown as Members, field) : null;
+}
+
+/** The view of the room with that QUYU number (1..6) on the map, when it is there. */
+export function roomView<T extends Component = Component>(map: StationMap, quyu: number): T | null {
+  const view = roomNode(map, quyu)?.getComponent('quyubase') ?? null;
+  return view && view.isValid ? (view as T) : null;
 }
 
 /** The node of the room in view; null while the whole station is in view. */
