@@ -108,6 +108,25 @@ describe('TurnedPictureCache', () => {
     expect(drawOnce(cache, t, LIMB, {}).calls[0]!.args[0]).toBe(made[0]);
   });
 
+  it('makes a new pose at once for a drawer shown at one size frame after frame, and none through a zoom', () => {
+    const cache = new TurnedPictureCache();
+    // a limb swinging at one size: from its second frame on each new pose is made as it comes
+    const swing = [0, 5, 10, 15].map((deg) => {
+      const { drawn } = drawOnce(cache, turned(deg, 0.5, 100, 100));
+      cache.endFrame();
+      return drawn;
+    });
+    expect(swing).toEqual([false, true, true, true]);
+    expect(made).toHaveLength(3);
+    // a zoom: the size changes every frame, so nothing is made, and nothing is seen twice
+    const zoom = new TurnedPictureCache();
+    for (let i = 0; i < 10; i++) {
+      expect(drawOnce(zoom, turned(20, 0.5 + i * 0.05, 100, 100)).drawn).toBe(false);
+      zoom.endFrame();
+    }
+    expect(zoom.stats.rasters).toBe(0);
+  });
+
   it('makes at most makesPerFrame rasters a frame and the rest in later frames', () => {
     const cache = new TurnedPictureCache({ makesPerFrame: 2 });
     const poses = [10, 20, 30, 40, 50].map((deg) => turned(deg, 0.5, 100, 100));

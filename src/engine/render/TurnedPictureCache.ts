@@ -50,6 +50,9 @@ interface Site {
   /** Grid step of the transform's coefficients. */
   step: number;
   poses: Poses;
+  /** The frame it was last drawn in, and its size then (on the grid). */
+  frame: number;
+  size: number;
 }
 
 const DEFAULT_MAX_BYTES = 16 * 2 ** 20;
@@ -76,9 +79,10 @@ const Q_SPAN = 8192;
  *
  * A picture is looked up by its image, its rectangle and its device transform
  * with the turn and scale kept on a grid fine enough that no corner moves more
- * than `tolerance` pixels, and it lands on whole pixels. A pose is only made
- * into a raster the second time it is drawn, so a zoom, whose every frame has a
- * new scale, makes none. The rasters are bounded in bytes: the least recently
+ * than `tolerance` pixels, and it lands on whole pixels. A new pose is made
+ * into a raster at once when its drawer was shown at the same size in the
+ * frame before, otherwise only the second time it is drawn: a zoom, whose every
+ * frame has a new scale, makes none. The rasters are bounded in bytes: the least recently
  * drawn are dropped for new ones, but never one drawn in the last two seconds,
  * so a crowd larger than the bound draws its overflow directly instead of
  * remaking rasters every frame.
@@ -152,14 +156,22 @@ export class TurnedPictureCache {
     // a transform far off the grid's range (a huge zoom) is drawn directly
     if (qa < 0 || qa >= Q_SPAN || qb < 0 || qb >= Q_SPAN || qc < 0 || qc >= Q_SPAN || qd < 0 || qd >= Q_SPAN) return false;
     const key = ((qa * Q_SPAN + qb) * Q_SPAN + qc) * Q_SPAN + qd;
+    // drawn at the same size in the frame before: not in a zoom
+    const size = Math.round(Math.sqrt(Math.abs(t.a * t.d - t.b * t.c)) / step);
+    const steady = site.frame === this.frame - 1 && site.size === size;
+    site.frame = this.frame;
+    site.size = size;
     let r = site.poses.get(key);
     if (!r || !r.image) {
       if (!r) {
-        site.poses.set(key, { image: null, ox: 0, oy: 0, bytes: 0, used: this.frame });
+        r = { image: null, ox: 0, oy: 0, bytes: 0, used: this.frame };
+        site.poses.set(key, r);
         this.seenCount++;
         if (this.seenCount > MAX_SEEN) this.forgetSeen();
-        this.misses++;
-        return false;
+        if (!steady) {
+          this.misses++;
+          return false;
+        }
       }
       const a = (qa - Q_HALF) * step;
       const b = (qb - Q_HALF) * step;
@@ -208,7 +220,7 @@ export class TurnedPictureCache {
       poses = new Map();
       this.pictures.set(name, poses);
     }
-    const site: Site = { img, x, y, w, h, step: (2 * this.tolerance) / reach, poses };
+    const site: Site = { img, x, y, w, h, step: (2 * this.tolerance) / reach, poses, frame: -2, size: 0 };
     this.sites.set(owner, site);
     return site;
   }
