@@ -81,11 +81,11 @@ const Q_SPAN = 8192;
  * with the turn and scale kept on a grid fine enough that no corner moves more
  * than `tolerance` pixels, and it lands on whole pixels. A new pose is made
  * into a raster at once when its drawer was shown at the same size in the
- * frame before, otherwise only the second time it is drawn: a zoom, whose every
- * frame has a new scale, makes none. The rasters are bounded in bytes: the least recently
- * drawn are dropped for new ones, but never one drawn in the last two seconds,
- * so a crowd larger than the bound draws its overflow directly instead of
- * remaking rasters every frame.
+ * frame before, otherwise only the second time it is drawn: a zoom, whose
+ * every frame has a new scale, makes none. The rasters are bounded in bytes:
+ * when a new one does not fit, those not drawn for two seconds are dropped,
+ * never one drawn since, so a crowd larger than the bound draws its overflow
+ * directly instead of remaking rasters every frame.
  *
  * The image must not change its pixels while it is drawn through the cache (a
  * decoded picture; not a tinted copy or a render texture).
@@ -95,7 +95,7 @@ export class TurnedPictureCache {
   private readonly maxPixels: number;
   private readonly makesPerFrame: number;
   private readonly tolerance: number;
-  private sites = new WeakMap<object, Site>();
+  private readonly sites = new WeakMap<object, Site>();
   /** Pose tables by image and rectangle. */
   private readonly pictures = new Map<string, Poses>();
   private readonly ids = new WeakMap<object, number>();
@@ -198,16 +198,6 @@ export class TurnedPictureCache {
     this.hits = 0;
     this.misses = 0;
     this.made = 0;
-  }
-
-  /** Drops every raster. */
-  clear(): void {
-    for (const poses of this.pictures.values()) for (const r of poses.values()) closeImage(r.image);
-    this.pictures.clear();
-    this.sites = new WeakMap();
-    this.bytes = 0;
-    this.count = 0;
-    this.seenCount = 0;
   }
 
   private bind(owner: object, img: CanvasImageSource, x: number, y: number, w: number, h: number): Site | null {
