@@ -165,6 +165,33 @@ describe('TurnedPictureCache', () => {
     expect(drawOnce(cache, p2).drawn).toBe(true);
   });
 
+  it('can still drop the rasters of a picture all of whose rasters were dropped once', () => {
+    const probe = new TurnedPictureCache({ tolerance: 0.3 });
+    drawOnce(probe, turned(10, 0.5, 0, 0));
+    drawOnce(probe, turned(10, 0.5, 0, 0));
+    // room for one raster of this size
+    const cache = new TurnedPictureCache({ tolerance: 0.3, maxBytes: probe.stats.bytes * 1.5 });
+    const arm = fakeImage('arm', 40, 60);
+    const copied = (img: CanvasImageSource, owner: object, deg: number): boolean => {
+      drawOnce(cache, turned(deg, 0.5, 0, 0), img, owner);
+      return drawOnce(cache, turned(deg, 0.5, 0, 0), img, owner).drawn;
+    };
+    const idle = (): void => {
+      for (let i = 0; i < 150; i++) cache.endFrame();
+    };
+    const [leg, hand] = [{}, {}];
+    expect(copied(LIMB, leg, 10)).toBe(true);
+    idle();
+    // the arm's raster takes the place of the leg's, whose picture has none left
+    expect(copied(arm, hand, 10)).toBe(true);
+    idle();
+    expect(copied(LIMB, leg, 8)).toBe(true);
+    idle();
+    // and the leg's new raster makes way in its turn
+    expect(copied(arm, hand, 8)).toBe(true);
+    expect(cache.stats.rasters).toBe(1);
+  });
+
   it('draws directly what it cannot hold: a picture too large, or no canvas to make a raster on', () => {
     const cache = new TurnedPictureCache({ maxRasterPixels: 100 * 100 });
     const big = turned(30, 4, 0, 0);

@@ -300,7 +300,8 @@ export class TurnedPictureCache {
     if (this.bytes + bytes <= this.maxBytes) return true;
     if (bytes > this.maxBytes || this.frame - this.lastSweep < SWEEP_FRAMES) return false;
     this.lastSweep = this.frame;
-    for (const [name, poses] of this.pictures) {
+    // a table emptied here stays: drawers still hold it
+    for (const poses of this.pictures.values()) {
       for (const [k, r] of poses) {
         if (!r.image || this.frame - r.used < KEEP_FRAMES) continue;
         poses.delete(k);
@@ -308,7 +309,6 @@ export class TurnedPictureCache {
         this.bytes -= r.bytes;
         this.count--;
       }
-      if (poses.size === 0) this.pictures.delete(name);
     }
     return this.bytes + bytes <= this.maxBytes;
   }
