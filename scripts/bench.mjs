@@ -37,6 +37,14 @@ line(
   'with the drawing under 4.2 ms',
 );
 
+const dispatchBench = await importTs(`${root}bench/dispatch.bench.ts`);
+const dispatch = dispatchBench.dispatchStep();
+line(
+  `dispatch step, ${dispatch.running} firefighters running to the truck`,
+  `${dispatch.msPerFrame.toFixed(3)} ms/frame, ${share(dispatch.msPerFrame)}`,
+  'under 0.5 ms',
+);
+
 const browserBench = `${root}bench/browser/index.mjs`;
 if (existsSync(browserBench)) {
   const { findChromium } = await import(`${root}bench/lib/chromium.mjs`);
@@ -66,6 +74,11 @@ if (existsSync(browserBench)) {
       `${rm.frameMs.toFixed(3)} ms/frame (drawing ${rm.drawMs.toFixed(3)}), ${share(rm.frameMs)}`,
       'logic and drawing together under 4.2 ms',
     );
+    line(
+      'room: turned pictures held (rasters as shown)',
+      `${(rm.turnedBytes / 2 ** 20).toFixed(1)} MB in ${rm.turnedRasters} rasters; last frame ${rm.turnedHits} copied, ${rm.turnedMisses} drawn turned`,
+      `at most ${(rm.turnedMaxBytes / 2 ** 20).toFixed(0)} MB`,
+    );
     const mp = await b.runMapBench();
     for (const [motion, m] of [['scrolling', mp.scroll], ['zooming', mp.zoom]]) {
       line(
@@ -74,6 +87,19 @@ if (existsSync(browserBench)) {
         'logic and drawing together under 4.2 ms',
       );
     }
+    const dp = await b.runDispatchBench();
+    for (const [which, d] of [['first', dp.first], [`next ${dp.dispatches - 1}`, dp.later]]) {
+      line(
+        `dispatch drawn, ${which}, ${dp.running} running (headless Chromium)`,
+        `${d.frameMs.toFixed(3)} ms/frame (step ${d.stepMs.toFixed(3)}, drawing ${d.drawMs.toFixed(3)}), ${share(d.frameMs)}`,
+        'logic and drawing together under 4.2 ms',
+      );
+    }
+    line(
+      'dispatch: turned pictures held (rasters as shown)',
+      `${(dp.turnedBytes / 2 ** 20).toFixed(1)} MB in ${dp.turnedRasters} rasters`,
+      `at most ${(dp.turnedMaxBytes / 2 ** 20).toFixed(0)} MB`,
+    );
     line('map pictures held (decoded rasters)', `${(mp.rasterBytes / 2 ** 20).toFixed(1)} MB for ${mp.pictures} pictures`);
     const me = await b.runMapEntryBench();
     line(

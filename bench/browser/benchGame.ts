@@ -39,8 +39,12 @@ export interface BenchGame {
   ctx: CanvasRenderingContext2D;
 }
 
-/** Starts the game on the map in the page's canvas "bench", reading from source. */
-export function startBenchGame(source: ResourceSource): BenchGame {
+/**
+ * Starts the game on the map in the page's canvas "bench", reading from source.
+ * Given the pictures and the renderer of a game started before, it starts a
+ * new game with them (its pictures decoded, its rasters kept).
+ */
+export function startBenchGame(source: ResourceSource, before?: BenchGame): BenchGame {
   const canvas = document.getElementById('bench') as HTMLCanvasElement;
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no 2d context');
@@ -54,18 +58,20 @@ export function startBenchGame(source: ResourceSource): BenchGame {
     store: new MemoryBackend(),
     audio: (now) => new Audio(now, new RecordingBackend(), source),
   });
-  const textures = new WatchedTextureCache(
-    source,
-    browserDecoder({
-      fileUrl: (f) => new URL(f, document.baseURI).href,
-      createSurface: (w, h) => new OffscreenCanvas(w, h),
-      toBitmap: (img) => createImageBitmap(img),
-    }),
-    { rasterScale: screen.pixelRatio },
-  );
+  const textures =
+    before?.textures ??
+    new WatchedTextureCache(
+      source,
+      browserDecoder({
+        fileUrl: (f) => new URL(f, document.baseURI).href,
+        createSurface: (w, h) => new OffscreenCanvas(w, h),
+        toBitmap: (img) => createImageBitmap(img),
+      }),
+      { rasterScale: screen.pixelRatio },
+    );
   attachTextures(engine, textures);
   SkeletonDataCache.install(engine, source);
-  const renderer = new Canvas2DRenderer(canvas, { textures, background: BACKGROUND });
+  const renderer = before?.renderer ?? new Canvas2DRenderer(canvas, { textures, background: BACKGROUND });
   renderer.resize(canvas.width, canvas.height);
   startGame({
     engine,

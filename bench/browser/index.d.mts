@@ -26,6 +26,13 @@ export interface RoomBench {
   draws: number;
   nodes: number;
   pictures: number;
+  /** Bytes and rasters the turned pictures' rasters hold at the end, and their bound. */
+  turnedBytes: number;
+  turnedRasters: number;
+  turnedMaxBytes: number;
+  /** Turned pictures copied from a raster and drawn directly in the last frame. */
+  turnedHits: number;
+  turnedMisses: number;
 }
 export declare function entryScripts(indexHtml: string): string[];
 export declare function bundleSize(): Promise<BundleSize>;
@@ -53,6 +60,24 @@ export interface MapBench {
   /** Bytes the decoded pictures hold at the end. */
   rasterBytes: number;
 }
+export interface DispatchBench {
+  /** The first dispatch of the page, while the rasters of the runners' poses are still being made. */
+  first: MapMotion;
+  /** Medians over the dispatches after it. */
+  later: MapMotion;
+  dispatches: number;
+  /** Frames measured in each dispatch. */
+  frames: number;
+  /** Firefighters on their way at the end of the measured frames. */
+  running: number;
+  draws: number;
+  nodes: number;
+  /** Bytes and rasters the turned pictures' rasters hold at the end, and their bound. */
+  turnedBytes: number;
+  turnedRasters: number;
+  turnedMaxBytes: number;
+}
+export declare function runDispatchBench(options?: { dispatches?: number }): Promise<DispatchBench>;
 export interface MapEntryBench {
   /** Median milliseconds from the tap on the start button to the first drawn frame of the map. */
   ms: number;

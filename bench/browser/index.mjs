@@ -144,6 +144,25 @@ export async function runMapBench({ frames = 630 } = {}) {
   });
 }
 
+const DISPATCH_OUT = join(CACHE, 'dispatch');
+
+/**
+ * The station map on a fresh save, run by the real game in headless Chromium
+ * and drawn on a 1334 × 750 canvas: the fire truck chosen and the six rooms
+ * tapped, the frames measured while all six firefighters run to the truck;
+ * several dispatches, each in a game started afresh on the same pictures.
+ * → { first: { frameMs, stepMs, drawMs, worstMs }, later: {...}, dispatches, frames, running, draws, nodes, turnedBytes, turnedRasters, turnedMaxBytes }
+ */
+export async function runDispatchBench({ dispatches = 8 } = {}) {
+  await buildGame({ config: join(ROOT, 'bench/browser/dispatch.vite.config.ts'), outDir: DISPATCH_OUT });
+  return withPage(DISPATCH_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
+    const page = await browser.newPage(opts);
+    await page.goto(`${url}dispatch.html`);
+    await page.waitForFunction(() => typeof window.runDispatchBench === 'function');
+    return page.evaluate((n) => window.runDispatchBench(n), dispatches);
+  });
+}
+
 /** Seconds the start button waits after the tap before it changes the scene. */
 export const START_BUTTON_WAIT_MS = 1000;
 

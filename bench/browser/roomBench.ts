@@ -21,6 +21,14 @@ export interface RoomBenchResult {
   nodes: number;
   /** Distinct pictures the room asked for. */
   pictures: number;
+  /** What the rasters of turned pictures hold after the measured frames: bytes and rasters. */
+  turnedBytes: number;
+  turnedRasters: number;
+  /** Turned pictures copied from a raster and drawn directly in the last frame. */
+  turnedHits: number;
+  turnedMisses: number;
+  /** The bound on those bytes. */
+  turnedMaxBytes: number;
 }
 
 declare global {
@@ -68,6 +76,11 @@ async function run(frames: number): Promise<RoomBenchResult> {
     draws: renderer.stats.draws,
     nodes: renderer.stats.nodes,
     pictures,
+    turnedBytes: renderer.turnedPictures?.stats.bytes ?? 0,
+    turnedRasters: renderer.turnedPictures?.stats.rasters ?? 0,
+    turnedHits: renderer.turnedPictures?.stats.hits ?? 0,
+    turnedMisses: renderer.turnedPictures?.stats.misses ?? 0,
+    turnedMaxBytes: renderer.turnedPictures?.maxBytes ?? 0,
   };
 }
 

@@ -13,6 +13,7 @@ import type { RenderTexture } from './RenderTexture';
 import { Sprite } from './Sprite';
 import type { Texture } from './Texture';
 import { TextureCache } from './TextureCache';
+import { TurnedPictureCache, type TurnedPictureCacheOptions } from './TurnedPictureCache';
 import type { DeviceTransform, DrawContext } from './types';
 
 export interface Canvas2DRendererOptions {
@@ -22,6 +23,11 @@ export interface Canvas2DRendererOptions {
   background?: string | null;
   /** Skip sprites whose box lies wholly off the surface (on by default). */
   cull?: boolean;
+  /**
+   * Small pictures shown turned or mirrored are copied from rasters made as
+   * they are shown (see TurnedPictureCache); false draws them directly.
+   */
+  turnedPictures?: TurnedPictureCacheOptions | false;
 }
 
 /** What the last frame did, for tests and benchmarks. */
@@ -55,12 +61,19 @@ class FrameContext implements DrawContext {
   ctx!: CanvasRenderingContext2D;
   opacity = 1;
   textures!: TextureCache;
+  turned: TurnedPictureCache | null = null;
   readonly transform: DeviceTransform = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
   texture(path: string): Texture {
     return this.textures.get(path);
   }
   shownAt(tex: Texture, scale: number): boolean {
     return this.textures.shownAt(tex, scale);
+  }
+  drawShown(owner: object, img: CanvasImageSource, x: number, y: number, w: number, h: number): boolean {
+    const t = this.transform;
+    // upright pictures are decoded again at the size they are shown (TextureCache)
+    if (!this.turned || (t.b === 0 && t.c === 0 && t.a > 0 && t.d > 0)) return false;
+    return this.turned.draw(this.ctx, owner, img, x, y, w, h, t);
   }
 }
 
@@ -75,6 +88,8 @@ export class Canvas2DRenderer implements Renderer {
   readonly stats: RenderStats = { nodes: 0, draws: 0, culled: 0 };
   background: string | null;
   cull: boolean;
+  /** The rasters of turned pictures, or null when they are drawn directly. */
+  readonly turnedPictures: TurnedPictureCache | null;
 
   private readonly surface: CanvasSurface;
   private readonly mainCtx: CanvasRenderingContext2D | null;
@@ -106,6 +121,8 @@ export class Canvas2DRenderer implements Renderer {
     this.ownTextures = options.textures ?? null;
     this.background = options.background === undefined ? '#000000' : options.background;
     this.cull = options.cull ?? true;
+    this.turnedPictures = options.turnedPictures === false ? null : new TurnedPictureCache(options.turnedPictures);
+    this.dc.turned = this.turnedPictures;
   }
 
   get pixelWidth(): number {
@@ -144,6 +161,7 @@ export class Canvas2DRenderer implements Renderer {
     this.skipTarget = null;
     this.visit(engine.scene, 1);
     this.dc.textures.endFrame(engine.time);
+    this.turnedPictures?.endFrame();
     this.engine = null;
   }
 

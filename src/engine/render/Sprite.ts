@@ -131,10 +131,15 @@ export class Sprite extends RenderComponent {
     }
     let img = tex.image;
     if (!img) return;
-    if (!isWhite(n.color)) img = tintedImage(img, n.color, rt !== null);
+    const tinted = !isWhite(n.color);
+    if (tinted) img = tintedImage(img, n.color, rt !== null);
 
     const flipped = this.flipX || this.flipY;
-    if (this.type === 'simple' && !flipped && this.drawUpright(dc, tex, img, rt === null, x, y, w, h)) return;
+    if (this.type === 'simple' && !flipped) {
+      if (this.drawUpright(dc, tex, img, rt === null, x, y, w, h)) return;
+      // a decoded picture keeps its pixels; a tinted copy or a render texture does not
+      if (rt === null && !tinted && dc.drawShown(this, img, x, y, w, h)) return;
+    }
     ctx.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
     if (flipped) {
       const fx = this.flipX ? -1 : 1;

@@ -22,6 +22,14 @@ export interface DrawContext {
    * pixels per design pixel; true while it is changing size from frame to frame.
    */
   shownAt(tex: Texture, scale: number): boolean;
+  /**
+   * Draws a decoded picture (one whose pixels never change) on the rectangle
+   * x, y, w, h under `transform` from the renderer's raster of it as shown,
+   * copied pixel for pixel; false when there is none, and the caller draws it
+   * itself. `owner` is the drawable asking (what it drew last is remembered).
+   * May leave the canvas transform at the identity.
+   */
+  drawShown(owner: object, img: CanvasImageSource, x: number, y: number, w: number, h: number): boolean;
 }
 
 /** A canvas transform: device x = a·x + c·y + e, device y = b·x + d·y + f. */

@@ -1,0 +1,4 @@
+// The dispatch benchmark page's build.
+import { gamePageConfig } from './gamePageConfig';
+
+export default gamePageConfig('dispatch');
