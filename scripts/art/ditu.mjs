@@ -1,9 +1,15 @@
 #!/usr/bin/env node
 // The station map's pictures: the station's outside "waiguan" (sky, town, street,
-// the red brick building with its stair column, the fire-boat dock and its water),
-// the frame drawn over the rooms "wuding" (slab fronts, outer walls, roof, badge,
-// windsock), the six cut-away rooms (each 840 x 400, drawn around its centre), a
-// few pieces of furniture that the rooms will animate later, and the hint arrow.
+// the red brick building, the fire-boat dock and its water, and last the stair
+// column with its stairs and brass pole), the frame drawn over the rooms "wuding"
+// (roof, the tower over the stairs with the badge, slab fronts, railing, windsock,
+// outer walls), the six cut-away rooms (each 840 x 400, drawn around its centre),
+// a few pieces of furniture that the rooms will animate later, and the hint arrow.
+//
+// The station draws "waiguan", then the rooms "fangjian", then "wuding". The
+// firefighters run, slide and climb as children of the rooms, so the stair
+// column lies behind them: a crew sliding down the pole or crossing the ground
+// floor stays in sight, and passes behind a slab front only through the floor.
 //
 // The outside and the frame span the whole station picture: x from -1200 to 1560
 // and y from -770 to 770 in the station's units (y up in the game, y down here).
@@ -121,39 +127,77 @@ function outside(box) {
   return svg(box, parts.join('\n'), `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${C.skyDeep}"/><stop offset="0.75" stop-color="${C.sky}"/></linearGradient>`);
 }
 
-// The outside shows only around the opaque rooms and stair column: left and
-// right of the building, above it, under it, and through the open helipad.
-const WAIGUAN_PIECES = {
-  waiguan_zuo: [-1200, -770, -850, 770],
-  waiguan_you: [1030, -770, 1560, 770],
-  waiguan_shang: [-850, -770, 1030, -612],
-  waiguan_xia: [-850, 612, 1030, 770],
-  waiguan_tingjiping: [-850, -612, -10, -200],
-};
-
-/** Station units the stair column's walls reach over the rooms beside it, so no seam opens between them. */
+/** Station units the stair column's walls reach under the rooms beside it, so no seam opens between them. */
 const STAIR_OVERLAP = 4;
+/** The brass pole's middle and width: the crews slide down it and climb up it at x 70 to 90. */
+const POLE = { x: 80, w: 14 };
+/** The stairs' steps (8 a floor, in two flights) on the column's right part, clear of the pole. */
+const STEP = { rise: 50, run: 20, x0: 106, x1: 186 };
+/** Where a floor's floor starts in the stair column, down from its top, as in the rooms. */
+const COLUMN_FLOOR = 305;
 
-/** The stair column between the two rooms of a floor: zigzag stairs and the brass pole. */
+/**
+ * The stair column between the two rooms of a floor, drawn behind the rooms
+ * (they cover its small overlaps) and the firefighters: on each floor its
+ * floor and two flights of wooden stairs zigzagging up on the right, and left
+ * of them the brass pole from under the roof down to the ground floor, through
+ * a hole at each slab.
+ */
 function stairColumn() {
   const s = STAIR;
   const o = STAIR_OVERLAP;
+  const st = STEP;
   const parts = [rect(s.x0 - o, -612, s.x1 - s.x0 + 2 * o, 1224, 0, C.sand)];
+  const shade = `stroke="${C.woodShade}" stroke-width="8" stroke-linecap="round"`;
   for (const fy of FLOORS) {
     const top = fy - 200;
+    const bottom = top + 400;
     parts.push(rect(s.x0 - o, top, s.x1 - s.x0 + 2 * o, 400, 0, '#f3dfbd'));
-    // Steps climbing from right to left.
-    let d = `M${s.x1} ${top + 400}`;
-    for (let i = 0; i < 8; i++) d += ` v-${46} h-${20}`;
-    d += ` V${top + 400} Z`;
-    parts.push(path(d, C.wood, line(4)));
-    parts.push(path(`M${s.x1 - 4} ${top + 360} L${s.x1 - 164} ${top + 40}`, 'none', `stroke="${C.woodShade}" stroke-width="8" stroke-linecap="round"`));
+    parts.push(rect(s.x0 - o, top + COLUMN_FLOOR, s.x1 - s.x0 + 2 * o, 400 - COLUMN_FLOOR, 0, C.sand));
+    parts.push(rect(s.x0 - o, top + COLUMN_FLOOR, s.x1 - s.x0 + 2 * o, 8, 0, '#dcc094'));
+    parts.push(seg(s.x0 - o, top + COLUMN_FLOOR, s.x1 + o, top + COLUMN_FLOOR, 4));
+    // The lower flight climbs from the right to the landing on the left, solid down to the floor.
+    const landing = bottom - 4 * st.rise;
+    let lower = `M${st.x1} ${bottom}`;
+    for (let i = 0; i < 4; i++) lower += ` v-${st.rise} h-${st.run}`;
+    lower += ` V${bottom} Z`;
+    parts.push(path(lower, C.wood, line(4)));
+    parts.push(path(`M${st.x1 - 10} ${bottom - 9} L${st.x0 + 10} ${bottom - 159}`, 'none', shade));
+    // The upper flight climbs from the landing back to the right, up to the next floor's first step.
+    const slope = st.rise / st.run;
+    const thick = 60;
+    let upper = `M${st.x0} ${landing}`;
+    for (let i = 0; i < 4; i++) upper += ` v-${st.rise} h${st.run}`;
+    upper += ` V${top + thick} L${st.x0 + thick / slope} ${landing} Z`;
+    parts.push(path(upper, C.wood, line(4)));
+    parts.push(path(`M${st.x0 + 10} ${landing + thick / 2 - 25} L${st.x1 - 10} ${top + thick / 2 + 25}`, 'none', shade));
   }
-  // The pole runs through every floor.
-  parts.push(rect(s.x1 - 40, -620, 14, 1232, 7, C.yellow, line(3)));
-  parts.push(ellipse(s.x1 - 33, 600, 30, 8, C.yellowShade, line(3)));
+  // The pole's holes: in the floor just behind each upper slab, and in the ceiling under it.
+  const hole = (y) => ellipse(POLE.x, y, 22, 7, INK, 'opacity="0.55"');
+  for (const y of SLAB_TOPS.slice(0, -1)) parts.push(hole(y - 6), hole(y + 24));
+  // The pole runs from its bracket under the roof through every floor to its foot on a landing mat.
+  const px = POLE.x - POLE.w / 2;
+  const foot = BUILDING.ground - 12;
+  parts.push(rect(POLE.x - 44, foot - 10, 88, 18, 9, C.red, line(3)));
+  parts.push(rect(px, -612, POLE.w, foot - 2 + 612, POLE.w / 2, C.yellow, line(3)));
+  parts.push(rect(POLE.x + 1, -606, 3, foot - 10 + 606, 1.5, C.yellowShade));
+  parts.push(rect(POLE.x - 4, -606, 2.5, foot - 10 + 606, 1.25, C.white, 'opacity="0.6"'));
+  parts.push(ellipse(POLE.x, foot, 22, 6, C.yellowShade, line(3)));
+  parts.push(rect(POLE.x - 22, -604, 44, 14, 7, C.grey, line(3)));
   return parts.join('');
 }
+
+// The outside shows only around the opaque rooms and stair column: left and
+// right of the building, above it, under it, and through the open helipad.
+// The stair column comes last, the rooms drawn next over its edges.
+const WAIGUAN_PIECES = {
+  waiguan_zuo: { box: [-1200, -770, -850, 770], picture: outside },
+  waiguan_you: { box: [1030, -770, 1560, 770], picture: outside },
+  waiguan_shang: { box: [-850, -770, 1030, -612], picture: outside },
+  waiguan_xia: { box: [-850, 612, 1030, 770], picture: outside },
+  waiguan_tingjiping: { box: [-850, -612, -10, -200], picture: outside },
+  waiguan_louti: { box: [STAIR.x0 - 24, -616, STAIR.x1 + 24, 616], draw: stairColumn },
+};
 
 function windsock(x, y, pole) {
   return [
@@ -165,11 +209,10 @@ function windsock(x, y, pole) {
   ].join('');
 }
 
-/** The stair column and the tower over it with the badge, and the roof's end over the stairs. */
+/** The tower over the stair column with the badge, and the roof's end over the stairs. */
 function stairTower() {
   const b = BUILDING;
   return [
-    stairColumn(),
     roof(),
     rect(STAIR.x0 - 10, b.top - 120, STAIR.x1 - STAIR.x0 + 20, 140, 14, C.brick, line(5)),
     rect(STAIR.x0 - 20, b.top - 134, STAIR.x1 - STAIR.x0 + 40, 26, 10, C.cream, line(4)),
@@ -216,13 +259,13 @@ function outerWall(x0, top, bottom) {
 const SLAB_TOPS = [-212, 200, BUILDING.ground - 8];
 const SLAB_BOX = (y) => [BUILDING.x0 - 14, y - 4, BUILDING.x1 + 14, y + 22];
 
-// Drawn over the rooms, in this order: the roof, the stair column and the tower
-// standing on the roof, the slab fronts, the helipad's railing and windsock, the
+// Drawn over the rooms, in this order: the roof, the tower over the stair
+// column standing on the roof, the slab fronts, the helipad's railing and windsock, the
 // outer walls (the slabs run behind them). The slab fronts are one picture
 // shown three times.
 const WUDING_PIECES = {
   wuding_wuding: { box: [186, -700, 1074, -596], draw: roofAndSiren },
-  wuding_louti: { box: [-34, -770, 214, 624], draw: stairTower },
+  wuding_louti: { box: [STAIR.x0 - 24, -770, STAIR.x1 + 24, -596], draw: stairTower },
   wuding_ban: { box: SLAB_BOX(0), draw: () => slab(0), at: SLAB_TOPS.map((y) => SLAB_BOX(y)) },
   wuding_lan: { box: [-864, -290, -16, -210], draw: railing },
   wuding_fengxiangdai: { box: [-868, -580, -730, -258], draw: () => windsock(-858, -566, 302) },
@@ -605,7 +648,7 @@ function pieceNodes() {
     components: [{ type: 'Sprite', texture: `png/ditu/${texture}` }],
   });
   return {
-    waiguan: Object.entries(WAIGUAN_PIECES).map(([name, box]) => node(name, name, box)),
+    waiguan: Object.entries(WAIGUAN_PIECES).map(([name, p]) => node(name, name, p.box)),
     wuding: Object.entries(WUDING_PIECES).flatMap(([name, p]) => (p.at ?? [p.box]).map((b, i) => node(p.at ? `${name}${i + 1}` : name, name, b))),
   };
 }
@@ -746,7 +789,7 @@ function updateMap(file) {
 }
 
 const files = {
-  ...Object.fromEntries(Object.entries(WAIGUAN_PIECES).map(([name, box]) => [name, outside(box)])),
+  ...Object.fromEntries(Object.entries(WAIGUAN_PIECES).map(([name, p]) => [name, p.picture ? p.picture(p.box) : svg(p.box, p.draw())])),
   ...Object.fromEntries(Object.entries(WUDING_PIECES).map(([name, p]) => [name, svg(p.box, p.draw())])),
   cheku: garage(),
   xunlianshi: training(),

@@ -66,9 +66,13 @@ export interface FirefighterLook {
   under: string;
   visible: boolean;
   /**
-   * Shown where the player sees him: his feet on the screen and not in the
-   * stair column between the rooms, whose picture the station draws over them.
+   * The station's pieces (outside and frame) drawn after him whose box holds his
+   * feet. Left out are the slab fronts, which a runner passes behind through
+   * the floor's hole on his way down or up the pole, and the helipad's railing,
+   * whose bars he shows through.
    */
+  coveredBy: string[];
+  /** Shown where the player sees him: his feet on the screen and no piece of the station drawn over them. */
   seen: boolean;
 }
 
@@ -88,6 +92,8 @@ export interface AlarmProbe {
   screen(): { width: number; height: number };
   /** The room's box in world space. */
   roomBox(name: string): Box | null;
+  /** The box in world space of a piece of the station's outside ("waiguan_...") or frame ("wuding_..."). */
+  pieceBox(name: string): Box | null;
   /** A point of the room on the screen, clear of the corner buttons; null when none is. */
   roomTapPoint(name: string): Point | null;
   /** The ringing phone: where to press it, and whether its hint shows. */
@@ -118,6 +124,7 @@ function installAlarmProbes(): void {
     scaleX: number;
     scaleY: number;
     worldOpacity: number;
+    zIndex: number;
     getWorldPosition(): { x: number; y: number };
     getWorldCenter(): { x: number; y: number };
     getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number };
@@ -138,6 +145,18 @@ function installAlarmProbes(): void {
   const walk = (n: PNode, visit: (n: PNode) => void): void => {
     visit(n);
     for (const c of n.children) walk(c, visit);
+  };
+  /** The nodes under `top` in the order the renderer draws them: a node before its children, children by zIndex, ties in sibling order. */
+  const drawOrder = (top: PNode): Map<PNode, number> => {
+    const order = new Map<PNode, number>();
+    const visit = (n: PNode): void => {
+      if (!n.active) return;
+      order.set(n, order.size);
+      const kids = n.children.map((c, i) => ({ c, i })).sort((a, b) => a.c.zIndex - b.c.zIndex || a.i - b.i);
+      for (const { c } of kids) visit(c);
+    };
+    visit(top);
+    return order;
   };
   const withMember = (n: PNode | null | undefined, member: string): Record<string, unknown> | null => {
     for (const c of n?.components ?? []) {
@@ -198,6 +217,11 @@ function installAlarmProbes(): void {
     screen,
     roomBox(name) {
       return room(name)?.getBoundingBoxToWorld() ?? null;
+    },
+    pieceBox(name) {
+      const station = find(mapNode(), 'station');
+      const piece = first(station, (n) => n.name === name && (n.parent?.name === 'waiguan' || n.parent?.name === 'wuding'));
+      return piece?.getBoundingBoxToWorld() ?? null;
     },
     roomTapPoint(name) {
       const node = room(name);
@@ -281,7 +305,11 @@ function installAlarmProbes(): void {
       const map = mapNode();
       if (!map) return out;
       const s = screen();
-      const stairs = find(find(map, 'wuding'), 'wuding_louti')?.getBoundingBoxToWorld() ?? null;
+      const order = drawOrder(map);
+      const station = find(map, 'station');
+      const pieces = [...(find(station, 'waiguan')?.children ?? []), ...(find(station, 'wuding')?.children ?? [])]
+        .filter((p) => p.activeInHierarchy && !p.name.startsWith('wuding_ban') && p.name !== 'wuding_lan')
+        .map((p) => ({ name: p.name, at: order.get(p) ?? -1, box: p.getBoundingBoxToWorld() }));
       walk(map, (n) => {
         const f = withMember(n, 'hitBody') as { Id: number; currentAni: string; ren: PNode | null } | null;
         if (!f) return;
@@ -296,7 +324,10 @@ function installAlarmProbes(): void {
         const feet = n.getWorldPosition();
         const visible = n.activeInHierarchy && n.worldOpacity > 0;
         const onScreen = Math.abs(feet.x) < s.width / 2 && Math.abs(feet.y) < s.height / 2;
-        const behindStairs = !!stairs && feet.x > stairs.x && feet.x < stairs.x + stairs.width && feet.y > stairs.y && feet.y < stairs.y + stairs.height;
+        const drawn = order.get(n) ?? -1;
+        const coveredBy = pieces
+          .filter(({ at, box }) => at > drawn && feet.x > box.x && feet.x < box.x + box.width && feet.y > box.y && feet.y < box.y + box.height)
+          .map((p) => p.name);
         out.push({
           id: f.Id,
           feet,
@@ -304,7 +335,8 @@ function installAlarmProbes(): void {
           shown,
           under,
           visible,
-          seen: visible && onScreen && !behindStairs,
+          coveredBy,
+          seen: visible && onScreen && coveredBy.length === 0,
         });
       });
       return out.sort((a, b) => a.id - b.id);
@@ -348,9 +380,26 @@ export async function waitUntil<A>(
   what: string,
   timeout = 15_000,
 ): Promise<void> {
-  const check = `(${test.toString()})(window.__alarm, ${JSON.stringify(arg)})`;
+  await waitFor(page, test, arg, what, timeout);
+}
+
+/**
+ * Waits until `pick`, run in the page on the probe with `arg`, answers
+ * something other than null or false, and gives that answer: what the page
+ * showed at that very moment. `pick` is self-contained, as the page gets only
+ * its source.
+ */
+export async function waitFor<A, R>(
+  page: Page,
+  pick: (probe: AlarmProbe, arg: A) => R | null | false,
+  arg: A,
+  what: string,
+  timeout = 15_000,
+): Promise<R> {
+  const check = `(${pick.toString()})(window.__alarm, ${JSON.stringify(arg)}) ?? false`;
   try {
-    await page.waitForFunction(check, undefined, { timeout, polling: 30 });
+    const found = await page.waitForFunction(check, undefined, { timeout, polling: 30 });
+    return (await found.jsonValue()) as R;
   } catch (err) {
     const seen = await page
       .evaluate(() => {

@@ -4,7 +4,7 @@
 // outing reached.
 import { describe, expect, it } from 'vitest';
 import { DESKTOP, openGame, useBrowser } from './browser';
-import { ask, chooserIn, chooseVehicle, enterRoom, openStation, raiseAlarm, tapRoom, toChooser, waitGameSeconds, waitUntil } from './alarmFlow';
+import { ask, chooserIn, chooseVehicle, enterRoom, openStation, raiseAlarm, tapRoom, toChooser, waitFor, waitGameSeconds, waitUntil } from './alarmFlow';
 
 /** The rooms in the order the test sends them; a fresh save has firefighter n in room n. */
 const ROOMS = ['yushi', 'tingjiping', 'zhihuizhongxin', 'xiuxishi', 'cheku', 'xunlianshi'] as const;
@@ -89,6 +89,21 @@ describe('the fire alarm in a browser', () => {
 
       // Every other room sent; the truck leaves for one of its two outings.
       for (const name of ROOMS.slice(1)) await tapRoom(page, name);
+      // Halfway down the pole between the columns a sliding firefighter is in
+      // sight: the stair column is drawn behind him, nothing of the station over him.
+      const column = await ask(page, 'pieceBox', 'waiguan_louti');
+      if (!column) throw new Error('the station shows no stair column "waiguan_louti"');
+      const slider = await waitFor(
+        page,
+        (p, c) =>
+          p.firefighters().find((f) => {
+            const { x, y } = f.feet;
+            return f.visible && f.ani === 'daiji_xiahua' && x > c.x && x < c.x + c.width && y > c.y + c.height / 4 && y < c.y + (3 * c.height) / 4;
+          }) ?? null,
+        column,
+        'a firefighter sliding down the pole',
+      );
+      expect(slider.coveredBy).toEqual([]);
       await waitUntil(page, (p) => p.markers().length === 0, null, 'no room left to send');
       await waitUntil(page, (p) => p.map()?.leaving === true, null, 'everyone aboard', 30_000);
       const aboard = await ask(page, 'firefighters');
