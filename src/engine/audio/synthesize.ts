@@ -13,22 +13,28 @@ export function synthesize(recipe: SoundRecipe, sampleRate: number, seconds = re
   const total = Math.max(1, Math.round(seconds * sampleRate));
   const out = new Float32Array(total);
   const wrap = recipe.loop ? Math.max(1, Math.round(recipe.duration * sampleRate)) : 0;
-  const put = (i: number, v: number): void => {
-    const j = wrap ? i % wrap : i;
-    if (j < total) out[j] = (out[j] ?? 0) + v;
-  };
   for (const note of recipe.notes) {
-    for (const at of starts(note)) renderNote(note, at, sampleRate, put);
+    for (const at of starts(note)) renderNote(note, at, sampleRate, out, wrap);
   }
   recipe.noise.forEach((burst, index) => {
     const random = new Random(1 + index * 7919);
-    for (const at of starts(burst)) renderNoise(burst, at, sampleRate, random, put);
+    for (const at of starts(burst)) renderNoise(burst, at, sampleRate, random, out, wrap);
   });
+  const gain = recipe.gain;
   for (let i = 0; i < total; i++) {
-    const v = (out[i] ?? 0) * recipe.gain;
+    const v = out[i]! * gain;
     out[i] = v > 1 ? 1 : v < -1 ? -1 : v;
   }
   return out;
+}
+
+/**
+ * Adds v to the sample at index i, a looping sound's overhang wrapped to its
+ * start. Called for every sample of every note: it allocates nothing.
+ */
+function put(out: Float32Array, wrap: number, i: number, v: number): void {
+  const j = wrap ? i % wrap : i;
+  if (j < out.length) out[j] = out[j]! + v;
 }
 
 function starts(e: { start: number; repeat?: { times: number; every: number } }): number[] {
@@ -41,11 +47,14 @@ function starts(e: { start: number; repeat?: { times: number; every: number } })
 
 /** Raised-cosine attack to 1, hold to `length`, raised-cosine release from the level reached. */
 function envelope(t: number, attack: number, length: number, release: number): number {
-  const rise = (u: number): number => (attack <= 0 || u >= attack ? 1 : 0.5 - 0.5 * Math.cos((Math.PI * u) / attack));
-  if (t < length) return rise(t);
+  if (t < length) return rise(t, attack);
   if (release <= 0) return 0;
   const u = (t - length) / release;
-  return u >= 1 ? 0 : rise(length) * (0.5 + 0.5 * Math.cos(Math.PI * u));
+  return u >= 1 ? 0 : rise(length, attack) * (0.5 + 0.5 * Math.cos(Math.PI * u));
+}
+
+function rise(u: number, attack: number): number {
+  return attack <= 0 || u >= attack ? 1 : 0.5 - 0.5 * Math.cos((Math.PI * u) / attack);
 }
 
 /** Two one-pole lowpass stages: soft, with no ringing. */
@@ -89,28 +98,34 @@ function oscillator(wave: ToneNote['wave'], p: number, dp: number): number {
   }
 }
 
-type Put = (index: number, value: number) => void;
-
-function renderNote(n: ToneNote, at: number, rate: number, put: Put): void {
+function renderNote(n: ToneNote, at: number, rate: number, out: Float32Array, wrap: number): void {
   const first = Math.round(at * rate);
-  const count = Math.ceil((n.length + n.release) * rate);
-  const glide = n.glideTo !== undefined && n.length > 0 ? Math.log(n.glideTo / n.freq) / n.length : 0;
+  const { freq, length, release, attack, gain, wave, vibrato } = n;
+  const count = Math.ceil((length + release) * rate);
+  const glide = n.glideTo !== undefined && length > 0 ? Math.log(n.glideTo / freq) / length : 0;
   const lp = n.lowpass !== undefined ? new Lowpass(n.lowpass, rate) : null;
+  const depth = vibrato ? vibrato.cents / 1200 : 0;
+  const wobble = vibrato ? vibrato.rate : 0;
+  // The frequency of a note that neither glides nor wobbles is the same at every sample.
+  const steadyStep = Math.min(0.5, freq / rate);
   let phase = 0;
   for (let k = 0; k < count; k++) {
     const t = k / rate;
-    let f = glide ? n.freq * Math.exp(glide * Math.min(t, n.length)) : n.freq;
-    if (n.vibrato) f *= Math.pow(2, (n.vibrato.cents / 1200) * Math.sin(TAU * n.vibrato.rate * t));
-    const dp = Math.min(0.5, f / rate);
-    let v = oscillator(n.wave, phase, dp);
+    let dp = steadyStep;
+    if (glide || vibrato) {
+      let f = glide ? freq * Math.exp(glide * Math.min(t, length)) : freq;
+      if (vibrato) f *= Math.pow(2, depth * Math.sin(TAU * wobble * t));
+      dp = Math.min(0.5, f / rate);
+    }
+    let v = oscillator(wave, phase, dp);
     if (lp) v = lp.next(v);
-    put(first + k, v * n.gain * envelope(t, n.attack, n.length, n.release));
+    put(out, wrap, first + k, v * gain * envelope(t, attack, length, release));
     phase += dp;
     if (phase >= 1) phase -= 1;
   }
 }
 
-function renderNoise(b: NoiseBurst, at: number, rate: number, random: Random, put: Put): void {
+function renderNoise(b: NoiseBurst, at: number, rate: number, random: Random, out: Float32Array, wrap: number): void {
   const first = Math.round(at * rate);
   const count = Math.ceil((b.length + b.release) * rate);
   const lp = new Lowpass(b.lowpass ?? 2000, rate);
@@ -120,6 +135,6 @@ function renderNoise(b: NoiseBurst, at: number, rate: number, random: Random, pu
     let v = lp.next(random.next() * 2 - 1);
     if (hp) v -= hp.next(v);
     // The two lowpass stages take a lot of level away from white noise; give some back.
-    put(first + k, v * 2 * b.gain * envelope(t, b.attack, b.length, b.release));
+    put(out, wrap, first + k, v * 2 * b.gain * envelope(t, b.attack, b.length, b.release));
   }
 }
