@@ -75,3 +75,53 @@ describe('LazyAudioBackend', () => {
     expect(lazy.backend).toBeNull();
   });
 });
+
+describe('LazyAudioBackend, loops held until a moment after the gesture', () => {
+  function deferred() {
+    let made: UnlockCounter | null = null;
+    const waiting: (() => void)[] = [];
+    const lazy = new LazyAudioBackend(
+      () => (made = new UnlockCounter()),
+      () => undefined,
+      (run) => waiting.push(run),
+    );
+    const audio = new Audio(() => 0, lazy);
+    const later = (): void => waiting.splice(0).forEach((run) => run());
+    return { lazy, audio, later, made: (): UnlockCounter => made!, waiting };
+  }
+  const paths = (b: UnlockCounter): string[] => b.playing.map((v) => v.request.clip.path);
+
+  it('starts the held loops after the gesture, not in it, while sounds of the gesture itself play at once', () => {
+    const { lazy, audio, later, made } = deferred();
+    audio.playMusic('bgm_ditu');
+    lazy.unlock();
+    expect(paths(made())).toEqual([]);
+    audio.playEffect('click_btn');
+    expect(made().audible).toEqual(['click_btn']);
+    later();
+    expect(paths(made())).toEqual(['click_btn', 'bgm_ditu']);
+  });
+
+  it('keeps what happens to a held loop before it starts: stopped, paused or turned down', () => {
+    const { lazy, audio, later, made } = deferred();
+    const gone = audio.playLoop('game/shuiguan');
+    const paused = audio.playLoop('game/jingbao');
+    const quiet = audio.playLoop('game/12_jingbao');
+    lazy.unlock();
+    audio.stop(gone);
+    lazy.pauseVoice(paused.id);
+    lazy.setVoiceVolume(quiet.id, 0.25);
+    later();
+    expect(paths(made())).toEqual(['game/jingbao', 'game/12_jingbao']);
+    expect(made().playing.map((v) => [v.request.clip.path, v.paused, v.volume])).toEqual([
+      ['game/jingbao', true, paused.volume],
+      ['game/12_jingbao', false, 0.25],
+    ]);
+  });
+
+  it('asks for no later start when nothing is held', () => {
+    const { lazy, waiting } = deferred();
+    lazy.unlock();
+    expect(waiting).toHaveLength(0);
+  });
+});

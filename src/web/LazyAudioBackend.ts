@@ -14,6 +14,11 @@ interface HeldVoice {
  * before then (the music of the first scene) are kept and start when the real
  * backend arrives; one-shot effects of that time are dropped, since playing them
  * late would be wrong.
+ *
+ * The held loops are rendered and started a moment after the gesture (the
+ * `later` callback: in the page, the next frame), not inside it: rendering the
+ * title's music takes a good tenth of a second, and inside the gesture it would
+ * hold back the frame that answers the tap.
  */
 export class LazyAudioBackend implements AudioBackend {
   private inner: AudioBackend | null = null;
@@ -25,6 +30,7 @@ export class LazyAudioBackend implements AudioBackend {
   constructor(
     private readonly create: () => AudioBackend,
     private readonly warn: (message: string) => void = () => undefined,
+    private readonly later: (run: () => void) => void = (run) => run(),
   ) {}
 
   /** The real backend, once a gesture has made it. */
@@ -33,28 +39,28 @@ export class LazyAudioBackend implements AudioBackend {
   }
 
   startVoice(voice: VoiceRequest): void {
-    if (this.inner) this.inner.startVoice(voice);
-    else if (voice.loop && !this.failed) this.held.set(voice.id, { request: voice, paused: false, volume: voice.volume });
+    if (this.inner) {
+      this.held.delete(voice.id);
+      this.inner.startVoice(voice);
+    } else if (voice.loop && !this.failed) this.held.set(voice.id, { request: voice, paused: false, volume: voice.volume });
   }
 
+  // A held loop (not handed to the real backend yet) is changed where it waits.
+
   stopVoice(id: number): void {
-    if (this.inner) this.inner.stopVoice(id);
-    else this.held.delete(id);
+    if (!this.held.delete(id)) this.inner?.stopVoice(id);
   }
 
   pauseVoice(id: number): void {
-    if (this.inner) this.inner.pauseVoice(id);
-    else this.hold(id, (v) => (v.paused = true));
+    if (!this.hold(id, (v) => (v.paused = true))) this.inner?.pauseVoice(id);
   }
 
   resumeVoice(id: number): void {
-    if (this.inner) this.inner.resumeVoice(id);
-    else this.hold(id, (v) => (v.paused = false));
+    if (!this.hold(id, (v) => (v.paused = false))) this.inner?.resumeVoice(id);
   }
 
   setVoiceVolume(id: number, volume: number): void {
-    if (this.inner) this.inner.setVoiceVolume(id, volume);
-    else this.hold(id, (v) => (v.volume = volume));
+    if (!this.hold(id, (v) => (v.volume = volume))) this.inner?.setVoiceVolume(id, volume);
   }
 
   setMuted(muted: boolean): void {
@@ -82,9 +88,11 @@ export class LazyAudioBackend implements AudioBackend {
     this.inner?.unlock?.();
   }
 
-  private hold(id: number, change: (v: HeldVoice) => void): void {
+  /** Changes the held loop of that id; false when none is held. */
+  private hold(id: number, change: (v: HeldVoice) => void): boolean {
     const v = this.held.get(id);
     if (v) change(v);
+    return v !== undefined;
   }
 
   private open(): void {
@@ -101,10 +109,16 @@ export class LazyAudioBackend implements AudioBackend {
     this.inner = inner;
     if (this.muted) inner.setMuted(true);
     if (this.suspended) inner.suspend();
-    for (const v of this.held.values()) {
+    if (this.held.size > 0) this.later(() => this.startHeld(inner));
+  }
+
+  /** Hands the loops still held to the real backend, as they stand now. */
+  private startHeld(inner: AudioBackend): void {
+    const held = [...this.held.values()];
+    this.held.clear();
+    for (const v of held) {
       inner.startVoice({ ...v.request, volume: v.volume });
       if (v.paused) inner.pauseVoice(v.request.id);
     }
-    this.held.clear();
   }
 }

@@ -73,9 +73,12 @@ const measuring = createSurface(1, 1).getContext('2d') as CanvasRenderingContext
 if (measuring) setTextMeasurer(canvasTextMeasurer(measuring));
 
 const source = createBrowserResourceSource();
+// The loops held until the first gesture start in the frame after it, once the
+// game has answered the tap (see LazyAudioBackend).
 const sound = new LazyAudioBackend(
   () => new WebAudioBackend(new AudioContext({ latencyHint: 'interactive' })),
   (m) => console.warn(m),
+  (run) => requestAnimationFrame(() => run()),
 );
 const engine = new Engine({
   sceneName: 'mainscene',
