@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { RecordingBackend } from '../engine/audio/RecordingBackend';
 import type { Node } from '../engine/Node';
 import { Skeleton } from '../engine/skeleton/Skeleton';
 import { createHeadlessGame, type HeadlessGame } from '../harness/index';
@@ -149,6 +150,21 @@ describe('the start button', () => {
     expect(game.scene).toBe(SCENE_TYPE_HOME);
     game.runUntil(() => game.scene === SCENE_TYPE_DITU, 0.3);
     expect(game.engine.time - tappedAt).toBeCloseTo(1, 1);
+  });
+
+  it('renders the voices of the first needs on the map during the wait, before they are heard', async () => {
+    ready();
+    const backend = game.engine.audio.backend as RecordingBackend;
+    game.tap(node('kaishi'));
+    game.advance(0.6);
+    // the sound files are read before the rendering (a promise): let it settle
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(game.scene).toBe(SCENE_TYPE_HOME);
+    const ahead = [...backend.prepared];
+    const voices = (): string[] => game.sounds.filter((s) => s.path.includes('maoqipao')).map((s) => s.path);
+    game.runUntil(() => voices().length > 0, 5);
+    expect(voices().length).toBeGreaterThan(0);
+    expect(voices().filter((v) => !ahead.includes(v))).toEqual([]);
   });
 
   it('starts the map also when the press slides off the button before it lifts', () => {

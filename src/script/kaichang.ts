@@ -25,6 +25,13 @@ const TITLE_DROP = 500;
 const TITLE_BOB = 5;
 const POP_SOUND = 'game/18_maochu';
 const START_SOUND = 'game/13_jingling';
+/** The start button leads to the map this long after the tap. */
+const START_WAIT = 1;
+/**
+ * The map's first sounds are rendered this far into the wait: clear of the
+ * frames that answer the tap and start the music.
+ */
+const PREPARE_MAP_AT = 0.5;
 
 /**
  * The title screen: a helicopter crossing the sky for ever, the fire truck that
@@ -101,7 +108,8 @@ export class kaichang extends BaseView {
     SoundManager.getInstance().playEffect(START_SOUND);
     EffectManager.getInstance().playToFlatToInit(this.kaishi);
     this.isTouchEnbale = false;
-    this.scheduleOnce(() => SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_DITU), 1);
+    this.scheduleOnce(() => SceneManager.getInstance().prepareScene(SCENE_TYPE.SCENE_TYPE_DITU), PREPARE_MAP_AT);
+    this.scheduleOnce(() => SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_DITU), START_WAIT);
   }
 
   /** The title in the player's language: "cn" in Chinese, "en" otherwise. */

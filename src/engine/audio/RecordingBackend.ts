@@ -1,4 +1,5 @@
 import type { AudioBackend, VoiceRequest } from './AudioBackend';
+import type { SoundClip } from './SoundLibrary';
 
 /** A voice as the recorder keeps it. */
 export interface RecordedVoice {
@@ -17,6 +18,12 @@ export class RecordingBackend implements AudioBackend {
   suspended = false;
   /** Every voice ever started, in order. */
   readonly started: VoiceRequest[] = [];
+  /** The paths of the clips rendered ahead of their first play, in order. */
+  readonly prepared: string[] = [];
+
+  prepare(clip: SoundClip): void {
+    this.prepared.push(clip.path);
+  }
 
   startVoice(voice: VoiceRequest): void {
     this.voices.set(voice.id, { request: voice, paused: false, volume: voice.volume });

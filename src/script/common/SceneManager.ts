@@ -43,6 +43,16 @@ export class SceneManager extends BaseSceneManager {
     super.changeScene(type, true);
   }
 
+  /**
+   * Renders ahead the effects the scene plays as it starts (its table's
+   * sounds), so the scene's first frames do not wait for them. Call it while
+   * the way to the scene waits (the start button's second).
+   */
+  prepareScene(type: number): void {
+    const sounds = SCENE_TABLE[type]?.sounds;
+    if (sounds && sounds.length > 0) void engine().audio.preload(sounds);
+  }
+
   protected override sceneLayers(): Node[] {
     return [MainLayer.getInstance().getLayer(), UiLayer.getInstance().getLayer()];
   }

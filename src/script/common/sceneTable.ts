@@ -4,6 +4,8 @@ import { SCENE_TYPE } from './SCENE_TYPE';
 /** What a scene loads: its music, its prefabs in queue order with their layer, its commands. */
 export interface SceneContent {
   music?: string;
+  /** Effects heard as the scene starts, rendered ahead while the way to the scene waits. */
+  sounds?: readonly string[];
   prefabs: readonly (readonly [path: string, layer: 'main' | 'ui'])[];
   particles?: readonly string[];
   command?: ReflectCommand;
@@ -36,6 +38,8 @@ export const SCENE_TABLE: Readonly<Partial<Record<number, SceneContent>>> = {
       ['prefabs/ditu/zhuangxiu_list2', 'main'],
       ['prefabs/magnifier_camera', 'main'],
     ],
+    // the voices of the first needs, offered as soon as the rooms are in
+    sounds: ['game/57_maoqipao_nan', 'game/58_maoqipao_nv'],
     command: REFLECT_TYPE.REFLECT_TYPE_addDiTuPlatform,
     screen: 'zhujiemian',
   },
