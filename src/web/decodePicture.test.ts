@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseSvgSize } from '../engine/render/svgSize';
-import { sizedSvg } from './decodePicture';
+import { sizedSvg, svgDataUrl } from './decodePicture';
 
 describe('sizedSvg', () => {
   it.each([
@@ -17,5 +17,16 @@ describe('sizedSvg', () => {
 
   it('leaves text that is not an SVG alone', () => {
     expect(sizedSvg('<html></html>', 1, 1, 2, 2)).toBe('<html></html>');
+  });
+});
+
+describe('svgDataUrl', () => {
+  it('carries the whole text, whatever characters it holds', () => {
+    // "#" would end the address early and "%" start an escape; the label is not ASCII
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg"><path fill="#e53935" d="M0 0h10%"/><text>消防站 & "quotes"\n</text></svg>';
+    const url = svgDataUrl(svg);
+    expect(url.startsWith('data:image/svg+xml;charset=utf-8,')).toBe(true);
+    expect(url).not.toMatch(/[#%](?![0-9A-F]{2})/);
+    expect(decodeURIComponent(url.slice(url.indexOf(',') + 1))).toBe(svg);
   });
 });

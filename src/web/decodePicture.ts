@@ -23,6 +23,16 @@ export function sizedSvg(svgText: string, designWidth: number, designHeight: num
   return svgText.slice(0, m.index) + rebuilt + svgText.slice(m.index + tag.length);
 }
 
+/**
+ * The address of an SVG picture given by its text. A data address is read by
+ * the page itself; a blob address would first be registered with the browser
+ * for each picture, which costs the page's thread about a millisecond a picture
+ * when the station's pictures come in at once.
+ */
+export function svgDataUrl(svgText: string): string {
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svgText)}`;
+}
+
 /** How the decoder reaches the browser. */
 export interface DecodeDeps {
   /** The URL of a picture file (a PNG) below resources/. */
@@ -55,9 +65,8 @@ const PROBE_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="2" height="2">
 export async function svgBitmapsWork(deps: DecodeDeps): Promise<boolean> {
   const toBitmap = deps.toBitmap;
   if (!toBitmap) return false;
-  const url = URL.createObjectURL(new Blob([PROBE_SVG], { type: 'image/svg+xml' }));
   try {
-    const bitmap = await toBitmap(await loadImage(url));
+    const bitmap = await toBitmap(await loadImage(svgDataUrl(PROBE_SVG)));
     const ctx = deps.createSurface(2, 2).getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
     if (!ctx) return false;
     ctx.drawImage(bitmap, 0, 0);
@@ -65,8 +74,6 @@ export async function svgBitmapsWork(deps: DecodeDeps): Promise<boolean> {
     return r! > 200 && g! < 60 && b! < 60 && a! > 200;
   } catch {
     return false;
-  } finally {
-    URL.revokeObjectURL(url);
   }
 }
 
@@ -85,23 +92,18 @@ export function browserDecoder(deps: DecodeDeps): TextureDecoder {
     const scale = req.rasterScale > 0 ? req.rasterScale : 1;
     const w = Math.max(1, Math.round(req.width * scale));
     const h = Math.max(1, Math.round(req.height * scale));
-    const url = URL.createObjectURL(new Blob([sizedSvg(svgText, req.width, req.height, w, h)], { type: 'image/svg+xml' }));
-    try {
-      const img = await loadImage(url);
-      if (deps.toBitmap && (await (bitmapsWork ??= svgBitmapsWork(deps)))) {
-        try {
-          return await deps.toBitmap(img);
-        } catch {
-          // drawn into a surface below
-        }
+    const img = await loadImage(svgDataUrl(sizedSvg(svgText, req.width, req.height, w, h)));
+    if (deps.toBitmap && (await (bitmapsWork ??= svgBitmapsWork(deps)))) {
+      try {
+        return await deps.toBitmap(img);
+      } catch {
+        // drawn into a surface below
       }
-      const surface = deps.createSurface(w, h);
-      const ctx = surface.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
-      if (!ctx) return img;
-      ctx.drawImage(img, 0, 0, w, h);
-      return 'transferToImageBitmap' in surface ? surface.transferToImageBitmap() : surface;
-    } finally {
-      URL.revokeObjectURL(url);
     }
+    const surface = deps.createSurface(w, h);
+    const ctx = surface.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+    if (!ctx) return img;
+    ctx.drawImage(img, 0, 0, w, h);
+    return 'transferToImageBitmap' in surface ? surface.transferToImageBitmap() : surface;
   };
 }
