@@ -20,3 +20,5 @@ import './game/ditu/ditu_zuo_xia';
 import './game/ditu/ditu_you_xia';
 import './game/ditu/renwulan';
 import './game/ditu/choose_fangshi';
+import './game/ditu/zhuangxiu_list';
+import './game/zhuangxiu/menus';
