@@ -77,16 +77,22 @@ describe('the save', () => {
     { key: '_jingzi', stored: '2.5', expected: 1 },
     { key: '_jingzi', stored: '"2"', expected: 1 },
     { key: '_jingzi', stored: 'x', expected: 1 },
+    { key: '_jingzi', stored: 'null', expected: 1 },
+    { key: '_jingzi', stored: '"../x"', expected: 1 },
     { key: '_xiaofangche', stored: '6', expected: 6 },
     { key: '_xiaofangche', stored: '7', expected: 1 },
     { key: '_zhishengji', stored: '0', expected: 1 },
+    { key: '_xiaofangting', stored: '5', expected: 5 },
     { key: 'isfirst_game', stored: 'false', expected: false },
     { key: 'isfirst_game', stored: '1', expected: true },
     { key: 'isfirst_game', stored: '', expected: true },
   ])('a stored $key of "$stored" loads as $expected', ({ key, stored, expected }) => {
     const game = createHeadlessGame({ storage: { [key]: stored } });
     expect(game.state(key)).toBe(expected);
-    expect(game.errors).toEqual([]);
+    // A decoration choice the game could not have written is named, and the start goes on.
+    const bad = key.startsWith('_') && String(expected) !== stored;
+    expect(game.errors.map((e) => e.message)).toEqual(bad ? [expect.stringContaining(`local storage "${key}"`)] : []);
+    expect(game.scene).toBeGreaterThanOrEqual(2);
   });
 
   it.each([

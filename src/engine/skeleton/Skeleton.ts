@@ -207,6 +207,11 @@ export class Skeleton extends Component {
     return this.table?.findAnimation(name) != null;
   }
 
+  /** Whether the table has the skin; null while no table is loaded. */
+  hasSkin(name: string): boolean | null {
+    return this.table ? name === 'default' || this.table.hasSkin(name) : null;
+  }
+
   /**
    * Called each time an animation completes on any track: at the end of a
    * non-looping one (once; it then holds its last pose) and at the end of every

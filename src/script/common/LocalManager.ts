@@ -1,4 +1,5 @@
 import { BaseLocalManager } from '../../framework/BaseLocalManager';
+import { engine } from '../../framework/runtime';
 import { singleton } from '../../framework/singleton';
 import { SoundManager } from '../../framework/SoundManager';
 import { DataManager } from './DataManager';
@@ -108,20 +109,34 @@ export class LocalManager extends BaseLocalManager {
   private loadRoom(room: DecorationRoom): void {
     for (const key of ROOM_DECORATIONS[room]) {
       const text = this.getItem(key);
-      DataManager.setDecoration(key, text === '' ? 1 : parseVariant(text, variantsOf(key)));
+      const max = variantsOf(key);
+      const v = text === '' ? 1 : storedVariant(text, max);
+      // A value the game never writes (hand-edited, cut short): 1, and the key named.
+      if (v === null) reportBadVariant(key, text, max);
+      DataManager.setDecoration(key, v ?? 1);
     }
   }
 }
 
+function reportBadVariant(key: DecorationKey, text: string, max: number): void {
+  const shown = text.length > 40 ? `${text.slice(0, 40)}…` : text;
+  engine().report('save', new Error(`local storage "${key}": ${JSON.stringify(shown)} is not a whole number 1..${max}, variant 1 is used`), null);
+}
+
 /** A stored variant: a whole number 1..max, anything else is 1. */
 export function parseVariant(text: string, max: number): number {
+  return storedVariant(text, max) ?? 1;
+}
+
+/** A stored variant when the text holds a whole number 1..max, else null. */
+function storedVariant(text: string, max: number): number | null {
   let v: unknown;
   try {
     v = JSON.parse(text);
   } catch {
-    return 1;
+    return null;
   }
-  return typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= max ? v : 1;
+  return typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= max ? v : null;
 }
 
 /** The stored first-game flag: true or false, anything else is true. */

@@ -45,6 +45,11 @@ export class ditu_zuo_xia extends CornerPanel {
   }
 
   override onTouchBegan(touch: TouchEvent): boolean {
+    // No decoration while the alarm runs: the station must stay answerable.
+    if (DataManager.isHuoJing) {
+      this.clickNode = null;
+      return false;
+    }
     this.clickNode = this.buttonAt(touch, [this.UI_zhuangxiu]);
     return this.clickNode !== null;
   }

@@ -19,6 +19,7 @@ import { wupin } from '../util/wupin';
 import { CommandPhone } from './dianhua';
 import * as run from './dispatchRun';
 import { callMember, type Fixture, loadOf, nodeMember, ROOM_FIXTURES } from './roomFixtures';
+import { applyStoredDecorations } from './roomDecoration';
 import { fig, RoomLife } from './roomLife';
 import { TURN_OUTS, turnOut } from './turnOut';
 import { XiaoFangChe_Out } from './xiaofangcheOut';
@@ -74,6 +75,10 @@ export class quyubase extends RoomLife {
   ischujing = false;
   /** The command centre's phone (only the command centre has one). */
   dianhua: CommandPhone | null = null;
+  /** The fire boat's decoration button (only the training room has one); its child "btn" takes the tap. */
+  btn_xiaofangting: Node | null = null;
+  /** The boat's button is shown (popped in). */
+  private boatButtonShown = false;
 
   /**
    * A room's start: its floor "rens" and place indicator "renshu" (hidden), and
@@ -89,11 +94,35 @@ export class quyubase extends RoomLife {
     this.renshu = this.node.getChildByName('renshu');
     if (this.renshu) this.renshu.active = false;
     this.spawnResidents(quyu);
+    this.btn_xiaofangting = this.node.getChildByName('btn_xiaofangting');
+    if (this.btn_xiaofangting) this.btn_xiaofangting.setScale(0, 0);
+    this.InitZhuangXiu();
     if (this.node.name === 'zhihuizhongxin') {
       this.dianhua = new CommandPhone(this);
       this.dianhua.Close_DianHua();
     }
     Event_Mgr.on('huojing', this, this.HuoJingShiJian);
+  }
+
+  // ---- decoration ----
+
+  /** The room's objects in their stored variants. */
+  InitZhuangXiu(): void {
+    applyStoredDecorations(this);
+  }
+
+  /** The fire boat's decoration button pops in (decoration mode on the whole station), unless it is shown already. */
+  Show_Btn_ZhuangXiu(): void {
+    if (!this.btn_xiaofangting || this.boatButtonShown) return;
+    this.boatButtonShown = true;
+    EffectManager.getInstance().playBySmallToBig(this.btn_xiaofangting);
+  }
+
+  /** The fire boat's decoration button shrinks away, unless it is hidden already. */
+  hide_Btn_ZhuangXiu(): void {
+    if (!this.btn_xiaofangting || !this.boatButtonShown) return;
+    this.boatButtonShown = false;
+    EffectManager.getInstance().playByBigToSmall(this.btn_xiaofangting);
   }
 
   // ---- the alarm and the turn-out ----

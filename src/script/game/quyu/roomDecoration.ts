@@ -1,0 +1,52 @@
+import type { Node } from '../../../engine/Node';
+import { DataManager } from '../../common/DataManager';
+import type { DecorationRoom } from '../../common/decorations';
+import { CATALOGUE, type CatalogueRow, FIELD_NODE_NAMES, HUANZHUANG_LIST } from '../ditu/catalogue';
+import { applyVariant } from '../ditu/zhuangxiu';
+import { nodeMember } from './roomFixtures';
+
+const L = HUANZHUANG_LIST;
+
+/**
+ * The decorated objects each room's layout holds now, found by their field (or
+ * child) name; a room's own view brings the rest of its furniture and lists it
+ * here as it comes.
+ */
+export const ROOM_DECORATED: Readonly<Record<DecorationRoom, readonly HUANZHUANG_LIST[]>> = {
+  cheku: [],
+  tingjiping: [],
+  xiuxishi: [],
+  xunlianshi: [],
+  yushi: [],
+  zhihuizhongxin: [],
+};
+
+/** The objects that apply their stored variant with the sparkle at every build: the fire boat. */
+const SPARKLE_AT_BUILD: ReadonlySet<HUANZHUANG_LIST> = new Set([L.HUANZHUANG_LIST_XIAOFANGTING]);
+
+/** A room view as the decoration sees it. */
+export interface DecoratedRoom {
+  readonly node: Node;
+}
+
+/** The node of an object in a room: the view's own field when it has one, else the room's descendant of that name. */
+export function decorationNode(room: DecoratedRoom, r: CatalogueRow): Node | null {
+  if ('child' in r.node) return room.node.getChildByName(r.node.child);
+  const name = r.node.field;
+  return nodeMember(room, name) ?? room.node.findDescendant((n) => n.name === (FIELD_NODE_NAMES[name] ?? name));
+}
+
+function isRoom(name: string): name is DecorationRoom {
+  return name in ROOM_DECORATED;
+}
+
+/** Shows every stored variant of the room's objects (the fire boat's with its sparkle). */
+export function applyStoredDecorations(room: DecoratedRoom): void {
+  const name = room.node.name;
+  if (!isRoom(name)) return;
+  for (const list of ROOM_DECORATED[name]) {
+    const r = CATALOGUE[list - 1];
+    if (!r) continue;
+    applyVariant(r.applier, decorationNode(room, r), DataManager.getDecoration(r.key), SPARKLE_AT_BUILD.has(list));
+  }
+}
