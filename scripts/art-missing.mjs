@@ -9,6 +9,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { importTs } from './importTs.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const resourcesDir = join(root, 'resources');
@@ -204,6 +205,26 @@ for (const file of walk(srcDir, (n) => n.endsWith('.ts') && !n.endsWith('.test.t
   for (const lit of literals(readFileSync(file, 'utf8'))) note(lit.text, `${rel}:${lit.line}`, lit.partial);
 }
 
+// ---- the decorations: every picture an applier can give, every thumbnail, every skin ----
+const deco = await importTs(join(srcDir, 'script/game/ditu/zhuangxiu.ts'));
+const catalogue = await importTs(join(srcDir, 'script/game/ditu/catalogue.ts'));
+for (const [name, a] of Object.entries(deco.APPLIERS)) for (const p of deco.applierPictures(a)) note(p, `decoration ${name}`, false);
+for (const row of catalogue.CATALOGUE) {
+  for (let k = 1; row.thumb && k <= row.slots; k++) note(`${row.thumb}${k}`, `thumbnail of ${row.key}`, false);
+}
+const skinsDrawn = new Set();
+for (const file of walk(resourcesDir, (n) => n.endsWith('.skel.json'))) {
+  try {
+    for (const skin of Object.keys(JSON.parse(readFileSync(file, 'utf8')).skins ?? {})) skinsDrawn.add(skin);
+  } catch {
+    // reported above with the other tables
+  }
+}
+const skinsMissing = [];
+for (const [name, a] of Object.entries(deco.APPLIERS)) {
+  for (let v = 1; a.skins && v <= a.max; v++) if (!skinsDrawn.has(a.skins.skin(v))) skinsMissing.push(`skin "${a.skins.skin(v)}"  (decoration ${name})`);
+}
+
 // ---- report ----
 // A picture is an SVG, or a skeleton table drawn from SVG parts.
 const hasArt = (p) => existsSync(join(resourcesDir, `${p}.svg`)) || existsSync(join(resourcesDir, `${p}.skel.json`));
@@ -217,7 +238,8 @@ for (const p of partials) {
   console.log(`${p}*  (built at run time, ${patterns.get(p)}; ${found} picture${found === 1 ? '' : 's'} start so: check by hand)`);
 }
 const tail = partials.length ? `, ${partials.length} path${partials.length === 1 ? '' : 's'} built at run time` : '';
-console.log(`${missing.length} picture${missing.length === 1 ? '' : 's'} missing${tail}`);
+for (const line of skinsMissing) console.log(line);
+console.log(`${missing.length} picture${missing.length === 1 ? '' : 's'} missing${tail}${skinsMissing.length ? `, ${skinsMissing.length} skins missing` : ''}`);
 
 // A sound is a recipe the game synthesizes (see src/engine/audio/SoundRecipe.ts).
 const soundDir = join(resourcesDir, 'sound');
