@@ -235,11 +235,6 @@ const SWITCH = {
   btn: [64, 96],
 };
 
-/** A little garage door with its ribs, the switch's sign. */
-function doorSign(cx, cy, color) {
-  return [path(`M${cx - 12} ${cy + 8} L${cx - 12} ${cy - 4} L${cx} ${cy - 11} L${cx + 12} ${cy - 4} L${cx + 12} ${cy + 8} Z`, color, line(2.5)), seg(cx - 7, cy, cx + 7, cy, 2.5), seg(cx - 7, cy + 4.5, cx + 7, cy + 4.5, 2.5)].join('');
-}
-
 function switchPlate(v) {
   const [sx0, sy0, sx1, sy1] = SWITCH.slot;
   const slot = [rect(sx0, sy0, sx1 - sx0, sy1 - sy0, 9, INK), rect(sx0 + 3, sy0 + 4, 4, sy1 - sy0 - 8, 2, C.white, 'opacity="0.25"')];
@@ -258,13 +253,13 @@ function switchPlate(v) {
     ].join('\n');
   }
   if (v === 2) {
-    // A cream plate with an arched top and a red border, the door sign in the arch.
+    // A cream plate with an arched top, a red border and two brass rivets.
     const shape = 'M-32 46 L-32 -22 Q-32 -50 0 -50 Q32 -50 32 -22 L32 46 Q32 50 28 50 L-28 50 Q-32 50 -32 46 Z';
-    return [path(shape, C.red, line(4)), path('M-24 42 L-24 -20 Q-24 -42 0 -42 Q24 -42 24 -20 L24 42 Z', C.cream, line(3)), doorSign(0, -34, C.yellow), ...slot].join('\n');
+    return [path(shape, C.red, line(4)), path('M-24 42 L-24 -20 Q-24 -42 0 -42 Q24 -42 24 -20 L24 42 Z', C.cream, line(3)), circle(-28, 12, 3, C.yellow, line(2)), circle(28, 12, 3, C.yellow, line(2)), ...slot].join('\n');
   }
-  // A navy octagon with a sky-blue rim and a green and red lamp.
+  // A navy octagon with a sky-blue rim and a green and a red lamp beside the slot's ends.
   const o = (r, c) => `M${-r * 0.55} ${-r} L${r * 0.55} ${-r} L${r * 0.75} ${-r * 0.8} L${r * 0.75} ${r * 0.8} L${r * 0.55} ${r} L${-r * 0.55} ${r} L${-r * 0.75} ${r * 0.8} L${-r * 0.75} ${-r * 0.8} Z`;
-  return [path(o(50), C.navy, line(4)), path(o(42), 'none', fat(3, C.sky)), circle(-20, -36, 5, C.green, line(2)), circle(20, -36, 5, C.red, line(2)), doorSign(0, 40, C.sky), ...slot].join('\n');
+  return [path(o(50), C.navy, line(4)), path(o(42), 'none', fat(3, C.sky)), circle(-27, -26, 5, C.green, line(2)), circle(27, 26, 5, C.red, line(2)), ...slot].join('\n');
 }
 
 /** The knob: up and green while the door is open, down and red while it is closed. */
