@@ -400,23 +400,24 @@ function pictures() {
 function writePreview(files) {
   const names = Object.keys(files);
   const cell = (name) => `<figure style="display:inline-block;margin:6px;text-align:center;font:11px sans-serif"><img src="../resources/png/zhuangxiu/${name}.svg" style="background:#eee;outline:1px dashed #999"><figcaption>${name}</figcaption></figure>`;
-  const rooms = Object.entries(CHEKU_LAYOUT)
-    .map(([room, objects]) => {
+  // Each room in each variant, the cabinet shown open in the helipad.
+  const rooms = VARIANTS.flatMap((v) =>
+    Object.entries(CHEKU_LAYOUT).map(([room, objects]) => {
       const nodes = Object.values(objects)
         .flatMap((o) =>
           o.parts
-            .filter((p) => p.rest)
+            .filter((p) => p.variants.includes(v) && (room === 'tingjiping' ? !p.name.startsWith('guan') : p.rest))
             .map((p) => {
-              const src = p.texture ?? `${p.stem}1${p.suffix}`;
+              const src = p.texture ?? `${p.stem}${v}${p.suffix}`;
               const x = 420 + o.at[0] + p.at[0] - p.size[0] / 2;
               const y = 200 - (o.at[1] + p.at[1]) - p.size[1] / 2;
               return `<img src="../resources/${src}.svg" style="position:absolute;left:${x}px;top:${y}px">`;
             }),
         )
         .join('');
-      return `<div style="position:relative;width:840px;height:400px;margin:8px;background:url(../resources/png/ditu/${room}.svg)">${nodes}</div>`;
-    })
-    .join('');
+      return `<div style="position:relative;width:840px;height:400px;margin:8px;background:#8fd3f4 url(../resources/png/ditu/${room}.svg)">${nodes}</div>`;
+    }),
+  ).join('');
   mkdirSync(join(ROOT, '.tmp'), { recursive: true });
   writeFileSync(join(ROOT, '.tmp/zhuangxiu_cheku.html'), `<html><body style="margin:0">${rooms}<div>${names.map(cell).join('')}</div></body></html>`);
 }
