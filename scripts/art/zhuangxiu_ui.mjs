@@ -42,7 +42,7 @@ export const MENUS = {
   ],
   tingjiping: [
     ['btn_zhishengji', 10, -40], // the helicopter on its pad at (10, -70)
-    ['btn_gongjugui_tingjiping', -320, -50], // the tool cabinet beside the H board
+    ['btn_gongjugui_tingjiping', -330, -60], // the tool cabinet beside the H board
   ],
   xiuxishi: [
     ['btn_chuanghu', -285, 95], // the window over the bunk bed
@@ -75,8 +75,18 @@ export const MENUS = {
   ],
 };
 
-/** The room menu's size (the room's), its button's picture and touch area, and the palette in its corner. */
-export const MENU = { w: 840, h: 400, button: 100, palette: { x: 355, y: 150 } };
+/** Where each menu shows its paint palette "zhuangxiu_3": high on a bare bit of wall, clear of the buttons. */
+export const PALETTE = {
+  cheku: [-250, 145],
+  tingjiping: [355, 150],
+  xiuxishi: [355, 150],
+  xunlianshi: [140, 150],
+  yushi: [365, 155],
+  zhihuizhongxin: [240, 150],
+};
+
+/** The room menu's size (the room's), and its buttons' picture and touch area. */
+export const MENU = { w: 840, h: 400, button: 100 };
 
 /** The pickers, in the panel's own units (y up from the panel node "all"). */
 export const PICKER = {
@@ -93,8 +103,9 @@ export const PICKER = {
   /** Space around the slots inside the panel, and between the two rows of six. */
   pad: 26,
   rowGap: 20,
-  /** The tick's place in a slot. */
+  /** The tick's place in a slot, and its size. */
   tick: [0, -30],
+  tickSize: 76,
   close: 84,
   thumbScale: 0.8,
 };
@@ -482,9 +493,15 @@ function panel(rows) {
   const outline = `M${x0 + r} ${y0} H${-x0 - r} Q${-x0} ${y0} ${-x0} ${y0 + r} V${-y0 - r} Q${-x0} ${-y0} ${-x0 - r} ${-y0} H${x0 + r} Q${x0} ${-y0} ${x0} ${-y0 - r} V${y0 + r} Q${x0} ${y0} ${x0 + r} ${y0} Z`;
   const band = PICKER.band;
   // Drips hanging from the band, at a few places along it.
-  const drips = [-300, -170, 120, 260].map((x, i) => {
-    const len = 16 + (i % 2) * 12;
-    return path(`M${x - 12} ${y0 + band - 2} V${y0 + band + len - 10} A12 12 0 0 0 ${x + 12} ${y0 + band + len - 10} V${y0 + band - 2} Z`, C.skyDeep, line(4));
+  // Short ones above the slots' tray, long ones beside it at the panel's ends.
+  const drips = [
+    [-362, 64],
+    [-230, 14],
+    [-60, 20],
+    [150, 14],
+    [362, 44],
+  ].map(([x, len]) => {
+    return path(`M${x - 9} ${y0 + band - 2} V${y0 + band + len - 9} A9 9 0 0 0 ${x + 9} ${y0 + band + len - 9} V${y0 + band - 2} Z`, C.skyDeep, line(4));
   });
   return svg(
     [x0 - 8, y0 - 8, -x0 + 8, -y0 + 18],
@@ -533,15 +550,17 @@ function slotFrame() {
 /** "choose": the green tick badge of the chosen variant. */
 function tick() {
   const tickPath = 'M-13 1 L-4 10 L14 -9';
+  const half = PICKER.tickSize / 2;
+  const s = half / 32;
   return svg(
-    [-32, -32, 32, 32],
-    [
+    [-half, -half, half, half],
+    `<g transform="scale(${s})">${[
       circle(0, 3, 27, INK, 'opacity="0.25"'),
-      circle(0, 0, 27, C.green, line(4)),
+      circle(0, 0, 27, C.green, line(4 / s)),
       path('M-18 -10 A20 20 0 0 1 -6 -20', 'none', `stroke="${C.white}" stroke-width="5" stroke-linecap="round" opacity="0.6"`),
       bar(tickPath, 15),
       bar(tickPath, 8, C.white),
-    ].join('\n'),
+    ].join('\n')}</g>`,
   );
 }
 
@@ -610,7 +629,7 @@ function pickerPrefab(name, slots) {
       components: sprite('list_kuang'),
       children: [
         { name: 'pic', scale: PICKER.thumbScale, components: sprite(START_THUMBS[slots](k)) },
-        ...(k === 1 ? [{ name: 'choose', x: PICKER.tick[0], y: PICKER.tick[1], width: 64, height: 64, active: false, components: sprite('choose') }] : []),
+        ...(k === 1 ? [{ name: 'choose', x: PICKER.tick[0], y: PICKER.tick[1], width: PICKER.tickSize, height: PICKER.tickSize, active: false, components: sprite('choose') }] : []),
       ],
     });
   }
@@ -647,7 +666,7 @@ function menuPrefab(room) {
     height: MENU.h,
     components: [{ type: name }],
     children: [
-      { name: 'zhuangxiu_3', x: MENU.palette.x, y: MENU.palette.y, components: sprite('zhuangxiu_3') },
+      { name: 'zhuangxiu_3', x: PALETTE[room][0], y: PALETTE[room][1], components: sprite('zhuangxiu_3') },
       ...MENUS[room].map(([field, x, y]) => ({
         name: field,
         x,
