@@ -259,7 +259,7 @@ function dumbbellRack(v) {
  */
 const OBJECTS = {
   yigui: {
-    at: [-300, 12],
+    at: [-305, 12],
     stem: 'yigui_',
     parts: {
       bj: { suffix: '_5', box: [-104, -142, 104, 128], draw: wardrobeBody, rest: true },
@@ -271,7 +271,7 @@ const OBJECTS = {
     points: { inside: WARDROBE.inside, rail: WARDROBE.rail },
   },
   ganglingjia: {
-    at: [90, -112],
+    at: [138, -112],
     stem: 'ganglingjia_',
     parts: {
       ganglingjia_1_1: { suffix: '_1', box: [-104, -166, 104, 8], draw: benchRack, rest: true },
@@ -280,7 +280,7 @@ const OBJECTS = {
     points: { hooks: [[-BENCH.posts + 17, BENCH.hook], [BENCH.posts - 17, BENCH.hook]], seat: [0, -60] },
   },
   paobuji: {
-    at: [-70, -74],
+    at: [-85, -74],
     stem: 'paobuji_',
     parts: {
       paobuji_h_1: { picture: 'h_', suffix: '', box: [-112, -146, 114, 24], draw: treadmillBack, rest: true },
@@ -289,7 +289,7 @@ const OBJECTS = {
     points: { runner: [0, 0] },
   },
   yalingjia: {
-    at: [205, -138],
+    at: [335, -150],
     stem: 'yalingjia_',
     parts: {
       yalingjia_1: { suffix: '', box: [-76, -132, 76, 8], draw: dumbbellRack, rest: true },
