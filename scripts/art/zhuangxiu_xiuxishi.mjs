@@ -214,8 +214,8 @@ const TV = {
   screen: [-100.5, -64, 100.5, 40],
 };
 
-/** From the picture's node down to the television's foot. */
-const TV_FOOT = 93;
+/** From the television's node (the drawing's origin) down to its foot. */
+const TV_FOOT = 98;
 
 function tvScreen() {
   const [x0, y0, x1, y1] = TV.screen;
@@ -441,7 +441,7 @@ function rug(v) {
 
 const CURTAIN = {
   /** The skeleton's box around the node "ani" (y up in the table). */
-  size: [260, 216],
+  size: [272, 224],
   /** The top of the panels and the rod's line (y up). */
   top: 90,
   rod: 96,
@@ -636,7 +636,7 @@ const OBJECTS = [
     at: [-285, -92],
     skeleton: { name: 'ani', data: `${DIR}/chuanglian`, skins: ['1', '2', '3'], rest: 'shouqi_jingzhi2' },
     scene: (v) => curtainScene(v, false),
-    sceneBox: [-130, -108, 130, 108],
+    sceneBox: [-136, -112, 136, 112],
     parts: [],
   },
   {
@@ -753,12 +753,16 @@ export const XIUXISHI_LAYOUT = Object.fromEntries(
 
 /** Extra places the room may use: the television's screen and the game console's shelf (y up). */
 export const XIUXISHI_SPOTS = {
-  /** The screen in the picture "dianshi_1", relative to the node "dianshi" (201 wide in every look). */
-  dianshiScreen: { at: [0, n2(-((TV.screen[1] + TV.screen[3]) / 2 - 5))], size: sizeOf(TV.screen) },
+  /** The screen, relative to the node "dianshi" (201 wide in every look): where the programmes "jiemu0".."jiemu3" go. */
+  dianshiScreen: { at: centreUp(TV.screen), size: sizeOf(TV.screen) },
   /** The middle shelf of the TV table, where the console "youxiji" stands (room units). */
   youxiji: up([TABLE.at[0], TABLE.at[1] + 8]),
-  /** The sleeper's seat under "kai" is (35, 10), lying on the pillow at the bed's left. */
+  /** The bed's drop area "chuang_dianji" (room units): the mattress, where a sleeper lies at (35, 10) under "kai", head on the pillow at the left. */
+  chuang_dianji: { at: up([-262, 58 + 10]), size: [260, 90] },
 };
+
+/** The objects back to front, as the room should draw them: the rug on the floor, the curtain over the window, the television on its table. */
+export const XIUXISHI_ORDER = ['ditan_1', 'chuanghu', 'chuanglian', 'chuang', 'chuwugui', 'dianshizhuo', 'dianshi'];
 
 // ---- writing ----
 
