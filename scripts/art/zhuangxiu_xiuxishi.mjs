@@ -201,8 +201,8 @@ function tableBody(v) {
 /** The left door of a pair, drawn around its node; the right one is its mirror. */
 function tableDoor(v) {
   const k = TABLE_LOOK[v];
-  if (v === 1) return [rect(-17, -26, 34, 54, 6, k.door, line(3)), rect(-11, -18, 22, 38, 4, 'none', line(3)), circle(10, 2, 4, C.yellow, line(2.5))].join('');
-  if (v === 2) return [rect(-17, -26, 34, 54, 4, k.door, line(3)), rect(8, -14, 6, 28, 3, C.white, line(2.5)), shade('M-10 -18 L-10 18', C.white, 5, 0.6)].join('');
+  if (v === 1) return [rect(-17, -26, 34, 54, 8, k.door, line(3)), rect(-11, -18, 22, 38, 6, 'none', line(3)), circle(10, 2, 4, C.yellow, line(2.5))].join('');
+  if (v === 2) return [rect(-17, -26, 34, 54, 8, k.door, line(3)), rect(8, -14, 6, 28, 3, C.white, line(2.5)), shade('M-10 -18 L-10 18', C.white, 5, 0.6)].join('');
   return [path('M-17 28 L-17 -8 Q-17 -28 0 -28 Q17 -28 17 -8 L17 28 Z', k.door, line(3)), star(-2, 2, 10, C.white, line(2.5)), circle(10, 14, 4, C.red, line(2.5))].join('');
 }
 
@@ -392,11 +392,11 @@ function lockerDoorClosed(v) {
   const k = LOCKER_LOOK[v];
   const parts = [];
   if (v === 1) {
-    parts.push(rect(-21, -90, 42, 180, 5, k.door, line(3)));
+    parts.push(rect(-21, -90, 42, 180, 8, k.door, line(3)));
     for (let y = -76; y <= -56; y += 10) parts.push(rect(-12, y, 24, 4, 2, k.shade));
     parts.push(rect(-16, 0, 6, 26, 3, C.grey, line(2.5)), circle(0, 60, 8, C.white, line(2.5)));
   } else if (v === 2) {
-    parts.push(rect(-21, -90, 42, 180, 6, k.door, line(3)));
+    parts.push(rect(-21, -90, 42, 180, 8, k.door, line(3)));
     parts.push(rect(-13, -60, 26, 54, 8, 'none', line(3)), rect(-13, 10, 26, 60, 8, 'none', line(3)));
     parts.push(circle(-14, 4, 5, C.yellow, line(2.5)));
   } else {
