@@ -8,8 +8,8 @@ import type { DecorationRoom } from '../../common/decorations';
 import { CATALOGUE, FIELD_NODE_NAMES, type ApplierName } from '../ditu/catalogue';
 import type { ditu } from '../ditu/ditu';
 import type { VariantPicker } from '../ditu/zhuangxiu_list';
-import { ROOM_FIELDS, mainView, roomNode, roomView } from '../quyu/station';
-import { nodeMember } from '../quyu/roomFixtures';
+import { ROOM_FIELDS, mainView, roomNode, roomView, uiView } from '../quyu/station';
+import { callMember, nodeMember } from '../quyu/roomFixtures';
 import { MENUS, zhuangxiu_btn } from './menus';
 
 interface NodeJson {
@@ -99,6 +99,7 @@ export function decoratingStation(opts: { storage?: Record<string, string>; file
   const menuOf = (room: Node): Node | null => room.getChildByName(`${room.name}_zhuangxiu_btn`);
   const ShowZhuangXiu = vi.fn((): void => {
     map.iszhuangxiu = true;
+    callMember(uiView('ditu_zuo_shang') ?? {}, 'SetBtnActive', 2);
     const room = roomNode(map, map.curr_quyu);
     if (!room) return;
     ReaderManager.getInstance().addPrefab(`prefabs/zhuangxiu/${room.name}_zhuangxiu_btn`, room);
