@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Node } from '../../../engine/Node';
 import { Sprite } from '../../../engine/render/Sprite';
-import { CHOICE_SOUND, CLICK_SOUND, SLIDE_SOUND } from '../../../framework/SoundManager';
+import { CLICK_SOUND, SLIDE_SOUND } from '../../../framework/SoundManager';
 import { DataManager } from '../../common/DataManager';
 import { decoratingStation, picker, type DecoratingStation } from '../zhuangxiu/decorationKit';
 import { uiView } from '../quyu/station';
@@ -126,14 +126,17 @@ describe('the variant pickers', () => {
     const p = picker('zhuangxiu_list');
     p.addList(L.HUANZHUANG_LIST_ZUOYI);
     p.ShowPanel();
-    for (const wait of [0.05, 0.5]) {
+    const tapRoomDuring = (wait: number): void => {
       s.game.tap(room);
       s.game.advance(wait);
       expect(s.map.curr_quyu).toBe(0);
-    }
-    closeIt(s, p);
+    };
+    tapRoomDuring(0.05);
+    tapRoomDuring(0.5);
+    s.game.tap(p.all!.getChildByName('close')!);
+    s.game.advance(0.1);
+    tapRoomDuring(0.25);
     s.game.advance(0.6);
-    expect(s.map.curr_quyu).toBe(0);
     s.game.tap(room);
     s.game.advance(0.6);
     expect(s.map.curr_quyu).toBe(6);
@@ -171,7 +174,7 @@ describe('the variant pickers', () => {
     // Hidden, it takes nothing: the slots do not answer.
     s.game.tap(slots(p)[0]!);
     expect(s.appliers.change_YiGui).not.toHaveBeenCalled();
-    expect(s.game.sounds.some((r) => r.path === CHOICE_SOUND)).toBe(false);
+    expect(s.game.sounds.some((r) => r.path === 'cn/10')).toBe(false);
   });
 
   it('keeps its layout for the same object and lays out anew for another', () => {
