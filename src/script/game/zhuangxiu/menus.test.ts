@@ -7,7 +7,7 @@ import type { DecorationRoom } from '../../common/decorations';
 import type { ditu_zuo_shang } from '../ditu/ditu_zuo_shang';
 import { HUANZHUANG_LIST as L } from '../ditu/zhuangxiu_list';
 import { mainView, roomNode, ROOM_FIELDS, uiView } from '../quyu/station';
-import { decoratingStation, picker, type DecoratingStation } from './decorationKit';
+import { decoratingStation, menuPrefab, picker, type DecoratingStation } from './decorationKit';
 import { zhuangxiu_btn } from './menus';
 
 /** Enters the room as a player does and opens decoration mode there; the new menu. */
@@ -211,6 +211,18 @@ describe('the room decoration menus', () => {
       expect(openMenu(s)).toBe(menu);
     }
     expect(s.game.errors).toEqual([]);
+  });
+
+  it('reports a button its prefab lacks by file and name, and works with the others', () => {
+    const full = JSON.parse(menuPrefab('cheku')) as { children: { name: string }[] };
+    full.children = full.children.filter((c) => c.name !== 'btn_kaiguan');
+    const s = decoratingStation({ files: { 'prefabs/zhuangxiu/cheku_zhuangxiu_btn.json': JSON.stringify(full) } });
+    const menu = menuIn(s, 'cheku');
+    s.game.advance(1);
+    expect(s.game.errors.map((e) => e.message)).toEqual([expect.stringContaining('prefabs/zhuangxiu/cheku_zhuangxiu_btn: the button "btn_kaiguan" is missing')]);
+    expect(gateOpen()).toBe(true);
+    s.game.tap(btnOf(menu, 'btn_guizi'));
+    expect(picker('zhuangxiu_list')._currentList).toBe(L.HUANZHUANG_LIST_GONGJUGUI_CHEKU);
   });
 
   it('keeps the game deaf no longer than it lives: a menu taken away mid-pop opens the input again', () => {
