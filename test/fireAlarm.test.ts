@@ -11,6 +11,7 @@ import { REN_ANI } from '../src/script/game/ditu/REN_ANI';
 import type { renwulan } from '../src/script/game/ditu/renwulan';
 import { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import { Event_Mgr } from '../src/framework/Event_Mgr';
+import { VEHICLE_SEATS } from '../src/script/game/quyu/dispatchPaths';
 import { addChuJingAction } from '../src/script/game/quyu/dispatchRun';
 import type { quyubase } from '../src/script/game/quyu/quyubase';
 import { putInHand, wupin } from '../src/script/game/util/wupin';
@@ -237,9 +238,31 @@ describe('the dispatch run', () => {
     game.advance(0.4);
     const shown = [a, b].filter((f) => f.node.opacity === 255);
     expect(shown).toHaveLength(1);
-    expect(shown[0].node.position).toEqual({ x: -150, y: -40 });
-    expect(shown[0].node.scaleX).toBeCloseTo(0.4);
+    const { seat, scale } = VEHICLE_SEATS[1];
+    expect(shown[0].node.position).toEqual(seat);
+    expect(shown[0].node.scaleX).toBeCloseTo(scale);
     expect([a, b].filter((f) => f.node.opacity === 0)).toHaveLength(1);
+  });
+
+  // The piece of each vehicle drawn behind its crew, and the one drawn in front.
+  it.each([
+    [1, 1, 'cheshen_h', 'chenshen_q'],
+    [2, 5, 'jishen_h', 'jishen_q'],
+    [3, 2, 'chanshen_h_1', 'chanshen_q_1'],
+  ] as const)('vehicle %i seats its first boarder inside, between its pieces behind and in front', (v, q, back, front) => {
+    const rooms = [0, 0, 0, 0, 0, 0];
+    rooms[0] = q;
+    const game = station(rooms);
+    dispatch(game, v, [q]);
+    const vehicle = vehicleNode(game, v);
+    const f = byId(game, 1);
+    game.runUntil(() => f.node.parent === vehicle, 20);
+    game.advance(0.4);
+    const order = vehicle.children.map((c) => (c === f.node ? 'rider' : c.name));
+    expect(order.indexOf(back)).toBeLessThan(order.indexOf('rider'));
+    expect(order.indexOf('rider')).toBeLessThan(order.indexOf(front));
+    expect(f.node.position).toEqual(VEHICLE_SEATS[v].seat);
+    expect(f.node.opacity).toBe(255);
   });
 
   it('lets a carrier run with his item out of sight', () => {

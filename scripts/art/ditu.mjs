@@ -4,7 +4,9 @@
 // column with its stairs and brass pole), the frame drawn over the rooms "wuding"
 // (roof, the tower over the stairs with the badge, slab fronts, railing, windsock,
 // outer walls), the six cut-away rooms (each 840 x 400, drawn around its centre),
-// a few pieces of furniture that the rooms will animate later, and the hint arrow.
+// the command centre's phone, and the hint arrow. The furniture that the
+// decoration changes and the vehicles are drawn elsewhere; this script only
+// places their nodes in the rooms.
 //
 // The station draws "waiguan", then the rooms "fangjian", then "wuding". The
 // firefighters run, slide and climb as children of the rooms, so the stair
@@ -26,7 +28,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { C, INK, badge, circle, cloud, ellipse, line, path, rect, seg, svg } from './svgKit.mjs';
-import { boat } from './vehicles.mjs';
+import { vehicleNodes } from './vehicles.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = join(ROOT, 'resources/png/ditu');
@@ -425,27 +427,6 @@ const CONSOLE = {
 };
 const DESK_TOP = 34;
 
-function controlDesk() {
-  const parts = [
-    // The desk top, the front panel with its shade, the kick plate.
-    rect(-100, DESK_TOP, 400, 16, 8, C.cream, line(4)),
-    rect(-84, 118, 368, 10, 4, C.navyShade, line(3)),
-    rect(-92, 50, 384, 70, 12, C.navy, line(4)),
-    rect(-86, 100, 372, 14, 6, C.navyShade),
-    // A radar screen with its sweep.
-    circle(-40, 82, 24, '#9ee6c0', line(4)),
-    seg(-40, 82, -26, 64, 5, C.greenShade),
-    circle(-30, 92, 5, C.red),
-    // Big buttons in a row and three sliders under them.
-    ...[C.red, C.yellow, C.green, C.skyDeep, C.yellow].map((c, i) => circle(22 + i * 34, 72, 10, c, line(3))),
-    rect(10, 92, 160, 10, 5, C.navyShade, line(3)),
-    ...[34, 90, 140].map((kx) => rect(kx - 7, 88, 14, 18, 5, C.tile, line(3))),
-    // The red alarm button under the phone.
-    circle(252, 82, 17, C.red, line(4)),
-    circle(247, 77, 5, C.redLight),
-  ];
-  return svg(CONSOLE.box, parts.join('\n'));
-}
 
 /** The phone's body, a red desk phone with a round dial, drawn around its node (y down); its box is the phone's tap area. */
 function phoneBody() {
@@ -493,7 +474,7 @@ function consoleNode() {
     x: ox,
     y: oy,
     children: [
-      { name: 'kongzhitai_1', x: (bx0 + bx1) / 2 - ox, y: -(by0 + by1) / 2 - oy, components: [{ type: 'Sprite', texture: 'png/ditu/kongzhitai' }] },
+      { name: 'kongzhitai_1', x: (bx0 + bx1) / 2 - ox, y: -(by0 + by1) / 2 - oy, components: [{ type: 'Sprite', texture: 'png/zhuangxiu/zhihuizhongxin/kongzhitai_1' }] },
       {
         name: 'dianhua',
         x: CONSOLE.phone[0],
@@ -516,41 +497,6 @@ function phoneHintNode() {
     active: false,
     components: [{ type: 'Skeleton', skeletonData: 'png/dianji', animation: 'dianji', loop: true }],
   };
-}
-
-// ---- furniture the rooms animate later ----
-
-function mirror() {
-  return svg([-70, -90, 70, 90], [ellipse(0, 0, 60, 80, C.wood, line(5)), ellipse(0, 0, 46, 66, '#cdeefb', line(3)), path('M-24 -30 L4 -54 M-24 -8 L18 -44', 'none', `stroke="${C.white}" stroke-width="8" stroke-linecap="round"`)].join('\n'));
-}
-
-function television() {
-  return svg(
-    [-110, -90, 110, 100],
-    [
-      rect(-80, 40, 160, 56, 10, C.wood, line(4)),
-      rect(-100, -80, 200, 120, 16, C.navyShade, line(5)),
-      rect(-86, -68, 172, 96, 8, '#9ee6c0'),
-      circle(-30, -24, 18, C.yellow),
-      path('M-86 28 L-40 -10 L0 20 L40 -20 L86 28 Z', C.green),
-    ].join('\n'),
-  );
-}
-
-function bigScreen() {
-  return svg(
-    [-160, -100, 160, 100],
-    [
-      rect(-150, -90, 300, 180, 16, C.navyShade, line(5)),
-      rect(-136, -76, 272, 152, 8, '#bfe9d2'),
-      path('M-136 10 Q-60 -20 0 20 Q60 50 136 0', 'none', `stroke="${C.skyDeep}" stroke-width="14" stroke-linecap="round"`),
-      rect(-110, -60, 60, 40, 6, C.sand, line(3)),
-      rect(40, -56, 70, 44, 6, C.sand, line(3)),
-      rect(-40, 34, 70, 30, 6, C.sand, line(3)),
-      circle(70, -34, 12, C.red, line(3)),
-      circle(-80, -40, 9, C.yellow, line(3)),
-    ].join('\n'),
-  );
 }
 
 /** The hint arrow at the screen's corner, pointing right at rest (the map turns it to point up): a fat rounded arrow with two trailing dashes. */
@@ -731,21 +677,56 @@ function linkRooms(file, root) {
 
 /**
  * Room nodes the art owns, by room: each replaces the room's child of its
- * name (whole, with its children), or goes in after the child `after`, or
- * before the child `before`, when the room has none of that name yet.
+ * name, or of the older name `replaces` (whole, with its children), or goes in
+ * after the child `after`, or before the child `before`, when the room has
+ * none of that name yet. The vehicles' nodes come from vehicles.mjs.
  */
 function roomNodes() {
+  const vehicles = vehicleNodes();
   return {
+    cheku: [{ node: vehicles.xiaofangche }],
+    tingjiping: [{ node: vehicles.zhishengji }],
+    xunlianshi: [
+      { node: vehicles.xiaofangting },
+      { after: 'xiaofangting', node: boatButtonNode() },
+    ],
+    xiuxishi: [{ node: furniture('dianshi', [40, 20], 'dianshi_1', 'png/zhuangxiu/xiuxishi/dianshi_1') }],
+    yushi: [{ replaces: 'jingzi', node: { name: 'jingzi_1', x: 10, y: 40, components: [{ type: 'Sprite', texture: 'png/zhuangxiu/yushi/jingzi_1' }] } }],
     zhihuizhongxin: [
-      { after: 'daping', node: consoleNode() },
+      { replaces: 'daping', node: furniture('dapingmu', [0, 70], 'dapingmu_1', 'png/zhuangxiu/zhihuizhongxin/dapingmu_1') },
+      { after: 'dapingmu', node: consoleNode() },
       { before: 'dianji_chujing', node: phoneHintNode() },
     ],
   };
 }
 
-function placeInRoom(file, room, { after, before, node }) {
+/** A piece of furniture whose picture is its one child, so the decoration can change it. */
+function furniture(name, [x, y], part, texture) {
+  return { name, x, y, children: [{ name: part, components: [{ type: 'Sprite', texture }] }] };
+}
+
+/**
+ * The fire boat's decoration button over the boat at the dock, hidden at scale 0
+ * until decoration mode pops it in; its child "btn" is the touch area.
+ */
+function boatButtonNode() {
+  return {
+    name: 'btn_xiaofangting',
+    x: 560,
+    y: -10,
+    scale: 0,
+    children: [{ name: 'btn', width: 120, height: 120, components: [{ type: 'Sprite', texture: 'png/zhuangxiu/ui/btn_xiaofangting' }] }],
+  };
+}
+
+/** Each room's decoration badge, hidden at scale 0 until decoration mode pops it in. */
+function badgeNode(node) {
+  return { ...node, active: true, scale: 0, components: [{ type: 'Sprite', texture: 'png/zhuangxiu/ui/Btnzhuangxiu' }] };
+}
+
+function placeInRoom(file, room, { after, before, replaces, node }) {
   const children = room.children ?? (room.children = []);
-  const at = children.findIndex((c) => c.name === node.name);
+  const at = children.findIndex((c) => c.name === node.name || c.name === replaces);
   if (at >= 0) {
     children[at] = node;
     return;
@@ -775,6 +756,9 @@ function layoutRooms(file, root) {
       const at = children.findIndex((c) => c.name === 'dianji_chujing');
       if (at < 0) throw new Error(`${file}: room "${name}" has no dispatch marker "dianji_chujing"`);
       children[at] = dispatchMarker(children[at]);
+      const badge = children.findIndex((c) => c.name === 'Btnzhuangxiu');
+      if (badge < 0) throw new Error(`${file}: room "${name}" has no decoration badge "Btnzhuangxiu"`);
+      children[badge] = badgeNode(children[badge]);
     }
   }
 }
@@ -797,11 +781,6 @@ const files = {
   xiuxishi: restRoom(),
   tingjiping: helipad(),
   zhihuizhongxin: commandCentre(),
-  xiaofangting: boat(),
-  jingzi: mirror(),
-  dianshi: television(),
-  daping: bigScreen(),
-  kongzhitai: controlDesk(),
   dianhua: phoneBody(),
   dianhua_1: phoneHandset(),
   tishi_jiantou: arrow(),

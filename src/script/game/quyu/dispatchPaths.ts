@@ -135,10 +135,14 @@ export interface VehicleSeat {
   facing: 1 | -1;
 }
 
+// Each seat sits between the vehicle's piece behind the crew and its piece in
+// front: the truck's driver shows through the cab's window (the truck faces
+// the garage door), the helicopter's through its side window, the boat's
+// skipper from the waist up at the stern.
 export const VEHICLE_SEATS: Readonly<Record<Vehicle, VehicleSeat>> = {
-  1: { room: 'cheku', node: 'xiaofangche', seat: v(-150, -40), scale: 0.4, facing: -1 },
-  2: { room: 'tingjiping', node: 'zhishengji', seat: v(-112, 25), scale: 0.7, facing: -1 },
-  3: { room: 'xunlianshi', node: 'xiaofangting', seat: v(-105, -50), scale: 0.6, facing: 1 },
+  1: { room: 'cheku', node: 'xiaofangche', seat: v(-150, 60), scale: 0.42, facing: -1 },
+  2: { room: 'tingjiping', node: 'zhishengji', seat: v(24, -70), scale: 0.5, facing: -1 },
+  3: { room: 'xunlianshi', node: 'xiaofangting', seat: v(-105, -70), scale: 0.6, facing: 1 },
 };
 
 /** The last legs on the vehicle's own floor. */

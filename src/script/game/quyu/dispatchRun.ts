@@ -154,7 +154,7 @@ function board(run: Run): void {
   const empty = vehicle.getComponentsInChildren(xiaofangyuan).length === 0;
   node.zIndex = 0;
   node.removeFromParent();
-  vehicle.addChild(node);
+  vehicle.insertChild(node, vehicle.children.findIndex((c) => c.name === 'chenshen_q' || c.name === 'jishen_q' || c.name === 'chanshen_q_1'));
   if (empty) {
     node.setPosition(seat.seat.x, seat.seat.y + SEAT_DROP);
     node.setScale(seat.scale, seat.scale);
