@@ -184,11 +184,10 @@ describe('the decoration appliers', () => {
   });
 
   it('a picture the game does not have is named and that part keeps its picture', () => {
-    const files = decorationFiles();
-    delete files[`${Z}xiuxishi/chuang_3_2.svg`];
-    const game = createHeadlessGame({ startScene: 4, files });
-    game.advance(1.5);
+    const game = station();
     const bed = fixture(game, ['kai_bj', 'guan', 'chuang_1_3']);
+    const has = game.textures.has.bind(game.textures);
+    vi.spyOn(game.textures, 'has').mockImplementation((p) => p !== `${Z}xiuxishi/chuang_3_2` && has(p));
     mapView().change_Chuang(bed, 3, false);
     expect(texture(bed, 'guan')).toBe('png/fixture/plain');
     expect(texture(bed, 'kai_bj')).toBe(`${Z}xiuxishi/chuang_3_1`);

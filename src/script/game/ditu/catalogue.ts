@@ -134,6 +134,20 @@ export const CATALOGUE: readonly CatalogueRow[] = [
   row(L.HUANZHUANG_LIST_XIAOFANGTING, 'xunlianshi', 6, '_xiaofangting', field('xiaofangting'), 'change_XiaoFangTing', `${UI}chanshen_`),
 ];
 
+/**
+ * The decorated objects each room's layout holds now, found by their field (or
+ * child) name; a room's own view brings the rest of its furniture and lists it
+ * here as it comes.
+ */
+export const ROOM_DECORATED: Readonly<Record<DecorationRoom, readonly HUANZHUANG_LIST[]>> = {
+  cheku: [L.HUANZHUANG_LIST_XIAOFANGCHE],
+  tingjiping: [L.HUANZHUANG_LIST_ZHISHENGJI],
+  xiuxishi: [L.HUANZHUANG_LIST_DIANSHI],
+  xunlianshi: [L.HUANZHUANG_LIST_XIAOFANGTING],
+  yushi: [L.HUANZHUANG_LIST_JINGZI],
+  zhihuizhongxin: [L.HUANZHUANG_LIST_DAPINGMU, L.HUANZHUANG_LIST_KONGZHITAI],
+};
+
 /** The catalogue row of an object number; null for 0 and anything that is not 1..29. */
 export function catalogueRow(list: number): CatalogueRow | null {
   if (!Number.isInteger(list) || list < 1 || list > CATALOGUE.length) return null;
@@ -162,7 +176,8 @@ export function objectNode(r: CatalogueRow): Node | null {
       found = (view && nodeMember(view, name)) ?? room.findDescendant((n) => n.name === (FIELD_NODE_NAMES[name] ?? name));
     }
   }
-  if (!found) {
+  // An object its room does not lay out yet keeps the choice for when it does.
+  if (!found && ROOM_DECORATED[r.room].includes(r.list)) {
     const where = 'child' in r.node ? `child "${r.node.child}"` : `node "${r.node.field}"`;
     engine().report('data', new Error(`prefabs/ditu/ditu: the room "${r.room}" has no ${where} to decorate`), null);
   }

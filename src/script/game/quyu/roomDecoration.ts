@@ -1,28 +1,14 @@
 import type { Node } from '../../../engine/Node';
 import { DataManager } from '../../common/DataManager';
 import type { DecorationRoom } from '../../common/decorations';
-import { CATALOGUE, type CatalogueRow, FIELD_NODE_NAMES, HUANZHUANG_LIST } from '../ditu/catalogue';
+import { CATALOGUE, type CatalogueRow, FIELD_NODE_NAMES, HUANZHUANG_LIST, ROOM_DECORATED } from '../ditu/catalogue';
 import { applyVariant } from '../ditu/zhuangxiu';
 import { nodeMember } from './roomFixtures';
 
-const L = HUANZHUANG_LIST;
 
-/**
- * The decorated objects each room's layout holds now, found by their field (or
- * child) name; a room's own view brings the rest of its furniture and lists it
- * here as it comes.
- */
-export const ROOM_DECORATED: Readonly<Record<DecorationRoom, readonly HUANZHUANG_LIST[]>> = {
-  cheku: [],
-  tingjiping: [],
-  xiuxishi: [],
-  xunlianshi: [],
-  yushi: [],
-  zhihuizhongxin: [],
-};
 
 /** The objects that apply their stored variant with the sparkle at every build: the fire boat. */
-const SPARKLE_AT_BUILD: ReadonlySet<HUANZHUANG_LIST> = new Set([L.HUANZHUANG_LIST_XIAOFANGTING]);
+const SPARKLE_AT_BUILD: ReadonlySet<HUANZHUANG_LIST> = new Set([HUANZHUANG_LIST.HUANZHUANG_LIST_XIAOFANGTING]);
 
 /** A room view as the decoration sees it. */
 export interface DecoratedRoom {
