@@ -74,7 +74,7 @@ const truck: Fixture = {
   seat: (loaded) => {
     const inside = loaded[0];
     const front = !inside || (inside.node.x > -100 && inside.node.x < -80);
-    return { pos: { x: front ? -150 : -90, y: -40 }, scale: 0.4, facing: -1, sibling: 1 };
+    return { pos: { x: front ? -150 : -90, y: 60 }, scale: 0.42, facing: -1, sibling: 1 };
   },
 };
 
@@ -169,7 +169,7 @@ const helicopter: Fixture = {
   mayTake: always,
   capacity: 1,
   busyEndsScan: true,
-  seat: fixed({ pos: { x: -112, y: 25 }, scale: 0.7, facing: -1, sibling: 1 }),
+  seat: fixed({ pos: { x: 24, y: -70 }, scale: 0.5, facing: -1, sibling: 1 }),
 };
 
 /** The fixtures of each room, by the room node's name, in the order they are tried. */
