@@ -94,20 +94,26 @@ export const PICKER = {
   allY: -300,
   /** The panels' bottom edge, 60 over the screen's bottom at -375. */
   bottom: -60,
-  w: 760,
   /** The coloured band along the panel's top. */
   band: 44,
-  /** The slot frame (its touch area) and the space from one slot's centre to the next. */
-  slot: 190,
-  step: 230,
-  /** Space around the slots inside the panel, and between the two rows of six. */
+  /** Space around the slots inside the panel. */
   pad: 26,
-  rowGap: 20,
   /** The tick's place in a slot, and its size. */
   tick: [0, -30],
   tickSize: 76,
   close: 84,
   thumbScale: 0.8,
+};
+
+/**
+ * Each picker lays its slots out in one row along the bottom of the screen, so
+ * the room stays in sight above it while a variant is tried: the panel's width,
+ * the slot frame (its touch area) and the space from one slot's centre to the
+ * next. Six slots just fit a 1000-wide tablet screen.
+ */
+export const PICKER_ROWS = {
+  3: { w: 760, slot: 190, step: 230, frame: 'list_kuang' },
+  6: { w: 960, slot: 146, step: 154, frame: 'list_kuang6' },
 };
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -474,19 +480,14 @@ function boatButton() {
 // ---- the pickers ----
 
 /** The panel's height with r rows of slots. */
-const panelHeight = (rows) => PICKER.band + 2 * PICKER.pad + rows * PICKER.slot + (rows - 1) * PICKER.rowGap;
-/** The slots' rows' centres (panel units, y up), top row first. */
-function rowCentres(rows) {
-  const { bottom, pad, slot, rowGap } = PICKER;
-  const ys = [];
-  for (let i = 0; i < rows; i++) ys.push(bottom + pad + slot / 2 + (rows - 1 - i) * (slot + rowGap));
-  return ys;
-}
+const panelHeight = (slots) => PICKER.band + 2 * PICKER.pad + PICKER_ROWS[slots].slot;
+/** The slots' row's centre (panel units, y up). */
+const rowCentre = (slots) => PICKER.bottom + PICKER.pad + PICKER_ROWS[slots].slot / 2;
 
 /** A panel: a shadow, the cream body, a sky band along the top with paint running down from it. */
-function panel(rows) {
-  const w = PICKER.w;
-  const h = panelHeight(rows);
+function panel(slots) {
+  const w = PICKER_ROWS[slots].w;
+  const h = panelHeight(slots);
   const x0 = -w / 2;
   const y0 = -h / 2;
   const r = 40;
@@ -495,12 +496,13 @@ function panel(rows) {
   // Drips hanging from the band, at a few places along it.
   // Short ones above the slots' tray, long ones beside it at the panel's ends.
   const drips = [
-    [-362, 64],
-    [-230, 14],
-    [-60, 20],
-    [150, 14],
-    [362, 44],
-  ].map(([x, len]) => {
+    [-0.95, 64],
+    [-0.6, 14],
+    [-0.16, 20],
+    [0.4, 14],
+    [0.95, 44],
+  ].map(([at, len]) => [(at * w) / 2, len]);
+  const hanging = drips.map(([x, len]) => {
     return path(`M${x - 9} ${y0 + band - 2} V${y0 + band + len - 9} A9 9 0 0 0 ${x + 9} ${y0 + band + len - 9} V${y0 + band - 2} Z`, C.skyDeep, line(4));
   });
   return svg(
@@ -508,33 +510,26 @@ function panel(rows) {
     [
       rect(x0 + 6, y0 + 12, w, h, r, INK, 'opacity="0.25"'),
       path(outline, C.cream),
-      `<clipPath id="panel${rows}"><path d="${outline}"/></clipPath>`,
-      `<g clip-path="url(#panel${rows})">${rect(x0, y0, w, band, 0, C.skyDeep)}${rect(x0, y0 + band - 12, w, 6, 0, C.white, 'opacity="0.6"')}${rect(x0, -y0 - 22, w, 22, 0, C.sand)}</g>`,
+      `<clipPath id="panel${slots}"><path d="${outline}"/></clipPath>`,
+      `<g clip-path="url(#panel${slots})">${rect(x0, y0, w, band, 0, C.skyDeep)}${rect(x0, y0 + band - 12, w, 6, 0, C.white, 'opacity="0.6"')}${rect(x0, -y0 - 22, w, 22, 0, C.sand)}</g>`,
       `<path d="M${x0} ${y0 + band} H${-x0}" stroke="${INK}" stroke-width="4"/>`,
-      ...drips,
+      ...hanging,
       rect(x0, y0 + band - 3, w, 3, 0, C.skyDeep),
       path(outline, 'none', line(6)),
     ].join('\n'),
   );
 }
 
-/** The tray behind the slots: one sand rounded strip per row. */
-function tray(rows) {
-  const { step, slot, rowGap } = PICKER;
-  const w = 2 * step + slot + 24;
-  const rowH = slot + 16;
-  const h = rows * rowH + (rows - 1) * (rowGap - 16);
-  const parts = [];
-  for (let i = 0; i < rows; i++) {
-    const y = -h / 2 + i * (rowH + rowGap - 16);
-    parts.push(rect(-w / 2, y, w, rowH, 34, C.sand, line(3)));
-  }
-  return svg([-w / 2 - 4, -h / 2 - 4, w / 2 + 4, h / 2 + 4], parts.join('\n'));
+/** The tray behind the slots: one sand rounded strip. */
+function tray(slots) {
+  const { step, slot } = PICKER_ROWS[slots];
+  const w = (slots - 1) * step + slot + 24;
+  const h = slot + 16;
+  return svg([-w / 2 - 4, -h / 2 - 4, w / 2 + 4, h / 2 + 4], rect(-w / 2, -h / 2, w, h, 34, C.sand, line(3)));
 }
 
 /** "list_kuang": a slot's frame, white, round-cornered, with a sand foot; the thumbnail (160 shown) sits inside. */
-function slotFrame() {
-  const s = PICKER.slot;
+function slotFrame(s) {
   const a = s / 2 - 4;
   return svg(
     [-s / 2, -s / 2, s / 2, s / 2],
@@ -610,23 +605,20 @@ const sprite = (name) => [{ type: 'Sprite', texture: `${UI}${name}` }];
 const START_THUMBS = { 3: (k) => `shuibeng_${k}`, 6: (k) => `chanshen_${k}` };
 
 function pickerPrefab(name, slots) {
-  const rows = slots / 3;
-  const ys = rowCentres(rows);
-  const h = panelHeight(rows);
+  const { w, slot, step, frame } = PICKER_ROWS[slots];
+  const h = panelHeight(slots);
   const centreY = PICKER.bottom + h / 2;
-  const slotsY = (ys[0] + ys[rows - 1]) / 2;
+  const slotsY = rowCentre(slots);
   const top = PICKER.bottom + h;
   const btns = [];
   for (let k = 1; k <= slots; k++) {
-    const row = Math.floor((k - 1) / 3);
-    const col = (k - 1) % 3;
     btns.push({
       name: `btn${k}`,
-      x: (col - 1) * PICKER.step,
-      y: ys[row] - slotsY,
-      width: PICKER.slot,
-      height: PICKER.slot,
-      components: sprite('list_kuang'),
+      x: (k - (slots + 1) / 2) * step,
+      y: 0,
+      width: slot,
+      height: slot,
+      components: sprite(frame),
       children: [
         { name: 'pic', scale: PICKER.thumbScale, components: sprite(START_THUMBS[slots](k)) },
         ...(k === 1 ? [{ name: 'choose', x: PICKER.tick[0], y: PICKER.tick[1], width: PICKER.tickSize, height: PICKER.tickSize, active: false, components: sprite('choose') }] : []),
@@ -650,7 +642,7 @@ function pickerPrefab(name, slots) {
             // The tray last but drawn first, so the slots are the first children of "btns".
             children: [...btns, { name: 'bj', zIndex: -1, components: sprite(`list_di${slots}`) }],
           },
-          { name: 'close', x: PICKER.w / 2 - 26, y: top - 18, width: PICKER.close, height: PICKER.close, components: sprite('close') },
+          { name: 'close', x: w / 2 - 26, y: top - 18, width: PICKER.close, height: PICKER.close, components: sprite('close') },
         ],
       },
     ],
@@ -699,11 +691,12 @@ function pictures() {
   const files = {
     Btnzhuangxiu: roomBadge(),
     btn_xiaofangting: boatButton(),
-    list_bj3: panel(1),
-    list_bj6: panel(2),
-    list_di3: tray(1),
-    list_di6: tray(2),
-    list_kuang: slotFrame(),
+    list_bj3: panel(3),
+    list_bj6: panel(6),
+    list_di3: tray(3),
+    list_di6: tray(6),
+    list_kuang: slotFrame(PICKER_ROWS[3].slot),
+    list_kuang6: slotFrame(PICKER_ROWS[6].slot),
     choose: tick(),
     close: closeButton(),
     zhuangxiu_3: palette(),
