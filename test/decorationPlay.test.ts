@@ -1,11 +1,12 @@
 // Decoration as a child plays it: the bottom-left button, a room's menu, a
 // picker, a choice that shows and is kept, and the alarm that cuts in.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Node } from '../src/engine/Node';
 import { Skeleton } from '../src/engine/skeleton/Skeleton';
 import { Sprite } from '../src/engine/render/Sprite';
 import { createHeadlessGame, type HeadlessGame } from '../src/harness/index';
 import { DataManager } from '../src/script/common/DataManager';
+import { ParManager } from '../src/script/common/ParManager';
 import type { choose_fangshi } from '../src/script/game/ditu/choose_fangshi';
 import type { VariantPicker } from '../src/script/game/ditu/zhuangxiu_list';
 import type { quyubase } from '../src/script/game/quyu/quyubase';
@@ -129,5 +130,26 @@ describe('decorating the station', () => {
     expect(chooser).not.toBeNull();
     expect(DataManager.isHuoJing).toBe(true);
     expect(game.errors).toEqual([]);
+  });
+});
+
+describe('the stored looks at every build', () => {
+  it('each room shows its stored variants without the sparkle, but the fire boat comes in with one', () => {
+    const proto = ParManager.prototype as unknown as { addWanChengXiaoParticle(n: Node): void };
+    const sparkles: string[] = [];
+    const spy = vi.spyOn(proto, 'addWanChengXiaoParticle').mockImplementation((n: Node) => void sparkles.push(n.name));
+    try {
+      const game = station({ _xiaofangting: '3', _zhishengji: '2', _xiaofangche: '6', _dianshi: '2' });
+      const hull = room('xunlianshi').findDescendant((n) => n.name === 'chanshen_q_1')!;
+      expect(hull.getComponent(Sprite)!.texture).toBe('png/zhuangxiu/xunlianshi/chanshen_q_3');
+      const heli = room('tingjiping').findDescendant((n) => n.name === 'jishen_q')!.getComponent(Skeleton)!;
+      expect(heli.skinNames).toEqual(['tuzhuang_2']);
+      expect(truckSkins()).toEqual(['che_6', 'che_6']);
+      expect(room('xiuxishi').findDescendant((n) => n.name === 'dianshi_1')!.getComponent(Sprite)!.texture).toBe('png/zhuangxiu/xiuxishi/dianshi_2');
+      expect(sparkles).toEqual(['xiaofangting']);
+      expect(game.errors).toEqual([]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
