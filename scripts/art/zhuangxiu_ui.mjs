@@ -601,8 +601,8 @@ function palette() {
 
 const sprite = (name) => [{ type: 'Sprite', texture: `${UI}${name}` }];
 
-/** The first thumbnail of each slot before the picker lays itself out for an object. */
-const START_THUMBS = { 3: (k) => `shuibeng_${k}`, 6: (k) => `chanshen_${k}` };
+// The slots' thumbnails come with the picker's first layout: they are a pack of
+// their own, fetched when a picker first opens, not with the map.
 
 function pickerPrefab(name, slots) {
   const { w, slot, step, frame } = PICKER_ROWS[slots];
@@ -620,7 +620,7 @@ function pickerPrefab(name, slots) {
       height: slot,
       components: sprite(frame),
       children: [
-        { name: 'pic', scale: PICKER.thumbScale, components: sprite(START_THUMBS[slots](k)) },
+        { name: 'pic', scale: PICKER.thumbScale, components: [{ type: 'Sprite' }] },
         ...(k === 1 ? [{ name: 'choose', x: PICKER.tick[0], y: PICKER.tick[1], width: PICKER.tickSize, height: PICKER.tickSize, active: false, components: sprite('choose') }] : []),
       ],
     });
