@@ -117,9 +117,9 @@ if (existsSync(browserBench)) {
       `at most ${(dp.turnedMaxBytes / 2 ** 20).toFixed(0)} MB`,
     );
     const pk = await b.runPickerBench();
-    for (const [which, d] of [['first, pictures new', pk.cold], [`next ${pk.samples}, thumbnails decoded`, pk.warm]]) {
+    for (const [which, d] of [['first, pictures new', pk.cold], [`next ${pk.samples}, decoded`, pk.warm]]) {
       line(
-        `decoration: six-slot picker laid out and sliding in, ${which} (headless Chromium)`,
+        `six-slot picker drawn, ${which} (headless Chromium)`,
         `${d.frameMs.toFixed(3)} ms/frame (logic ${d.stepMs.toFixed(3)}, drawing ${d.drawMs.toFixed(3)}), ${share(d.frameMs)}`,
         'logic and drawing together under 4.2 ms',
       );
