@@ -2,7 +2,7 @@
  * The dispatch, logic only: the real game started headless on the station map
  * on a fresh save, the fire truck chosen and the six rooms tapped; the steps
  * measured are those while all six firefighters are on their way to the truck
- * (0.5 s to 0.7 s after the taps). One dispatch gives few frames, so the game
+ * (0.1 s to 0.3 s after the taps). One dispatch gives few frames, so the game
  * is started afresh for each of many dispatches, after a few unmeasured ones,
  * all with one seed: where the firefighters stand when the alarm comes decides
  * how soon the first reaches the truck.

@@ -45,6 +45,22 @@ line(
   'under 0.5 ms',
 );
 
+const decorationBench = await importTs(`${root}bench/decoration.bench.ts`);
+const deco = decorationBench.decorationBuild();
+line(
+  'decoration: one map build showing all 29 stored variants (logic)',
+  `${deco.msPerBuild.toFixed(3)} ms/build, ${share(deco.msPerBuild)}`,
+  'under 2 ms',
+);
+
+const pickerBench = await importTs(`${root}bench/picker.bench.ts`);
+const pick = pickerBench.pickerFrame();
+line(
+  'decoration: the frame the six-slot picker is laid out and starts sliding in (logic)',
+  `${pick.medianMs.toFixed(3)} ms/frame (mean ${pick.meanMs.toFixed(3)}), ${share(pick.medianMs)}`,
+  'under 4.2 ms',
+);
+
 const browserBench = `${root}bench/browser/index.mjs`;
 if (existsSync(browserBench)) {
   const { findChromium } = await import(`${root}bench/lib/chromium.mjs`);
@@ -100,6 +116,14 @@ if (existsSync(browserBench)) {
       `${(dp.turnedBytes / 2 ** 20).toFixed(1)} MB in ${dp.turnedRasters} rasters`,
       `at most ${(dp.turnedMaxBytes / 2 ** 20).toFixed(0)} MB`,
     );
+    const pk = await b.runPickerBench();
+    for (const [which, d] of [['first, pictures new', pk.cold], [`next ${pk.samples}, decoded`, pk.warm]]) {
+      line(
+        `six-slot picker drawn, ${which} (headless Chromium)`,
+        `${d.frameMs.toFixed(3)} ms/frame (logic ${d.stepMs.toFixed(3)}, drawing ${d.drawMs.toFixed(3)}), ${share(d.frameMs)}`,
+        'logic and drawing together under 4.2 ms',
+      );
+    }
     line('map pictures held (decoded rasters)', `${(mp.rasterBytes / 2 ** 20).toFixed(1)} MB for ${mp.pictures} pictures`);
     const me = await b.runMapEntryBench();
     line(

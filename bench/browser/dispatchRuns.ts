@@ -2,8 +2,9 @@
 // game's own station map on a fresh save, one firefighter in each of the six
 // rooms; the alarm is on, the fire truck chosen, and all six rooms are tapped
 // at once, so six firefighters run, leap and slide to the truck together. The
-// garage's runner is the first to reach it, 0.72 s after the taps: the
-// measured frames lie between 0.5 s and 0.7 s, when all six are on their way.
+// garage's runner is the first to reach the truck, 0.35 s after the taps (he
+// waits by its door for the others): the measured frames lie between 0.1 s and
+// 0.3 s, when all six are on their way.
 // No node or DOM imports, so the browser page can use it as it is.
 import type { ditu } from '../../src/script/game/ditu/ditu';
 import { REN_ANI } from '../../src/script/game/ditu/REN_ANI';
@@ -13,9 +14,9 @@ import { floors, ROOMS } from './mapFigures';
 
 /** Firefighters on a fresh save: one a room. */
 export const DISPATCH_FIGURES = ROOMS.length;
-/** Frames drawn after the taps before the clock starts (0.5 s). */
-export const LEAD_FRAMES = 30;
-/** Frames measured after that (to 0.7 s, before the first runner hops into the truck). */
+/** Frames drawn after the taps before the clock starts (0.1 s). */
+export const LEAD_FRAMES = 6;
+/** Frames measured after that (to 0.3 s, before the first runner reaches the truck). */
 export const RUN_FRAMES = 12;
 
 /** What a runner does on his way: run, leap the gap between the columns, slide down the pole, climb. */

@@ -103,3 +103,23 @@ export declare const START_BUTTON_WAIT_MS: number;
 export declare function runMapBench(options?: { frames?: number }): Promise<MapBench>;
 export declare function runMapEntryBench(options?: { runs?: number }): Promise<MapEntryBench>;
 export declare function mapPackSize(): Promise<MapPackSize>;
+export interface PickerFrame {
+  /** Milliseconds of the frame: the whole, its logic (laying out, slide begun, step), its drawing (render and read-back). */
+  frameMs: number;
+  stepMs: number;
+  drawMs: number;
+}
+export interface PickerBench {
+  /** The page's first picker frame, its pictures new. */
+  cold: PickerFrame;
+  /** Medians over the samples after each vehicle's thumbnails were decoded once; worstMs the slowest sample. */
+  warm: PickerFrame & { worstMs: number };
+  samples: number;
+  /** Pictures decoded before the samples. */
+  pictures: number;
+  /** Pictures drawn in the last measured frame, those of them the picker's, and nodes visited. */
+  draws: number;
+  pickerDraws: number;
+  nodes: number;
+}
+export declare function runPickerBench(options?: { samples?: number }): Promise<PickerBench>;

@@ -163,6 +163,28 @@ export async function runDispatchBench({ dispatches = 8 } = {}) {
   });
 }
 
+const PICKER_OUT = join(CACHE, 'picker');
+
+/**
+ * The station map on a fresh save, run by the real game in headless Chromium
+ * and drawn on a 1334 × 750 canvas, decoration mode on and the garage entered:
+ * the frame in which the six-slot picker is laid out for a vehicle and starts
+ * sliding in (laying out, slide begun, step, render, one pixel read back). The
+ * first such frame of the page, its pictures new, and the medians of many
+ * after each vehicle's thumbnails were decoded once, for the fire truck, the
+ * helicopter and the fire boat in turn.
+ * → { cold: { frameMs, stepMs, drawMs }, warm: { frameMs, stepMs, drawMs, worstMs }, samples, pictures, draws, pickerDraws, nodes }
+ */
+export async function runPickerBench({ samples = 90 } = {}) {
+  await buildGame({ config: join(ROOT, 'bench/browser/picker.vite.config.ts'), outDir: PICKER_OUT });
+  return withPage(PICKER_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
+    const page = await browser.newPage(opts);
+    await page.goto(`${url}picker.html`);
+    await page.waitForFunction(() => typeof window.runPickerBench === 'function');
+    return page.evaluate((n) => window.runPickerBench(n), samples);
+  });
+}
+
 /** Seconds the start button waits after the tap before it changes the scene. */
 export const START_BUTTON_WAIT_MS = 1000;
 

@@ -1,0 +1,4 @@
+// The six-slot picker's benchmark page's build.
+import { gamePageConfig } from './gamePageConfig';
+
+export default gamePageConfig('picker');
