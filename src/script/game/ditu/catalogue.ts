@@ -1,5 +1,5 @@
 import type { Node } from '../../../engine/Node';
-import { engine } from '../../../framework/runtime';
+import { engine, runningHost } from '../../../framework/runtime';
 import type { DecorationKey, DecorationRoom } from '../../common/decorations';
 import { callMember, nodeMember } from '../quyu/roomFixtures';
 import { ROOM_FIELDS, roomNode, roomView, stationMap } from '../quyu/station';
@@ -189,4 +189,18 @@ export function applyToObject(r: CatalogueRow, variant: number, sparkle: boolean
   const map = stationMap();
   const node = map ? objectNode(r) : null;
   if (map && node) callMember(map, r.applier, node, variant, sparkle);
+}
+
+/**
+ * Starts fetching and decoding the thumbnails of the objects, so that their
+ * picker, opened a moment later, shows them at once (the room's menu asks as
+ * it pops in, the station's decoration mode for the fire boat).
+ */
+export function prepareThumbnails(lists: readonly HUANZHUANG_LIST[]): void {
+  const paths: string[] = [];
+  for (const list of lists) {
+    const r = catalogueRow(list);
+    for (let k = 1; r?.thumb && k <= r.slots; k++) paths.push(`${r.thumb}${k}`);
+  }
+  if (paths.length > 0) void runningHost().textures.preload(paths);
 }

@@ -21,7 +21,7 @@ import { quyubase } from '../quyu/quyubase';
 import { mainView } from '../quyu/station';
 import { util } from '../util/util';
 import { crewInRoom, crewOnFloor, DEPARTURES, dispatchView, MARKER, MARKER_ORDER, showMarker } from './dispatch';
-import { type ApplierName, HUANZHUANG_LIST } from './catalogue';
+import { type ApplierName, HUANZHUANG_LIST, prepareThumbnails } from './catalogue';
 import { glide } from './glide';
 import { APPLIERS, applyVariant } from './zhuangxiu';
 import { xiaofangyuan } from './xiaofangyuan';
@@ -338,6 +338,7 @@ export class ditu extends quyubase {
         if (badge) this.tweenBadge(badge, i, BADGE_SCALE, 'backOut');
       });
       this.callTraining('Show_Btn_ZhuangXiu');
+      prepareThumbnails([HUANZHUANG_LIST.HUANZHUANG_LIST_XIAOFANGTING]);
       return;
     }
     for (const badge of this.badges()) {

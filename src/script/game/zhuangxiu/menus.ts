@@ -8,7 +8,7 @@ import { SoundManager } from '../../../framework/SoundManager';
 import type { DecorationRoom } from '../../common/decorations';
 import { EffectManager } from '../../common/EffectManager';
 import { EventManager } from '../../private/EventManager';
-import { catalogueRow, HUANZHUANG_LIST } from '../ditu/catalogue';
+import { catalogueRow, HUANZHUANG_LIST, prepareThumbnails } from '../ditu/catalogue';
 import { callMember } from '../quyu/roomFixtures';
 import { mainView, uiView } from '../quyu/station';
 
@@ -170,6 +170,7 @@ export class zhuangxiu_btn extends BaseView {
   override onRun(): void {
     this.InitData();
     this.busy();
+    prepareThumbnails(this.plan.buttons.map((b) => b.list));
     const effects = EffectManager.getInstance();
     const t = tween(this.node);
     for (const field of this.plan.pop) {
