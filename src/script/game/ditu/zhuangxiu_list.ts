@@ -1,10 +1,11 @@
 import type { TouchEvent } from '../../../engine/Input';
 import type { Node } from '../../../engine/Node';
+import { Sprite } from '../../../engine/render/Sprite';
 import { registerComponent } from '../../../engine/registry';
 import { tween } from '../../../engine/tween/Tween';
 import { BaseView } from '../../../framework/BaseView';
 import { LanguageManager } from '../../../framework/LanguageManager';
-import { engine } from '../../../framework/runtime';
+import { engine, runningHost } from '../../../framework/runtime';
 import { SoundManager } from '../../../framework/SoundManager';
 import { SpriteManager } from '../../../framework/SpriteManager';
 import { DataManager } from '../../common/DataManager';
@@ -82,6 +83,10 @@ export class VariantPicker extends BaseView {
   override onRun(): void {
     this.HidePanel(false);
     if (this.choose) this.choose.active = false;
+    // The panel, its frames, the tick and the close button are decoded while
+    // the map comes in, so the first opening does not wait for them.
+    const pictures = this.node.getComponentsInChildren(Sprite).map((s) => s.texture).filter((t) => t !== '');
+    void runningHost().textures.preload(pictures);
   }
 
   /** Lays the slots out for the object, unless they already are. An object this picker does not offer changes nothing. */
