@@ -29,6 +29,11 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { C, INK, badge, circle, cloud, ellipse, line, path, rect, seg, svg } from './svgKit.mjs';
 import { vehicleNodes } from './vehicles.mjs';
+import { CHEKU_LAYOUT } from './zhuangxiu_cheku.mjs';
+import { XIUXISHI_LAYOUT, XIUXISHI_ORDER } from './zhuangxiu_xiuxishi.mjs';
+import { XUNLIANSHI_ZHUANGXIU } from './zhuangxiu_xunlianshi.mjs';
+import { YUSHI_ZHUANGXIU } from './zhuangxiu_yushi.mjs';
+import { ZHIHUIZHONGXIN_LAYOUT } from './zhuangxiu_zhihuizhongxin.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = join(ROOT, 'resources/png/ditu');
@@ -417,15 +422,12 @@ function commandCentre() {
 // end, clear of the screen (x -160..160).
 const CONSOLE = {
   /** The node's origin in the room. */
-  at: [260, 65],
-  /** The picture's box in the room, drawn y down. */
-  box: [-104, 30, 304, 130],
+  at: ZHIHUIZHONGXIN_LAYOUT.kongzhitai.at,
   /** The phone's node in the console's space. */
-  phone: [-45, -60],
+  phone: ZHIHUIZHONGXIN_LAYOUT.kongzhitai.spots.dianhua,
   /** The handset's node in the phone's space: its bottom edge (anchor y 0). */
   handset: [0, 5],
 };
-const DESK_TOP = 34;
 
 
 /** The phone's body, a red desk phone with a round dial, drawn around its node (y down); its box is the phone's tap area. */
@@ -465,24 +467,14 @@ function phoneHandset() {
   );
 }
 
-/** The console's nodes under the command centre: the desk's picture "kongzhitai_1", the phone "dianhua" and its handset "dianhua_1". */
-function consoleNode() {
-  const [bx0, by0, bx1, by1] = CONSOLE.box;
-  const [ox, oy] = CONSOLE.at;
+/** The phone "dianhua" on the console, in the console's space, with its handset "dianhua_1". */
+function phoneNode() {
   return {
-    name: 'kongzhitai',
-    x: ox,
-    y: oy,
-    children: [
-      { name: 'kongzhitai_1', x: (bx0 + bx1) / 2 - ox, y: -(by0 + by1) / 2 - oy, components: [{ type: 'Sprite', texture: 'png/zhuangxiu/zhihuizhongxin/kongzhitai_1' }] },
-      {
-        name: 'dianhua',
-        x: CONSOLE.phone[0],
-        y: CONSOLE.phone[1],
-        components: [{ type: 'Sprite', texture: 'png/ditu/dianhua' }],
-        children: [{ name: 'dianhua_1', x: CONSOLE.handset[0], y: CONSOLE.handset[1], anchorY: 0, components: [{ type: 'Sprite', texture: 'png/ditu/dianhua_1' }] }],
-      },
-    ],
+    name: 'dianhua',
+    x: CONSOLE.phone[0],
+    y: CONSOLE.phone[1],
+    components: [{ type: 'Sprite', texture: 'png/ditu/dianhua' }],
+    children: [{ name: 'dianhua_1', x: CONSOLE.handset[0], y: CONSOLE.handset[1], anchorY: 0, components: [{ type: 'Sprite', texture: 'png/ditu/dianhua_1' }] }],
   };
 }
 
@@ -675,11 +667,158 @@ function linkRooms(file, root) {
 
 // ---- what the art lays out inside the rooms ----
 
+// ---- the decorated furniture, from the layouts of the decoration's art ----
+//
+// Each layout says, per object, where its node stands in its room and where
+// each part's node stands in the object (room units, y up, at the centre of
+// its picture). The adapters below read each layout's own shape into one
+// piece description, which furnitureNode() turns into the object's nodes:
+//   { name, at: [x, y], texture?, parts: [part], extra?: [node] } where a part is
+//   { name, at, parent?, texture?, rest, size?, scaleX?, skeleton? }.
+// A part with a texture is a Sprite showing the first variant; one without is
+// a holder for other parts (doors, masks) or, with a size, a tap area; a
+// skeleton part plays its still animation in the default skin. Parts that do
+// not show at rest (open doors, the turned-down bed) are inactive.
+
+/** The picture of a part in the first variant: stem + 1 + suffix. */
+const firstLook = (stem, suffix = '') => `${stem}1${suffix}`;
+
+/** The garage's and the helipad's layout: parts named '' are the object's own picture; "men" holds the cabinet's leaves. */
+function fromCheku(room) {
+  return Object.entries(CHEKU_LAYOUT[room]).map(([name, o]) => {
+    const piece = { name, at: o.at, parts: [] };
+    for (const p of o.parts) {
+      const texture = p.texture ?? firstLook(p.stem, p.suffix);
+      if (p.name === '') {
+        piece.texture = texture;
+        continue;
+      }
+      if (p.group && !piece.parts.some((q) => q.name === p.group)) piece.parts.push({ name: p.group, at: [0, 0], rest: true });
+      piece.parts.push({ name: p.name, at: p.at, parent: p.group, texture, rest: p.rest && p.variants.includes(1) });
+    }
+    if (o.btnSize) piece.parts.push({ name: 'btn', at: o.spots.btn, size: o.btnSize, rest: true });
+    return piece;
+  });
+}
+
+/** The rest room's layout: textures as { stem, suffix } or { fixed }, the curtain a skeleton whose rest is its still animation. */
+function fromXiuxishi() {
+  return XIUXISHI_ORDER.map((name) => {
+    const o = XIUXISHI_LAYOUT[name];
+    const piece = { name, at: o.at, parts: [] };
+    if (o.texture) piece.texture = firstLook(o.texture.stem, o.texture.suffix);
+    for (const p of o.parts) {
+      const part = { name: p.name, at: p.at, parent: p.parent, rest: p.rest !== false };
+      if (p.skeleton) part.skeleton = { data: 'png/zhuangxiu/xiuxishi/chuanglian', skin: p.skins[0], animation: p.rest };
+      else if (p.texture) part.texture = p.texture.fixed ?? firstLook(p.texture.stem, p.texture.suffix);
+      else if (p.size) part.size = p.size;
+      piece.parts.push(part);
+    }
+    return piece;
+  });
+}
+
 /**
- * Room nodes the art owns, by room: each replaces the room's child of its
- * name, or of the older name `replaces` (whole, with its children), or goes in
- * after the child `after`, or before the child `before`, when the room has
- * none of that name yet. The vehicles' nodes come from vehicles.mjs.
+ * The training room's and the bathroom's layouts: parts by name, back to
+ * front. The leaves named in `doors` hang in a holder "men" (the wardrobe's
+ * hinged door); a part named like its object is the object's own picture.
+ */
+function fromParts(layout, names, doors = {}) {
+  return names.map((name) => {
+    const o = layout[name];
+    const piece = { name, at: o.at, parts: [] };
+    for (const [pn, p] of Object.entries(o.parts)) {
+      const texture = firstLook(p.stem, p.suffix);
+      if (pn === name) {
+        piece.texture = texture;
+        continue;
+      }
+      const parent = doors[name]?.includes(pn) ? 'men' : undefined;
+      if (parent && !piece.parts.some((q) => q.name === parent)) piece.parts.push({ name: parent, at: [0, 0], rest: true });
+      piece.parts.push({ name: pn, at: p.at, parent, texture, rest: p.rest });
+    }
+    return piece;
+  });
+}
+
+function fromXunlianshi() {
+  return fromParts(XUNLIANSHI_ZHUANGXIU, ['yigui', 'yalingjia', 'ganglingjia', 'paobuji'], { yigui: ['kai_zuo', 'kai_you', 'guan_zuo', 'guan_you'] });
+}
+
+/** The bathroom: the shower curtain's skeleton "ani" hangs in the stall, between its back and its front. */
+function fromYushi() {
+  const pieces = fromParts(YUSHI_ZHUANGXIU, ['liyujian', 'yaogui', 'jingzi_1', 'xishouchi', 'maojinjia']);
+  const curtain = YUSHI_ZHUANGXIU.yulian;
+  pieces[0].parts.splice(1, 0, { name: 'ani', at: curtain.at, rest: true, skeleton: { data: 'png/zhuangxiu/yushi/yulian', skin: curtain.skins[0], animation: 'shouqi_jingzhi' } });
+  return pieces;
+}
+
+/** The command centre: one picture per part (the right plant shelf mirrored); the phone stands on the console. */
+function fromZhihuizhongxin() {
+  return ['zhiwugui', 'dapingmu', 'kafeiji', 'zuoyi', 'kongzhitai'].map((name) => {
+    const o = ZHIHUIZHONGXIN_LAYOUT[name];
+    const piece = { name, at: o.at, parts: o.parts.map((p) => ({ name: p.name, at: p.at, scaleX: p.scaleX, texture: firstLook(p.stem, p.suffix), rest: true })) };
+    if (name === 'kongzhitai') piece.extra = [phoneNode()];
+    return piece;
+  });
+}
+
+/** One piece of furniture as nodes: the object node and its parts, each under its holder. */
+function furnitureNode(piece) {
+  const node = { name: piece.name, x: piece.at[0], y: piece.at[1], children: [] };
+  if (piece.texture) node.components = [{ type: 'Sprite', texture: piece.texture }];
+  const holders = {};
+  for (const p of piece.parts) {
+    const n = { name: p.name, x: p.at[0], y: p.at[1] };
+    if (p.scaleX !== undefined) n.scaleX = p.scaleX;
+    if (!p.rest) n.active = false;
+    if (p.size) [n.width, n.height] = p.size;
+    if (p.texture) n.components = [{ type: 'Sprite', texture: p.texture }];
+    if (p.skeleton) n.components = [{ type: 'Skeleton', skeletonData: p.skeleton.data, defaultSkin: p.skeleton.skin, animation: p.skeleton.animation, loop: true }];
+    const holder = p.parent ? holders[p.parent] : node;
+    if (!holder) throw new Error(`furniture "${piece.name}": part "${p.name}" hangs in "${p.parent}", which comes later or not at all`);
+    (holder.children ??= []).push(n);
+    if (!p.texture && !p.skeleton && !p.size) holders[p.name] = n;
+  }
+  node.children.push(...(piece.extra ?? []));
+  if (!node.children.length) delete node.children;
+  return node;
+}
+
+/** Each room's decorated furniture, back to front. */
+export function roomFurniture() {
+  return {
+    cheku: fromCheku('cheku'),
+    tingjiping: fromCheku('tingjiping'),
+    xiuxishi: fromXiuxishi(),
+    xunlianshi: fromXunlianshi(),
+    yushi: fromYushi(),
+    zhihuizhongxin: fromZhihuizhongxin(),
+  };
+}
+
+/** Older nodes the furniture takes the place of. */
+const REPLACED = { yushi: ['jingzi'], zhihuizhongxin: ['daping'] };
+
+/**
+ * Lays a room's furniture out afresh just before its free firefighters
+ * "rens", so they walk in front of it, in the furniture's back-to-front order
+ * (older nodes of those names, or of the names they replace, go first).
+ */
+function placeFurniture(file, room, pieces) {
+  const nodes = pieces.map(furnitureNode);
+  const names = new Set([...nodes.map((n) => n.name), ...(REPLACED[room.name] ?? [])]);
+  room.children = (room.children ?? []).filter((c) => !names.has(c.name));
+  const at = room.children.findIndex((c) => c.name === 'rens');
+  if (at < 0) throw new Error(`${file}: room "${room.name}" has no "rens" to put its furniture behind`);
+  room.children.splice(at, 0, ...nodes);
+}
+
+/**
+ * Room nodes the art owns besides the furniture, by room: each replaces the
+ * room's child of its name, or goes in after the child `after`, or before the
+ * child `before`, when the room has none of that name yet. The vehicles'
+ * nodes come from vehicles.mjs.
  */
 function roomNodes() {
   const vehicles = vehicleNodes();
@@ -690,19 +829,8 @@ function roomNodes() {
       { node: vehicles.xiaofangting },
       { after: 'xiaofangting', node: boatButtonNode() },
     ],
-    xiuxishi: [{ node: furniture('dianshi', [40, 20], 'dianshi_1', 'png/zhuangxiu/xiuxishi/dianshi_1') }],
-    yushi: [{ replaces: 'jingzi', node: { name: 'jingzi_1', x: 10, y: 40, components: [{ type: 'Sprite', texture: 'png/zhuangxiu/yushi/jingzi_1' }] } }],
-    zhihuizhongxin: [
-      { replaces: 'daping', node: furniture('dapingmu', [0, 70], 'dapingmu_1', 'png/zhuangxiu/zhihuizhongxin/dapingmu_1') },
-      { after: 'dapingmu', node: consoleNode() },
-      { before: 'dianji_chujing', node: phoneHintNode() },
-    ],
+    zhihuizhongxin: [{ before: 'dianji_chujing', node: phoneHintNode() }],
   };
-}
-
-/** A piece of furniture whose picture is its one child, so the decoration can change it. */
-function furniture(name, [x, y], part, texture) {
-  return { name, x, y, children: [{ name: part, components: [{ type: 'Sprite', texture }] }] };
 }
 
 /**
@@ -750,6 +878,7 @@ function layoutRooms(file, root) {
     if (!room) throw new Error(`${file}: no room "${name}" under "fangjian"`);
     for (const n of nodes) placeInRoom(file, room, n);
   }
+  for (const [name, pieces] of Object.entries(roomFurniture())) placeFurniture(file, rooms[name], pieces);
   for (const column of ROOM_GRID) {
     for (const name of column) {
       const children = rooms[name].children ?? [];
