@@ -7,8 +7,9 @@ import type { Node } from '../src/engine/Node';
 import { Sprite } from '../src/engine/render/Sprite';
 import { Skeleton } from '../src/engine/skeleton/Skeleton';
 import { createHeadlessGame, type HeadlessGame } from '../src/harness/index';
-import { CATALOGUE, applyToObject, objectNode } from '../src/script/game/ditu/catalogue';
+import { CATALOGUE, applyToObject, catalogueRow, objectNode } from '../src/script/game/ditu/catalogue';
 import { APPLIERS } from '../src/script/game/ditu/zhuangxiu';
+import { MENUS as MENU_PLANS } from '../src/script/game/zhuangxiu/menus';
 import { MainLayer } from '../src/script/private/layers';
 
 const inside = (a: Rect, b: Rect): boolean => a.x >= b.x - 0.5 && a.y >= b.y - 0.5 && a.x + a.width <= b.x + b.width + 0.5 && a.y + a.height <= b.y + b.height + 0.5;
@@ -155,6 +156,21 @@ describe('the decorated furniture as laid out in the rooms', () => {
     const game = mapOn({ width: 1334, height: 750 });
     const sk = at(game, room, path)!.getComponent(Skeleton)!;
     expect([sk.defaultSkin, sk.animationName]).toEqual([skin, still]);
+  });
+});
+
+describe('the room menus over the furniture', () => {
+  it.each(Object.entries(MENU_PLANS))('%s: each object button sits on the object it decorates', (room, plan) => {
+    const game = mapOn({ width: 1334, height: 750 });
+    const roomNode = game.find(room, game.find('fangjian')!)!;
+    const menu = game.resources.instantiate(`prefabs/zhuangxiu/${room}_zhuangxiu_btn`);
+    roomNode.addChild(menu);
+    for (const b of plan.buttons) {
+      const shown = subtree(objectNode(catalogueRow(b.list)!)!).filter((n) => n.activeInHierarchy && n.width > 0);
+      const boxes = shown.map((n) => n.getBoundingBoxToWorld());
+      const c = game.worldCenter(game.find(b.field, menu)!);
+      expect(boxes.some((r) => inside({ x: c.x, y: c.y, width: 0, height: 0 }, r)), b.field).toBe(true);
+    }
   });
 });
 
