@@ -5,7 +5,11 @@ import { parseSoundRecipe } from '../src/engine/audio/SoundRecipe';
 import type { Rect } from '../src/engine/math';
 import type { Node } from '../src/engine/Node';
 import { Sprite } from '../src/engine/render/Sprite';
+import { Skeleton } from '../src/engine/skeleton/Skeleton';
 import { createHeadlessGame, type HeadlessGame } from '../src/harness/index';
+import { CATALOGUE, applyToObject, catalogueRow, objectNode } from '../src/script/game/ditu/catalogue';
+import { APPLIERS } from '../src/script/game/ditu/zhuangxiu';
+import { MENUS as MENU_PLANS } from '../src/script/game/zhuangxiu/menus';
 import { MainLayer } from '../src/script/private/layers';
 
 const inside = (a: Rect, b: Rect): boolean => a.x >= b.x - 0.5 && a.y >= b.y - 0.5 && a.x + a.width <= b.x + b.width + 0.5 && a.y + a.height <= b.y + b.height + 0.5;
@@ -92,6 +96,82 @@ describe('the room decoration menus as laid over their rooms', () => {
       centres.slice(i + 1).forEach((c) => expect(Math.hypot(c.x - centres[i]!.x, c.y - centres[i]!.y)).toBeGreaterThanOrEqual(110 * (area.width / 840) - 0.5));
     });
     expect(game.errors).toEqual([]);
+  });
+});
+
+/** A node by its path of child names below a room. */
+function at(game: HeadlessGame, room: string, path: string): Node | null {
+  let n: Node | null = game.find(room, game.find('fangjian')!);
+  for (const name of path.split('/')) n = n?.getChildByName(name) ?? null;
+  return n;
+}
+
+function subtree(n: Node): Node[] {
+  return [n, ...n.children.flatMap(subtree)];
+}
+
+describe('the decorated furniture as laid out in the rooms', () => {
+  it('every object stands in its room behind the firefighters, its pictures drawn, and takes each of its variants without a word of error', () => {
+    const game = mapOn({ width: 1334, height: 750 });
+    for (const r of CATALOGUE) {
+      const node = objectNode(r);
+      expect(node, r.key).not.toBeNull();
+      const room = game.find(r.room, game.find('fangjian')!)!;
+      let top = node!;
+      while (top.parent !== room) top = top.parent!;
+      expect(room.children.indexOf(top), r.key).toBeLessThan(room.children.indexOf(room.getChildByName('rens')!));
+      for (const n of subtree(node!)) if (n.getComponent(Sprite)) expect(picture(game, n), `${r.key} ${n.name}`).toMatchObject({ drawn: true });
+      for (let v = APPLIERS[r.applier].max; v >= 1; v--) applyToObject(r, v, false);
+    }
+    expect(game.errors).toEqual([]);
+  });
+
+  // What a child sees of each object before touching it: doors closed, the bed made, the pump with its extras.
+  it.each([
+    ['cheku', 'gongjugui/men/guan_zuo', true],
+    ['cheku', 'gongjugui/men/kai_you', false],
+    ['cheku', 'shuibeng/shuibeng_1_4', true],
+    ['cheku', 'menkaiguan/guan', true],
+    ['cheku', 'menkaiguan/kai', false],
+    ['tingjiping', 'gongjugui/men/guan_you', true],
+    ['xiuxishi', 'chuanghu/mask/guan_zuo', true],
+    ['xiuxishi', 'chuanghu/mask/kaizuo', false],
+    ['xiuxishi', 'chuang/guan', true],
+    ['xiuxishi', 'chuang/kai', false],
+    ['xiuxishi', 'chuwugui/men1/guan_you', true],
+    ['xiuxishi', 'chuwugui/men2/kai_you', false],
+    ['xunlianshi', 'yigui/men/guan_zuo', true],
+    ['xunlianshi', 'yigui/men/kai_zuo', false],
+    ['yushi', 'yaogui/kai_zuo', false],
+    ['yushi', 'xishouchi/guan_you', true],
+    ['zhihuizhongxin', 'kongzhitai/dianhua', true],
+  ])('%s at rest: %s shown %s', (room, path, shown) => {
+    const game = mapOn({ width: 1334, height: 750 });
+    expect(at(game, room, path)?.activeInHierarchy).toBe(shown);
+  });
+
+  it.each([
+    ['xiuxishi', 'chuanglian/ani', '1', 'shouqi_jingzhi2'],
+    ['yushi', 'liyujian/ani', 'yulian_1', 'shouqi_jingzhi'],
+  ])('%s: the curtain %s hangs gathered in skin %s, playing %s', (room, path, skin, still) => {
+    const game = mapOn({ width: 1334, height: 750 });
+    const sk = at(game, room, path)!.getComponent(Skeleton)!;
+    expect([sk.defaultSkin, sk.animationName]).toEqual([skin, still]);
+  });
+});
+
+describe('the room menus over the furniture', () => {
+  it.each(Object.entries(MENU_PLANS))('%s: each object button sits on the object it decorates', (room, plan) => {
+    const game = mapOn({ width: 1334, height: 750 });
+    const roomNode = game.find(room, game.find('fangjian')!)!;
+    const menu = game.resources.instantiate(`prefabs/zhuangxiu/${room}_zhuangxiu_btn`);
+    roomNode.addChild(menu);
+    for (const b of plan.buttons) {
+      const shown = subtree(objectNode(catalogueRow(b.list)!)!).filter((n) => n.activeInHierarchy && n.width > 0);
+      const boxes = shown.map((n) => n.getBoundingBoxToWorld());
+      const c = game.worldCenter(game.find(b.field, menu)!);
+      expect(boxes.some((r) => inside({ x: c.x, y: c.y, width: 0, height: 0 }, r)), b.field).toBe(true);
+    }
   });
 });
 

@@ -29,6 +29,11 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { C, INK, badge, circle, cloud, ellipse, line, path, rect, seg, svg } from './svgKit.mjs';
 import { vehicleNodes } from './vehicles.mjs';
+import { CHEKU_LAYOUT } from './zhuangxiu_cheku.mjs';
+import { XIUXISHI_LAYOUT, XIUXISHI_ORDER } from './zhuangxiu_xiuxishi.mjs';
+import { XUNLIANSHI_ZHUANGXIU } from './zhuangxiu_xunlianshi.mjs';
+import { YUSHI_ZHUANGXIU } from './zhuangxiu_yushi.mjs';
+import { ZHIHUIZHONGXIN_LAYOUT } from './zhuangxiu_zhihuizhongxin.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = join(ROOT, 'resources/png/ditu');
@@ -290,89 +295,90 @@ function roomShell(wall, floor, floorShade) {
   ].join('');
 }
 
-function locker(x, y, color) {
-  return [rect(x, y, 56, 120, 8, color, line(4)), seg(x + 28, y + 8, x + 28, y + 112, 3), rect(x + 8, y + 14, 14, 6, 3, INK, 'opacity="0.5"'), rect(x + 34, y + 14, 14, 6, 3, INK, 'opacity="0.5"')].join('');
-}
-
 function helmet(x, y, color) {
   return [path(`M${x - 22} ${y} Q${x - 22} ${y - 26} ${x} ${y - 26} Q${x + 22} ${y - 26} ${x + 22} ${y} Z`, color, line(3)), rect(x - 28, y - 4, 56, 8, 4, color, line(3))].join('');
 }
 
+/** A framed picture on the wall: a little red fire truck on a green hill under the sky. */
+function wallPicture(x, y, w, h) {
+  return [
+    rect(x, y, w, h, 8, C.wood, line(4)),
+    rect(x + 8, y + 8, w - 16, h - 16, 4, C.sky, line(3)),
+    path(`M${x + 10} ${y + h - 18} Q${x + w / 2} ${y + h - 40} ${x + w - 10} ${y + h - 20} L${x + w - 10} ${y + h - 10} L${x + 10} ${y + h - 10} Z`, C.green),
+    rect(x + w / 2 - 22, y + h - 40, 44, 18, 5, C.red, line(2)),
+    circle(x + w / 2 - 12, y + h - 21, 5, INK),
+    circle(x + w / 2 + 12, y + h - 21, 5, INK),
+    rect(x + 8, y + 8, w - 16, h - 16, 4, 'none', line(3)),
+  ].join('');
+}
+
+// The garage: the street door on the left with the door switch and the pump
+// beside it (their own pictures), the truck in the middle, the helmets on
+// their hooks over the tool cabinet (its own picture) on the right, and the
+// extinguisher between the truck's tail and the cabinet.
 function garage() {
   const parts = [roomShell('#dfe7e4', C.concrete, '#b9bfb9')];
   // The open door to the street on the left.
   parts.push(rect(-420, -150, 40, 255, 0, '#9aa7ad', line(4)));
   for (let y = -140; y < 90; y += 26) parts.push(seg(-416, y, -384, y, 3, C.greyShade));
-  // Hose reel, helmets on hooks, lockers, an extinguisher.
-  parts.push(circle(230, -70, 54, C.red, line(5)), circle(230, -70, 30, C.redShade, line(4)), circle(230, -70, 10, C.yellow, line(3)));
+  // Helmets on hooks over the cabinet, an extinguisher.
   parts.push(rect(120, -160, 260, 10, 4, C.wood, line(3)));
   parts.push(helmet(150, -118, C.red), helmet(210, -118, C.yellow), helmet(270, -118, C.red), helmet(330, -118, C.yellow));
-  parts.push(locker(300, -20, C.navy), locker(356, -20, C.skyDeep));
-  parts.push(rect(140, 30, 34, 70, 14, C.red, line(4)), rect(146, 16, 22, 16, 6, INK));
+  parts.push(rect(200, 30, 34, 70, 14, C.red, line(4)), rect(206, 16, 22, 16, 6, INK));
   // Yellow parking stripes on the floor.
   for (const x of [-330, 120]) parts.push(path(`M${x} 190 L${x + 30} 118 L${x + 60} 118 L${x + 30} 190 Z`, C.yellow, 'opacity="0.9"'));
   return svg(R, parts.join('\n'));
 }
 
+// The training room: the wardrobe, the treadmill, the barbell bench and the
+// dumbbell rack stand along the back wall (their own pictures); over the rack a
+// wide window looks out on the fire boat's dock.
 function training() {
   const parts = [roomShell(C.cream, '#9fc6e8', '#7faed6')];
-  // The climbing wall with coloured holds.
-  parts.push(rect(-370, -160, 190, 265, 14, C.sand, line(4)));
-  const holds = [C.red, C.yellow, C.green, C.skyDeep];
-  for (let i = 0; i < 12; i++) parts.push(circle(-345 + (i % 4) * 48 + (i % 3) * 6, -130 + Math.floor(i / 4) * 80 + (i % 2) * 20, 11, holds[i % 4], line(3)));
-  // A ladder leaning on the wall, mats, cones, a rope.
-  parts.push(path('M-120 100 L-60 -150 M-70 100 L-10 -150', 'none', `stroke="${C.wood}" stroke-width="12" stroke-linecap="round"`));
-  for (let k = 1; k < 7; k++) {
-    const t = k / 7;
-    parts.push(seg(-120 + 60 * t, 100 - 250 * t, -70 + 60 * t, 100 - 250 * t, 6, C.woodShade));
+  // A row of coloured pennants along the top of the wall, and a stopwatch clock.
+  for (let i = 0; i < 9; i++) {
+    const x = -180 + i * 46;
+    parts.push(path(`M${x} -168 L${x + 36} -168 L${x + 18} -140 Z`, [C.red, C.yellow, C.skyDeep][i % 3], line(3)));
   }
-  parts.push(rect(-200, 120, 200, 34, 12, C.navy, line(4)));
-  parts.push(seg(60, -200, 60, 40, 8, C.wood), circle(60, 44, 10, C.woodShade, line(3)));
-  for (const x of [120, 180]) parts.push(path(`M${x - 20} 150 L${x} 96 L${x + 20} 150 Z`, C.red, line(3)), rect(x - 12, 118, 24, 8, 3, C.white));
-  // The wide door to the dock on the right, with the water showing through.
-  parts.push(rect(250, -150, 170, 260, 0, C.sky, line(5)));
-  parts.push(rect(250, 60, 170, 50, 0, C.water));
-  parts.push(path('M250 -150 Q335 -210 420 -150 Z', C.brickShade, line(4)));
-  parts.push(rect(240, -150, 20, 260, 6, C.yellow, line(3)));
+  parts.push(seg(-190, -168, 240, -168, 4));
+  // The window on the dock, the water showing through.
+  parts.push(rect(258, -150, 150, 150, 14, C.sky, line(5)));
+  parts.push(rect(260, -40, 146, 38, 0, C.water));
+  parts.push(path('M270 -30 q15 -8 30 0 q15 8 30 0 M330 -18 q15 -8 30 0 q15 8 30 0', 'none', `stroke="${C.sky}" stroke-width="5" stroke-linecap="round"`));
+  parts.push(rect(258, -150, 150, 150, 14, 'none', line(5)), seg(333, -150, 333, 0, 5));
+  parts.push(rect(248, -4, 170, 16, 6, C.yellow, line(3)));
   return svg(R, parts.join('\n'));
 }
 
+// The bathroom: the shower stall, the medicine cabinet, the mirror over the
+// washbasin and the towel rack are their own pictures; the tiled walls, the
+// bathtub under the towels and a mat in front of the shower stay painted.
 function bathroom() {
   const parts = [roomShell(C.tile, '#ffffff', C.tileShade)];
   for (let x = -400; x < 420; x += 48) parts.push(seg(x, -174, x, FLOOR_TOP, 2, C.tileShade));
   for (let y = -150; y < FLOOR_TOP; y += 48) parts.push(seg(-420, y, 420, y, 2, C.tileShade));
-  // Shower on the left with its curtain, the tap "huasa" over it.
-  parts.push(rect(-380, -150, 170, 270, 16, '#eef6f9', line(4)));
-  parts.push(path('M-370 -140 Q-350 -40 -372 110 L-300 110 Q-320 -40 -300 -140 Z', C.yellow, line(4)));
-  parts.push(seg(-240, -150, -240, -110, 8, C.greyShade), path('M-270 -110 L-210 -110 L-220 -95 L-260 -95 Z', C.grey, line(3)));
-  // Sink under the mirror (the mirror is its own picture).
-  parts.push(rect(-70, 40, 150, 22, 10, C.white, line(4)), path('M-50 62 L60 62 L40 120 L-30 120 Z', C.white, line(4)));
-  parts.push(seg(5, 20, 5, 40, 8, C.greyShade));
-  // Bathtub on the right, towels on a rail.
+  // Bathtub on the right under the towel rack.
   parts.push(rect(170, 40, 220, 80, 34, C.white, line(5)), rect(190, 118, 18, 22, 6, C.greyShade, line(3)), rect(350, 118, 18, 22, 6, C.greyShade, line(3)));
-  parts.push(seg(180, -120, 330, -120, 6, C.greyShade));
-  parts.push(rect(195, -120, 44, 80, 8, C.redLight, line(3)), rect(260, -120, 44, 70, 8, C.green, line(3)));
-  parts.push(rect(-150, 150, 120, 20, 8, C.skyDeep, 'opacity="0.7"'));
+  parts.push(rect(-355, 150, 120, 20, 8, C.skyDeep, 'opacity="0.7"'));
   return svg(R, parts.join('\n'));
 }
 
+// The rest room: the window with its curtain, the bed, the locker, the TV on
+// its table and the rug are their own pictures; between the bed and the
+// locker a small sofa, and a picture on the wall over it.
 function restRoom() {
   const parts = [roomShell('#f6e4c6', C.wood, C.woodShade)];
   for (let x = -400; x < 420; x += 70) parts.push(seg(x, FLOOR_TOP + 10, x - 20, 200, 3, C.woodShade));
-  // A window with the sky and the bunk bed under it.
-  parts.push(rect(-360, -150, 150, 110, 12, C.sky, line(4)), seg(-285, -150, -285, -40, 4), seg(-360, -95, -210, -95, 4));
-  parts.push(rect(-390, -30, 14, 170, 6, C.woodShade, line(3)), rect(-176, -30, 14, 170, 6, C.woodShade, line(3)));
-  parts.push(rect(-384, 10, 214, 30, 10, C.navy, line(4)), rect(-384, 100, 214, 30, 10, C.navy, line(4)));
-  parts.push(rect(-370, -6, 60, 20, 10, C.white, line(3)), rect(-370, 84, 60, 20, 10, C.white, line(3)));
-  // Sofa, lamp, plant, a rug; the television on its stand is its own picture.
-  parts.push(rect(-120, 40, 190, 70, 22, C.redLight, line(4)), rect(-130, 20, 40, 90, 16, C.red, line(4)), rect(50, 20, 40, 90, 16, C.red, line(4)));
-  parts.push(rect(-100, 10, 150, 40, 16, C.red, line(4)));
-  parts.push(seg(150, -60, 150, 110, 6), path('M120 -60 L180 -60 L168 -110 L132 -110 Z', C.yellow, line(4)));
-  parts.push(rect(300, 60, 60, 60, 12, C.wood, line(4)), circle(330, 30, 36, C.green, line(4)), circle(344, 40, 16, C.greenShade));
-  parts.push(ellipse(0, 160, 180, 26, C.yellow, 'opacity="0.55"'));
+  parts.push(wallPicture(-70, -150, 100, 80));
+  // The sofa: seat, back and two arms.
+  parts.push(rect(-80, 40, 126, 66, 20, C.redLight, line(4)), rect(-94, 22, 32, 86, 14, C.red, line(4)), rect(28, 22, 32, 86, 14, C.red, line(4)));
+  parts.push(rect(-72, 8, 110, 40, 16, C.red, line(4)));
   return svg(R, parts.join('\n'));
 }
 
+// The helipad: open to the sky, the deck with its landing circle; the tool
+// cabinet stands on the left (its own picture), the board with the big H
+// between it and the helicopter, the fuel pump on the right.
 function helipad() {
   const parts = [
     // Open to the sky: the station's own sky shows through above the deck.
@@ -382,9 +388,6 @@ function helipad() {
     ellipse(0, 160, 300, 32, C.yellow, line(4)),
     ellipse(0, 160, 250, 24, '#8e979d'),
     path('M-60 146 L-40 146 L-40 156 L40 156 L40 146 L60 146 L60 174 L40 174 L40 164 L-40 164 L-40 174 L-60 174 Z', C.white),
-    // The H again, big on the back screen of the pad.
-    rect(-400, -60, 120, 140, 14, C.navy, line(4)),
-    path('M-370 -40 L-352 -40 L-352 0 L-328 0 L-328 -40 L-310 -40 L-310 60 L-328 60 L-328 20 L-352 20 L-352 60 L-370 60 Z', C.yellow, line(3)),
     // A fuel pump on the right.
     rect(320, 20, 70, 100, 12, C.red, line(4)),
     rect(332, 34, 46, 30, 6, C.white, line(3)),
@@ -393,15 +396,14 @@ function helipad() {
   return svg(R, parts.join('\n'));
 }
 
+// The command centre: the big screen, the console with the phone, the plant
+// shelves, the coffee machine and the dispatcher's seat are their own
+// pictures; the dispatcher's desk with its monitor stands left of the seat.
 function commandCentre() {
   const parts = [roomShell('#e4ebf3', '#b4c3d6', '#97a9c0')];
-  // The dispatcher's desk on the left with its monitors and chair; the console
-  // under the big screen, with the phone on it, is its own picture (kongzhitai).
-  const x = -330;
-  parts.push(rect(x, 50, 190, 24, 8, C.wood, line(4)), rect(x + 12, 74, 16, 50, 6, C.woodShade, line(3)), rect(x + 162, 74, 16, 50, 6, C.woodShade, line(3)));
-  parts.push(rect(x + 20, -10, 70, 52, 8, C.navy, line(4)), rect(x + 28, -2, 54, 34, 4, '#9ee6c0'), rect(x + 48, 42, 14, 10, 3, INK));
-  parts.push(rect(x + 110, 0, 60, 42, 8, C.navy, line(4)), rect(x + 116, 6, 48, 26, 4, C.sky));
-  parts.push(rect(x + 60, 96, 70, 20, 10, C.red, line(4)), seg(x + 95, 116, x + 95, 150, 6), seg(x + 70, 155, x + 120, 155, 6));
+  const x = -412;
+  parts.push(rect(x, 50, 126, 24, 8, C.wood, line(4)), rect(x + 10, 74, 16, 50, 6, C.woodShade, line(3)), rect(x + 100, 74, 16, 50, 6, C.woodShade, line(3)));
+  parts.push(rect(x + 26, -8, 74, 52, 8, C.navy, line(4)), rect(x + 34, 0, 58, 34, 4, '#9ee6c0'), rect(x + 56, 44, 14, 8, 3, INK));
   // The alarm bell on the left wall, a clock on the right one.
   parts.push(circle(-370, -120, 26, C.red, line(4)), circle(-370, -120, 10, C.yellow, line(3)), seg(-370, -94, -370, -80, 6));
   parts.push(circle(340, -120, 34, C.white, line(5)), seg(340, -120, 340, -144, 5), seg(340, -120, 356, -110, 5), circle(340, -120, 5, INK));
@@ -417,15 +419,12 @@ function commandCentre() {
 // end, clear of the screen (x -160..160).
 const CONSOLE = {
   /** The node's origin in the room. */
-  at: [260, 65],
-  /** The picture's box in the room, drawn y down. */
-  box: [-104, 30, 304, 130],
+  at: ZHIHUIZHONGXIN_LAYOUT.kongzhitai.at,
   /** The phone's node in the console's space. */
-  phone: [-45, -60],
+  phone: ZHIHUIZHONGXIN_LAYOUT.kongzhitai.spots.dianhua,
   /** The handset's node in the phone's space: its bottom edge (anchor y 0). */
   handset: [0, 5],
 };
-const DESK_TOP = 34;
 
 
 /** The phone's body, a red desk phone with a round dial, drawn around its node (y down); its box is the phone's tap area. */
@@ -465,24 +464,14 @@ function phoneHandset() {
   );
 }
 
-/** The console's nodes under the command centre: the desk's picture "kongzhitai_1", the phone "dianhua" and its handset "dianhua_1". */
-function consoleNode() {
-  const [bx0, by0, bx1, by1] = CONSOLE.box;
-  const [ox, oy] = CONSOLE.at;
+/** The phone "dianhua" on the console, in the console's space, with its handset "dianhua_1". */
+function phoneNode() {
   return {
-    name: 'kongzhitai',
-    x: ox,
-    y: oy,
-    children: [
-      { name: 'kongzhitai_1', x: (bx0 + bx1) / 2 - ox, y: -(by0 + by1) / 2 - oy, components: [{ type: 'Sprite', texture: 'png/zhuangxiu/zhihuizhongxin/kongzhitai_1' }] },
-      {
-        name: 'dianhua',
-        x: CONSOLE.phone[0],
-        y: CONSOLE.phone[1],
-        components: [{ type: 'Sprite', texture: 'png/ditu/dianhua' }],
-        children: [{ name: 'dianhua_1', x: CONSOLE.handset[0], y: CONSOLE.handset[1], anchorY: 0, components: [{ type: 'Sprite', texture: 'png/ditu/dianhua_1' }] }],
-      },
-    ],
+    name: 'dianhua',
+    x: CONSOLE.phone[0],
+    y: CONSOLE.phone[1],
+    components: [{ type: 'Sprite', texture: 'png/ditu/dianhua' }],
+    children: [{ name: 'dianhua_1', x: CONSOLE.handset[0], y: CONSOLE.handset[1], anchorY: 0, components: [{ type: 'Sprite', texture: 'png/ditu/dianhua_1' }] }],
   };
 }
 
@@ -675,11 +664,158 @@ function linkRooms(file, root) {
 
 // ---- what the art lays out inside the rooms ----
 
+// ---- the decorated furniture, from the layouts of the decoration's art ----
+//
+// Each layout says, per object, where its node stands in its room and where
+// each part's node stands in the object (room units, y up, at the centre of
+// its picture). The adapters below read each layout's own shape into one
+// piece description, which furnitureNode() turns into the object's nodes:
+//   { name, at: [x, y], texture?, parts: [part], extra?: [node] } where a part is
+//   { name, at, parent?, texture?, rest, size?, scaleX?, skeleton? }.
+// A part with a texture is a Sprite showing the first variant; one without is
+// a holder for other parts (doors, masks) or, with a size, a tap area; a
+// skeleton part plays its still animation in the default skin. Parts that do
+// not show at rest (open doors, the turned-down bed) are inactive.
+
+/** The picture of a part in the first variant: stem + 1 + suffix. */
+const firstLook = (stem, suffix = '') => `${stem}1${suffix}`;
+
+/** The garage's and the helipad's layout: parts named '' are the object's own picture; "men" holds the cabinet's leaves. */
+function fromCheku(room) {
+  return Object.entries(CHEKU_LAYOUT[room]).map(([name, o]) => {
+    const piece = { name, at: o.at, parts: [] };
+    for (const p of o.parts) {
+      const texture = p.texture ?? firstLook(p.stem, p.suffix);
+      if (p.name === '') {
+        piece.texture = texture;
+        continue;
+      }
+      if (p.group && !piece.parts.some((q) => q.name === p.group)) piece.parts.push({ name: p.group, at: [0, 0], rest: true });
+      piece.parts.push({ name: p.name, at: p.at, parent: p.group, texture, rest: p.rest && p.variants.includes(1) });
+    }
+    if (o.btnSize) piece.parts.push({ name: 'btn', at: o.spots.btn, size: o.btnSize, rest: true });
+    return piece;
+  });
+}
+
+/** The rest room's layout: textures as { stem, suffix } or { fixed }, the curtain a skeleton whose rest is its still animation. */
+function fromXiuxishi() {
+  return XIUXISHI_ORDER.map((name) => {
+    const o = XIUXISHI_LAYOUT[name];
+    const piece = { name, at: o.at, parts: [] };
+    if (o.texture) piece.texture = firstLook(o.texture.stem, o.texture.suffix);
+    for (const p of o.parts) {
+      const part = { name: p.name, at: p.at, parent: p.parent, rest: p.rest !== false };
+      if (p.skeleton) part.skeleton = { data: 'png/zhuangxiu/xiuxishi/chuanglian', skin: p.skins[0], animation: p.rest };
+      else if (p.texture) part.texture = p.texture.fixed ?? firstLook(p.texture.stem, p.texture.suffix);
+      else if (p.size) part.size = p.size;
+      piece.parts.push(part);
+    }
+    return piece;
+  });
+}
+
 /**
- * Room nodes the art owns, by room: each replaces the room's child of its
- * name, or of the older name `replaces` (whole, with its children), or goes in
- * after the child `after`, or before the child `before`, when the room has
- * none of that name yet. The vehicles' nodes come from vehicles.mjs.
+ * The training room's and the bathroom's layouts: parts by name, back to
+ * front. The leaves named in `doors` hang in a holder "men" (the wardrobe's
+ * hinged door); a part named like its object is the object's own picture.
+ */
+function fromParts(layout, names, doors = {}) {
+  return names.map((name) => {
+    const o = layout[name];
+    const piece = { name, at: o.at, parts: [] };
+    for (const [pn, p] of Object.entries(o.parts)) {
+      const texture = firstLook(p.stem, p.suffix);
+      if (pn === name) {
+        piece.texture = texture;
+        continue;
+      }
+      const parent = doors[name]?.includes(pn) ? 'men' : undefined;
+      if (parent && !piece.parts.some((q) => q.name === parent)) piece.parts.push({ name: parent, at: [0, 0], rest: true });
+      piece.parts.push({ name: pn, at: p.at, parent, texture, rest: p.rest });
+    }
+    return piece;
+  });
+}
+
+function fromXunlianshi() {
+  return fromParts(XUNLIANSHI_ZHUANGXIU, ['yigui', 'yalingjia', 'ganglingjia', 'paobuji'], { yigui: ['kai_zuo', 'kai_you', 'guan_zuo', 'guan_you'] });
+}
+
+/** The bathroom: the shower curtain's skeleton "ani" hangs in the stall, between its back and its front. */
+function fromYushi() {
+  const pieces = fromParts(YUSHI_ZHUANGXIU, ['liyujian', 'yaogui', 'jingzi_1', 'xishouchi', 'maojinjia']);
+  const curtain = YUSHI_ZHUANGXIU.yulian;
+  pieces[0].parts.splice(1, 0, { name: 'ani', at: curtain.at, rest: true, skeleton: { data: 'png/zhuangxiu/yushi/yulian', skin: curtain.skins[0], animation: 'shouqi_jingzhi' } });
+  return pieces;
+}
+
+/** The command centre: one picture per part (the right plant shelf mirrored); the phone stands on the console. */
+function fromZhihuizhongxin() {
+  return ['zhiwugui', 'dapingmu', 'kafeiji', 'zuoyi', 'kongzhitai'].map((name) => {
+    const o = ZHIHUIZHONGXIN_LAYOUT[name];
+    const piece = { name, at: o.at, parts: o.parts.map((p) => ({ name: p.name, at: p.at, scaleX: p.scaleX, texture: firstLook(p.stem, p.suffix), rest: true })) };
+    if (name === 'kongzhitai') piece.extra = [phoneNode()];
+    return piece;
+  });
+}
+
+/** One piece of furniture as nodes: the object node and its parts, each under its holder. */
+function furnitureNode(piece) {
+  const node = { name: piece.name, x: piece.at[0], y: piece.at[1], children: [] };
+  if (piece.texture) node.components = [{ type: 'Sprite', texture: piece.texture }];
+  const holders = {};
+  for (const p of piece.parts) {
+    const n = { name: p.name, x: p.at[0], y: p.at[1] };
+    if (p.scaleX !== undefined) n.scaleX = p.scaleX;
+    if (!p.rest) n.active = false;
+    if (p.size) [n.width, n.height] = p.size;
+    if (p.texture) n.components = [{ type: 'Sprite', texture: p.texture }];
+    if (p.skeleton) n.components = [{ type: 'Skeleton', skeletonData: p.skeleton.data, defaultSkin: p.skeleton.skin, animation: p.skeleton.animation, loop: true }];
+    const holder = p.parent ? holders[p.parent] : node;
+    if (!holder) throw new Error(`furniture "${piece.name}": part "${p.name}" hangs in "${p.parent}", which comes later or not at all`);
+    (holder.children ??= []).push(n);
+    if (!p.texture && !p.skeleton && !p.size) holders[p.name] = n;
+  }
+  node.children.push(...(piece.extra ?? []));
+  if (!node.children.length) delete node.children;
+  return node;
+}
+
+/** Each room's decorated furniture, back to front. */
+export function roomFurniture() {
+  return {
+    cheku: fromCheku('cheku'),
+    tingjiping: fromCheku('tingjiping'),
+    xiuxishi: fromXiuxishi(),
+    xunlianshi: fromXunlianshi(),
+    yushi: fromYushi(),
+    zhihuizhongxin: fromZhihuizhongxin(),
+  };
+}
+
+/** Older nodes the furniture takes the place of. */
+const REPLACED = { yushi: ['jingzi'], zhihuizhongxin: ['daping'] };
+
+/**
+ * Lays a room's furniture out afresh just before its free firefighters
+ * "rens", so they walk in front of it, in the furniture's back-to-front order
+ * (older nodes of those names, or of the names they replace, go first).
+ */
+function placeFurniture(file, room, pieces) {
+  const nodes = pieces.map(furnitureNode);
+  const names = new Set([...nodes.map((n) => n.name), ...(REPLACED[room.name] ?? [])]);
+  room.children = (room.children ?? []).filter((c) => !names.has(c.name));
+  const at = room.children.findIndex((c) => c.name === 'rens');
+  if (at < 0) throw new Error(`${file}: room "${room.name}" has no "rens" to put its furniture behind`);
+  room.children.splice(at, 0, ...nodes);
+}
+
+/**
+ * Room nodes the art owns besides the furniture, by room: each replaces the
+ * room's child of its name, or goes in after the child `after`, or before the
+ * child `before`, when the room has none of that name yet. The vehicles'
+ * nodes come from vehicles.mjs.
  */
 function roomNodes() {
   const vehicles = vehicleNodes();
@@ -690,19 +826,8 @@ function roomNodes() {
       { node: vehicles.xiaofangting },
       { after: 'xiaofangting', node: boatButtonNode() },
     ],
-    xiuxishi: [{ node: furniture('dianshi', [40, 20], 'dianshi_1', 'png/zhuangxiu/xiuxishi/dianshi_1') }],
-    yushi: [{ replaces: 'jingzi', node: { name: 'jingzi_1', x: 10, y: 40, components: [{ type: 'Sprite', texture: 'png/zhuangxiu/yushi/jingzi_1' }] } }],
-    zhihuizhongxin: [
-      { replaces: 'daping', node: furniture('dapingmu', [0, 70], 'dapingmu_1', 'png/zhuangxiu/zhihuizhongxin/dapingmu_1') },
-      { after: 'dapingmu', node: consoleNode() },
-      { before: 'dianji_chujing', node: phoneHintNode() },
-    ],
+    zhihuizhongxin: [{ before: 'dianji_chujing', node: phoneHintNode() }],
   };
-}
-
-/** A piece of furniture whose picture is its one child, so the decoration can change it. */
-function furniture(name, [x, y], part, texture) {
-  return { name, x, y, children: [{ name: part, components: [{ type: 'Sprite', texture }] }] };
 }
 
 /**
@@ -750,6 +875,7 @@ function layoutRooms(file, root) {
     if (!room) throw new Error(`${file}: no room "${name}" under "fangjian"`);
     for (const n of nodes) placeInRoom(file, room, n);
   }
+  for (const [name, pieces] of Object.entries(roomFurniture())) placeFurniture(file, rooms[name], pieces);
   for (const column of ROOM_GRID) {
     for (const name of column) {
       const children = rooms[name].children ?? [];

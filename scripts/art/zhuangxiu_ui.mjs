@@ -35,43 +35,43 @@ import { C, INK, circle, ellipse, line, path, rect, seg, svg } from './svgKit.mj
  */
 export const MENUS = {
   cheku: [
-    ['btn_che', -40, -60], // the fire truck parked at (-40, -190), 250 tall
-    ['btn_shuibeng', 215, 10], // the pump under the hose reel
-    ['btn_guizi', 350, -50], // the tool cabinet by the lockers on the right
-    ['btn_kaiguan', -345, 10], // the door switch beside the street door
+    ['btn_che', -60, -80], // the fire truck parked in the middle
+    ['btn_shuibeng', -336, -60], // the pump by the street door
+    ['btn_guizi', 318, -36], // the tool cabinet under the helmets
+    ['btn_kaiguan', -340, 70], // the door switch over the pump
   ],
   tingjiping: [
-    ['btn_zhishengji', 10, -40], // the helicopter on its pad at (10, -70)
-    ['btn_gongjugui_tingjiping', -330, -60], // the tool cabinet beside the H board
+    ['btn_zhishengji', 10, -40], // the helicopter on its pad
+    ['btn_gongjugui_tingjiping', -320, -48], // the tool cabinet on the left
   ],
   xiuxishi: [
-    ['btn_chuanghu', -285, 95], // the window over the bunk bed
-    ['btn_chuanglian', -160, 110], // the curtain beside the window
-    ['btn_dianshizhuo', 40, -50], // the TV's low table
-    ['btn_dianshi', 40, 65], // the TV at (40, 20), its screen above the table
-    ['btn_chuang', -275, -55], // the bunk bed
-    ['btn_chuwugui', 245, 40], // the locker by the lamp
-    ['btn_ditan', -90, -150], // the rug on the floor
+    ['btn_chuanghu', -300, 120], // the window
+    ['btn_chuanglian', -190, 70], // the curtain gathered at the window's right
+    ['btn_dianshizhuo', 300, -70], // the TV's low table
+    ['btn_dianshi', 260, 80], // the TV's screen over the table
+    ['btn_chuang', -262, -60], // the bed under the window
+    ['btn_chuwugui', 130, 0], // the locker between the sofa and the TV
+    ['btn_ditan', 0, -145], // the rug on the floor
   ],
   xunlianshi: [
-    ['btn_yigui', 170, 30], // the wardrobe beside the dock door
-    ['btn_ganglingjia', -100, -100], // the barbell bench on the mat
-    ['btn_paobuji', -280, -60], // the treadmill before the climbing wall
-    ['btn_yalingjia', 40, -110], // the dumbbell rack by the cones
+    ['btn_yigui', -305, 20], // the wardrobe on the left
+    ['btn_ganglingjia', 138, -40], // the barbell bench
+    ['btn_paobuji', -85, -40], // the treadmill
+    ['btn_yalingjia', 330, -90], // the dumbbell rack under the dock window
   ],
   yushi: [
-    ['btn_maojinjia', 255, 80], // the towel rail over the bath
-    ['btn_yushi_yulian', -300, 20], // the shower's curtain
-    ['btn_yaogui', -145, 95], // the medicine cabinet on the wall
-    ['btn_xishouchi', 5, -75], // the washbasin under the mirror
-    ['btn_jingzi', 10, 50], // the mirror at (10, 40)
+    ['btn_maojinjia', 255, 130], // the towel rack over the bath
+    ['btn_yushi_yulian', -295, 10], // the shower stall and its curtain
+    ['btn_yaogui', -125, 60], // the medicine cabinet on the wall
+    ['btn_xishouchi', 15, -40], // the washbasin under the mirror
+    ['btn_jingzi', 15, 100], // the mirror
   ],
   zhihuizhongxin: [
-    ['btn_dapingmu', 0, 95], // the big screen at (0, 70)
-    ['btn_kongzhitai', 80, -85], // the console under the screen
-    ['btn_kafeiji', 355, -45], // the coffee machine on the right
-    ['btn_zhiwugui', -225, 100], // the plant shelf on the left wall
-    ['btn_zuoyi', -235, -110], // the dispatcher's seat
+    ['btn_dapingmu', 0, 80], // the big screen
+    ['btn_kongzhitai', 60, -85], // the console under the screen
+    ['btn_kafeiji', 362, -50], // the coffee machine on the right
+    ['btn_zhiwugui', -240, 110], // the plant shelf left of the screen
+    ['btn_zuoyi', -235, -90], // the dispatcher's seat
   ],
 };
 

@@ -134,18 +134,29 @@ export const CATALOGUE: readonly CatalogueRow[] = [
   row(L.HUANZHUANG_LIST_XIAOFANGTING, 'xunlianshi', 6, '_xiaofangting', field('xiaofangting'), 'change_XiaoFangTing', `${UI}chanshen_`),
 ];
 
-/**
- * The decorated objects each room's layout holds now, found by their field (or
- * child) name; a room's own view brings the rest of its furniture and lists it
- * here as it comes.
- */
+/** The decorated objects each room lays out, found by their field (or child) name: every object of the catalogue. */
 export const ROOM_DECORATED: Readonly<Record<DecorationRoom, readonly HUANZHUANG_LIST[]>> = {
-  cheku: [L.HUANZHUANG_LIST_XIAOFANGCHE],
-  tingjiping: [L.HUANZHUANG_LIST_ZHISHENGJI],
-  xiuxishi: [L.HUANZHUANG_LIST_DIANSHI],
-  xunlianshi: [L.HUANZHUANG_LIST_XIAOFANGTING],
-  yushi: [L.HUANZHUANG_LIST_JINGZI],
-  zhihuizhongxin: [L.HUANZHUANG_LIST_DAPINGMU, L.HUANZHUANG_LIST_KONGZHITAI],
+  cheku: [L.HUANZHUANG_LIST_XIAOFANGCHE, L.HUANZHUANG_LIST_SHUIBENG, L.HUANZHUANG_LIST_GONGJUGUI_CHEKU, L.HUANZHUANG_LIST_KAIGUAN],
+  tingjiping: [L.HUANZHUANG_LIST_ZHISHENGJI, L.HUANZHUANG_LIST_GONGJUGUI_TINGJIPING],
+  xiuxishi: [
+    L.HUANZHUANG_LIST_CHUANGHU,
+    L.HUANZHUANG_LIST_DIANSHIZHUO,
+    L.HUANZHUANG_LIST_CHUANGLIAN,
+    L.HUANZHUANG_LIST_DIANSHI,
+    L.HUANZHUANG_LIST_CHUANG,
+    L.HUANZHUANG_LIST_CHUWUGUI,
+    L.HUANZHUANG_LIST_DITAN,
+  ],
+  xunlianshi: [L.HUANZHUANG_LIST_YIGUI, L.HUANZHUANG_LIST_GANGLINGJIA, L.HUANZHUANG_LIST_PAOBUJI, L.HUANZHUANG_LIST_YALINGJIA, L.HUANZHUANG_LIST_XIAOFANGTING],
+  yushi: [
+    L.HUANZHUANG_LIST_YUSHI_JIAZI,
+    L.HUANZHUANG_LIST_YUSHI_YULIAN,
+    L.HUANZHUANG_LIST_YAOGUI,
+    L.HUANZHUANG_LIST_XISHOUCHI,
+    L.HUANZHUANG_LIST_MAOJINJIA,
+    L.HUANZHUANG_LIST_JINGZI,
+  ],
+  zhihuizhongxin: [L.HUANZHUANG_LIST_DAPINGMU, L.HUANZHUANG_LIST_KONGZHITAI, L.HUANZHUANG_LIST_KAFEIJI, L.HUANZHUANG_LIST_ZHIWUGUI, L.HUANZHUANG_LIST_ZUOYI],
 };
 
 /** The catalogue row of an object number; null for 0 and anything that is not 1..29. */
