@@ -261,3 +261,31 @@ describe('Canvas2DRenderer: masks', () => {
     expect(calls.filter((c) => c.name === 'drawImage').map((c) => c.clips)).toEqual([1, 0]);
   });
 });
+
+describe('Canvas2DRenderer: pictures made ready to show', () => {
+  it('draws each primed picture once, shrunk, before the frame clears, within a budget a frame; others never', async () => {
+    const s = await drawingSetup({ pictures: PICS, background: '#fff' });
+    // The fake decoder makes rasters of the design size: a 40 × 20, a 10 × 10 and a 50 × 50.
+    await s.cache.prime(['png/a', 'png/b']);
+    const first = s.frame();
+    const fill = first.findIndex((c) => c.name === 'fillRect');
+    const primed = first.slice(0, fill).filter((c) => c.name === 'drawImage');
+    expect(primed.map(imageName)).toEqual(['png/a', 'png/b']);
+    expect(primed.map((c) => c.args.slice(3))).toEqual([
+      [20, 10],
+      [5, 5],
+    ]);
+    // Once only; and a picture decoded without being asked for is not primed.
+    await s.cache.preload(['png/star']);
+    expect(s.frame().filter((c) => c.name === 'drawImage')).toEqual([]);
+  });
+
+  it('spreads many primed pictures over frames', async () => {
+    const big: Record<string, [number, number]> = {};
+    for (let i = 0; i < 3; i++) big[`png/big${i}`] = [1000, 1000];
+    const s = await drawingSetup({ pictures: big });
+    await s.cache.prime(Object.keys(big));
+    const perFrame = [s.frame(), s.frame(), s.frame()].map((f) => f.filter((c) => c.name === 'drawImage').length);
+    expect(perFrame).toEqual([2, 1, 0]);
+  });
+});

@@ -12,6 +12,7 @@ import type { Renderer } from './Renderer';
 import type { RenderTexture } from './RenderTexture';
 import { Sprite } from './Sprite';
 import type { Texture } from './Texture';
+import { imageHeight, imageWidth } from './imageSize';
 import { TextureCache } from './TextureCache';
 import { TurnedPictureCache, type TurnedPictureCacheOptions } from './TurnedPictureCache';
 import type { DeviceTransform, DrawContext } from './types';
@@ -84,6 +85,9 @@ class FrameContext implements DrawContext {
  * the scene, children in zIndex order (ties in sibling order), inactive nodes
  * and fully transparent subtrees skipped.
  */
+/** How many raster pixels a frame primes at most (see prime). */
+const PRIME_PIXELS_PER_FRAME = 2_000_000;
+
 export class Canvas2DRenderer implements Renderer {
   readonly stats: RenderStats = { nodes: 0, draws: 0, culled: 0 };
   background: string | null;
@@ -153,6 +157,7 @@ export class Canvas2DRenderer implements Renderer {
 
     const pw = this.surface.width;
     const ph = this.surface.height;
+    this.prime(ctx);
     this.beginPass(ctx, pw, ph, this.background);
     this.k = ph / (engine.screen.height > 0 ? engine.screen.height : 750);
     this.ox = pw / 2;
@@ -163,6 +168,23 @@ export class Canvas2DRenderer implements Renderer {
     this.dc.textures.endFrame(engine.time);
     this.turnedPictures?.endFrame();
     this.engine = null;
+  }
+
+  /**
+   * Draws the primed pictures decoded since the last frame once, smaller than
+   * their raster, where the frame then clears over them: the browser makes what
+   * it needs to draw them shrunk (their first such draw is what costs), and the
+   * frame that first shows them (a picker opening) does not pay for it.
+   */
+  private prime(ctx: CanvasRenderingContext2D): void {
+    const fresh = this.dc.textures.takeFresh(PRIME_PIXELS_PER_FRAME);
+    if (fresh.length === 0) return;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    for (let i = 0; i < fresh.length; i++) {
+      const img = fresh[i]!;
+      ctx.drawImage(img, 0, 0, Math.max(1, imageWidth(img) / 2), Math.max(1, imageHeight(img) / 2));
+    }
   }
 
   private texturesFor(engine: Engine): TextureCache {

@@ -74,6 +74,8 @@ interface Entry {
   /** The scale it has been drawn at lately, and since when (engine seconds). */
   steady: number;
   steadySince: number;
+  /** Drawn once out of sight whenever a raster of it is decoded (see prime). */
+  prime: boolean;
 }
 
 /** "png/x/bg", "png/x/bg.svg" and "png/x/bg.png" all name the picture "png/x/bg". */
@@ -98,6 +100,8 @@ export class TextureCache {
   private readonly settleSeconds: number;
   /** Pictures drawn in the frame being drawn. */
   private readonly shownNow: Entry[] = [];
+  /** Pictures asked to be ready to show, decoded and not yet handed to the renderer to be primed. */
+  private readonly fresh: CanvasImageSource[] = [];
 
   constructor(
     private readonly source: ResourceSource,
@@ -126,6 +130,40 @@ export class TextureCache {
     if (path !== key) this.entries.set(path, entry);
     this.start(entry);
     return entry.tex;
+  }
+
+  /**
+   * Asks for the pictures to be made ready to show at once: loaded, decoded,
+   * and drawn once out of sight by the renderer (see takeFresh). For pictures
+   * that are about to appear all together (a picker's thumbnails), so the frame
+   * they first show in does not pay for them.
+   */
+  prime(paths: readonly string[]): Promise<void> {
+    for (const p of paths) {
+      this.get(p);
+      const e = this.entries.get(pictureKey(p));
+      if (!e || e.prime) continue;
+      e.prime = true;
+      if (e.tex.image) this.fresh.push(e.tex.image);
+    }
+    return this.preload(paths);
+  }
+
+  /**
+   * Primed pictures decoded since the last call, oldest first, up to about
+   * `pixels` pixels in all (at least one): the renderer draws each once where
+   * the next frame clears it.
+   */
+  takeFresh(pixels: number): CanvasImageSource[] {
+    let n = 0;
+    let sum = 0;
+    while (n < this.fresh.length) {
+      const img = this.fresh[n]!;
+      sum += imageWidth(img) * imageHeight(img);
+      if (n > 0 && sum > pixels) break;
+      n++;
+    }
+    return this.fresh.splice(0, n);
   }
 
   /** Whether a picture exists at the path (without making a texture for it). */
@@ -269,6 +307,7 @@ export class TextureCache {
       shown: 0,
       steady: 0,
       steadySince: 0,
+      prime: false,
     };
     tex.entry = entry;
     if (this.source.exists(svg)) {
@@ -330,6 +369,7 @@ export class TextureCache {
         tex.height = imageHeight(image);
       }
       tex.image = image;
+      if (e.prime) this.fresh.push(image);
     } catch {
       if (gen === e.generation) this.markBroken(e);
     }

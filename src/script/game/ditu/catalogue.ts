@@ -213,5 +213,5 @@ export function prepareThumbnails(lists: readonly HUANZHUANG_LIST[]): void {
     const r = catalogueRow(list);
     for (let k = 1; r?.thumb && k <= r.slots; k++) paths.push(`${r.thumb}${k}`);
   }
-  if (paths.length > 0) void runningHost().textures.preload(paths);
+  if (paths.length > 0) void runningHost().textures.prime(paths);
 }

@@ -83,10 +83,10 @@ export class VariantPicker extends BaseView {
   override onRun(): void {
     this.HidePanel(false);
     if (this.choose) this.choose.active = false;
-    // The panel, its frames, the tick and the close button are decoded while
-    // the map comes in, so the first opening does not wait for them.
+    // The panel, its frames, the tick and the close button are made ready
+    // while the map comes in, so the first opening does not wait for them.
     const pictures = this.node.getComponentsInChildren(Sprite).map((s) => s.texture).filter((t) => t !== '');
-    void runningHost().textures.preload(pictures);
+    void runningHost().textures.prime(pictures);
   }
 
   /** Lays the slots out for the object, unless they already are. An object this picker does not offer changes nothing. */
