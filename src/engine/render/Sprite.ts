@@ -16,10 +16,11 @@ export type FillType = 'horizontal' | 'vertical' | 'radial';
 const TAU = Math.PI * 2;
 /**
  * Device pixels a picture must cover to be drawn unfiltered while it changes
- * size (a zoom): filtering a picture that large costs a frame dearly in a
- * software-drawn canvas, and no one sees the difference in motion.
+ * size (a zoom): filtering costs a frame dearly in a software-drawn canvas once
+ * the rooms are full of furniture, and no one sees the difference in motion.
+ * Only the smallest pieces (faces, hands, icons) stay filtered.
  */
-const FAST_WHILE_RESIZING_AREA = 256 * 256;
+const FAST_WHILE_RESIZING_AREA = 32 * 32;
 
 function clamp01(v: number): number {
   return v < 0 ? 0 : v > 1 ? 1 : v;
