@@ -4,7 +4,7 @@ import { LoaderLayer } from '../../framework/LoaderLayer';
 import { LoadingManager } from '../../framework/LoadingManager';
 import { PreloadManager } from '../../framework/PreloadManager';
 import { ReaderManager } from '../../framework/ReaderManager';
-import { engine } from '../../framework/runtime';
+import { engine, runningHost } from '../../framework/runtime';
 import { singleton } from '../../framework/singleton';
 import { SoundManager } from '../../framework/SoundManager';
 import { PlatformManager } from '../platform_script/PlatformManager';
@@ -44,13 +44,21 @@ export class SceneManager extends BaseSceneManager {
   }
 
   /**
-   * Renders ahead the effects the scene plays as it starts (its table's
-   * sounds), so the scene's first frames do not wait for them. Call it while
-   * the way to the scene waits (the start button's second).
+   * Fetches ahead the files of the scene's prefabs and renders the effects it
+   * plays as it starts (its table's sounds), so the scene comes in without
+   * waiting for them. Call it while the way to the scene waits (the start
+   * button's second). A file that cannot be fetched now is asked for again by
+   * the load itself.
    */
   prepareScene(type: number): void {
-    const sounds = SCENE_TABLE[type]?.sounds;
-    if (sounds && sounds.length > 0) void engine().audio.preload(sounds);
+    const row = SCENE_TABLE[type];
+    if (!row) return;
+    if (row.prefabs.length > 0) {
+      runningHost()
+        .resources.preloadPrefabs(row.prefabs.map(([path]) => path))
+        .catch(() => undefined);
+    }
+    if (row.sounds && row.sounds.length > 0) void engine().audio.preload(row.sounds);
   }
 
   protected override sceneLayers(): Node[] {
