@@ -65,7 +65,7 @@ class FrameContext implements DrawContext {
   turned: TurnedPictureCache | null = null;
   readonly transform: DeviceTransform = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
   texture(path: string): Texture {
-    return this.textures.get(path);
+    return this.textures.draw(path);
   }
   shownAt(tex: Texture, scale: number): boolean {
     return this.textures.shownAt(tex, scale);

@@ -37,6 +37,20 @@ describe('TextureCache', () => {
     expect(t.image).toMatchObject({ width: 100, height: 40 });
   });
 
+  it('decodes a picture only once it is drawn, after that frame, at the size it was drawn at; one only sized never', async () => {
+    const decode = vi.fn(fakeDecoder);
+    const cache = new TextureCache(memorySource({ 'png/a.svg': svg(50, 20), 'png/hidden.svg': svg(50, 20) }), decode, { rasterScale: 2 });
+    expect(cache.get('png/hidden')).toMatchObject({ width: 50, height: 20 });
+    const t = cache.draw('png/a');
+    cache.shownAt(t, 0.7);
+    cache.endFrame(0);
+    await cache.ready('png/a');
+    expect(decode).toHaveBeenCalledTimes(1);
+    expect(decode.mock.calls[0]![2]).toMatchObject({ file: 'png/a.svg', rasterScale: 0.7 });
+    expect(t.image).toMatchObject({ width: 35, height: 14 });
+    expect(cache.get('png/hidden').image).toBeNull();
+  });
+
   it('decodes again at a new raster scale and keeps the old image until the new one is ready', async () => {
     const cache = new TextureCache(memorySource({ 'png/a.svg': svg(50, 20) }), fakeDecoder);
     const t = cache.get('png/a');

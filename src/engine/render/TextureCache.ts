@@ -76,6 +76,8 @@ interface Entry {
   steadySince: number;
   /** Drawn once out of sight whenever a raster of it is decoded (see prime). */
   prime: boolean;
+  /** Its image is wanted: it has been drawn, or preloaded (see draw). */
+  wanted: boolean;
 }
 
 /** "png/x/bg", "png/x/bg.svg" and "png/x/bg.png" all name the picture "png/x/bg". */
@@ -166,6 +168,17 @@ export class TextureCache {
     return this.fresh.splice(0, n);
   }
 
+  /**
+   * The picture at the path, to be drawn now: the first time, its image is
+   * decoded once the frame has ended, at the size it was drawn at. A picture
+   * only sized (a sprite set up but hidden) is never decoded.
+   */
+  draw(path: string): Texture {
+    const tex = this.get(path);
+    if (tex instanceof CachedTexture && !tex.entry.wanted) this.want(tex.entry);
+    return tex;
+  }
+
   /** Whether a picture exists at the path (without making a texture for it). */
   has(path: string): boolean {
     const key = pictureKey(path);
@@ -204,8 +217,9 @@ export class TextureCache {
     const waits: Promise<void>[] = [];
     for (const p of paths) {
       this.get(p);
-      const pending = this.entries.get(pictureKey(p))?.pending;
-      if (pending) waits.push(pending);
+      const e = this.entries.get(pictureKey(p));
+      if (e && !e.wanted) this.want(e);
+      if (e?.pending) waits.push(e.pending);
     }
     await Promise.all(waits);
   }
@@ -213,7 +227,9 @@ export class TextureCache {
   /** Resolves when the picture at the path is as ready as it will get. */
   async ready(path: string): Promise<void> {
     this.get(path);
-    await this.entries.get(pictureKey(path))?.pending;
+    const e = this.entries.get(pictureKey(path));
+    if (e && !e.wanted) this.want(e);
+    await e?.pending;
   }
 
   get rasterScale(): number {
@@ -231,7 +247,7 @@ export class TextureCache {
     if (!this.decode) return;
     for (const e of new Set(this.entries.values())) {
       e.steady = 0;
-      if (e.tex.missing || !e.file) continue;
+      if (e.tex.missing || !e.file || !e.wanted) continue;
       e.scale = this.fitScale(e, scale);
       e.pending = this.redecode(e);
     }
@@ -308,6 +324,7 @@ export class TextureCache {
       steady: 0,
       steadySince: 0,
       prime: false,
+      wanted: false,
     };
     tex.entry = entry;
     if (this.source.exists(svg)) {
@@ -323,30 +340,43 @@ export class TextureCache {
     return entry;
   }
 
+  /** A new entry: an SVG whose text has not arrived is loaded, to learn its size. */
   private start(e: Entry): void {
     if (!e.file) return;
-    const needsLoad = e.format === 'svg' && e.text === undefined;
-    if (needsLoad || this.decode) e.pending = this.finish(e, needsLoad);
+    if (e.format === 'svg' && e.text === undefined) e.pending = this.load(e);
   }
 
-  private async finish(e: Entry, needsLoad: boolean): Promise<void> {
-    if (needsLoad && e.file) {
-      try {
-        await this.source.load([e.file]);
-      } catch {
-        // handled below: the text is still not there
-      }
-      e.text = this.source.getText(e.file);
-      if (e.text === undefined) {
-        this.markBroken(e);
-        return;
-      }
-      this.applySvgSize(e);
+  private async load(e: Entry): Promise<void> {
+    if (!e.file) return;
+    try {
+      await this.source.load([e.file]);
+    } catch {
+      // handled below: the text is still not there
     }
-    if (this.decode) {
-      e.scale = this.fitScale(e, this._rasterScale);
+    e.text = this.source.getText(e.file);
+    if (e.text === undefined) {
+      this.markBroken(e);
+      return;
+    }
+    this.applySvgSize(e);
+  }
+
+  /**
+   * The image is wanted: it is decoded (once its text is in) when the frame
+   * that asked has ended, at the size the picture was drawn at in it, or at
+   * the raster scale when it was not drawn (a preload).
+   */
+  private want(e: Entry): void {
+    e.wanted = true;
+    if (!this.decode || !e.file) return;
+    const before = e.pending;
+    e.pending = (async () => {
+      if (before) await before;
+      else await Promise.resolve();
+      if (e.tex.missing && e.format === 'svg') return;
+      e.scale = this.fitScale(e, e.steady > 0 ? e.steady : this._rasterScale);
       await this.redecode(e);
-    }
+    })();
   }
 
   private async redecode(e: Entry): Promise<void> {
