@@ -45,6 +45,11 @@ export const seg = (x1, y1, x2, y2, w = 4, color = INK) =>
   `<line x1="${n2(x1)}" y1="${n2(y1)}" x2="${n2(x2)}" y2="${n2(y2)}" stroke="${color}" stroke-width="${w}" stroke-linecap="round"/>`;
 
 /** A picture of the box [x0, y0, x1, y1] (y down), with optional defs. */
+/** A thick rounded bar from (x1, y1) to (x2, y2) with an outline: an ink stroke under a coloured one. */
+export const outlinedBar = (x1, y1, x2, y2, w, fill) => seg(x1, y1, x2, y2, w + 8) + seg(x1, y1, x2, y2, w, fill);
+/** A closed polygon through the points. */
+export const poly = (pts, fill, extra = line(4)) => path(`M${pts.map(([x, y]) => `${n2(x)} ${n2(y)}`).join(' L')} Z`, fill, extra);
+
 export function svg(box, body, defs = '') {
   const [x0, y0, x1, y1] = box;
   const w = x1 - x0;

@@ -16,7 +16,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { C, INK, circle, ellipse, line, n2, path, rect, seg, svg } from './svgKit.mjs';
+import { C, INK, circle, ellipse, line, n2, outlinedBar as bar, path, poly, rect, seg, svg } from './svgKit.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = join(ROOT, 'resources/png/zhuangxiu/xunlianshi');
@@ -25,10 +25,6 @@ const STEM = 'png/zhuangxiu/xunlianshi/';
 
 const L4 = line(4);
 const L3 = line(3);
-/** A thick rounded bar from (x1, y1) to (x2, y2) with an outline: an ink stroke under a coloured one. */
-const bar = (x1, y1, x2, y2, w, fill) => seg(x1, y1, x2, y2, w + 8) + seg(x1, y1, x2, y2, w, fill);
-/** A closed polygon through the points. */
-const poly = (pts, fill, extra = L4) => path(`M${pts.map(([x, y]) => `${n2(x)} ${n2(y)}`).join(' L')} Z`, fill, extra);
 
 // ---- the wardrobe: its body with the open inside, two closed leaves, two open ones ----
 

@@ -20,7 +20,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { C, INK, circle, ellipse, line, n2, path, rect, seg, svg } from './svgKit.mjs';
+import { C, INK, circle, ellipse, line, n2, outlinedBar as bar, path, poly, rect, seg, svg } from './svgKit.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = join(ROOT, 'resources/png/zhuangxiu/yushi');
@@ -29,13 +29,9 @@ const STEM = 'png/zhuangxiu/yushi/';
 
 const L4 = line(4);
 const L3 = line(3);
-/** A thick rounded bar from (x1, y1) to (x2, y2) with an outline: an ink stroke under a coloured one. */
-const bar = (x1, y1, x2, y2, w, fill) => seg(x1, y1, x2, y2, w + 8) + seg(x1, y1, x2, y2, w, fill);
 /** A thick outlined stroke along a path. */
 const tube = (d, w, fill) =>
   path(d, 'none', `stroke="${INK}" stroke-width="${w + 8}" stroke-linecap="round" stroke-linejoin="round"`) + path(d, 'none', `stroke="${fill}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`);
-/** A closed polygon through the points. */
-const poly = (pts, fill, extra = L4) => path(`M${pts.map(([x, y]) => `${n2(x)} ${n2(y)}`).join(' L')} Z`, fill, extra);
 const glint = (d, w = 7) => path(d, 'none', `stroke="${C.white}" stroke-width="${w}" stroke-linecap="round" opacity="0.85"`);
 
 // ---- the shower stall: its back (wall and tray) and its front (posts, rod, tray lip) ----
