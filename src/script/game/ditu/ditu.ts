@@ -701,7 +701,6 @@ function menuName(room: Node): string {
 /** The 29 decoration appliers, each showing a variant of its object (see zhuangxiu.ts). */
 type Appliers = { [K in ApplierName]: (node: Node | null, v: number, sparkle?: boolean) => void };
 // The appliers are the map's members, made from the table: one body for all.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ditu extends Appliers {}
 for (const name of Object.keys(APPLIERS) as ApplierName[]) {
   Object.defineProperty(ditu.prototype, name, {
