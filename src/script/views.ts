@@ -22,3 +22,4 @@ import './game/ditu/renwulan';
 import './game/ditu/choose_fangshi';
 import './game/ditu/zhuangxiu_list';
 import './game/zhuangxiu/menus';
+import './game/waichu/waichu_fanhui';
