@@ -45,7 +45,7 @@ function shutterPicture() {
 
 function compartmentPicture() {
   const { w, h } = INSIDE;
-  return svg([-w / 2, -h / 2, w / 2, h / 2], [rect(-w / 2 + 2, -h / 2 + 2, w - 4, h - 4, 10, '#5b4a44', line(4)), rect(-w / 2 + 8, -4, w - 16, 8, 4, C.grey, line(3))].join(''));
+  return svg([-w / 2, -h / 2, w / 2, h / 2], [rect(-w / 2 + 2, -h / 2 + 2, w - 4, h - 4, 10, '#d7dcde', line(4)), rect(-w / 2 + 8, -4, w - 16, 8, 4, C.grey, line(3))].join(''));
 }
 
 function bellBracket() {
@@ -118,7 +118,7 @@ function standPicture() {
 const ITEM_DRAWINGS = {
   tuodong_miehuoqi: () => [rect(-12, -18, 24, 44, 10, C.red, line(4)), rect(-6, -28, 12, 12, 4, INK), path('M6 -24 Q22 -24 20 -6', 'none', line(5))],
   tuodong_futou: () => [seg(-14, 24, 12, -18, 8, C.wood), seg(-14, 24, 12, -18, 2, INK), path('M2 -28 L22 -22 Q28 -10 18 -2 L6 -10 Z', C.grey, line(4))],
-  tuodong_qiaogun: () => [path('M-18 24 L14 -20 Q20 -28 26 -20', 'none', `stroke="${INK}" stroke-width="11" stroke-linecap="round" fill="none"`), path('M-18 24 L14 -20 Q20 -28 26 -20', 'none', `stroke="${C.red}" stroke-width="5" stroke-linecap="round" fill="none"`)],
+  tuodong_qiaogun: () => [path('M-18 24 L14 -20 Q20 -28 26 -20', 'none', `stroke="${INK}" stroke-width="11" stroke-linecap="round"`), path('M-18 24 L14 -20 Q20 -28 26 -20', 'none', `stroke="${C.red}" stroke-width="5" stroke-linecap="round"`)],
   tuodong_mianju: () => [ellipse(0, -2, 22, 24, C.yellow, line(4)), ellipse(0, -8, 14, 10, C.sky, line(3)), circle(0, 16, 8, C.grey, line(3))],
   haimian: () => [rect(-22, -14, 44, 28, 8, C.yellow, line(4)), circle(-8, -2, 3, C.yellowShade), circle(8, 4, 3, C.yellowShade), circle(2, -6, 2, C.yellowShade)],
   banshou: () => [seg(-18, 20, 12, -10, 8), seg(-18, 20, 12, -10, 3, C.tile), path('M8 -24 Q22 -28 24 -12 L18 -14 L14 -8 L6 -14 Z', C.tile, line(4))],
@@ -167,7 +167,7 @@ const DROPS = [[-50, 90], [60, 150], [170, 90]];
 
 /** The pump hose runs from the pump's outlet to the truck's inlet (room units). */
 const OUTLET = [-278, -70];
-const INLET_IN_TRUCK = [-98, 66];
+const INLET_IN_TRUCK = [-100, 100];
 const TRUCK = { x: -30, y: -190, scale: 0.92 };
 const INLET = [TRUCK.x + INLET_IN_TRUCK[0] * TRUCK.scale, TRUCK.y + INLET_IN_TRUCK[1] * TRUCK.scale];
 const HOSE = (() => {
@@ -218,7 +218,7 @@ export function chekuTruck(truck, truckPath) {
       shutter('juanlian_2', 'quyu1'),
       shutter('juanlian_1', 'quyu2'),
       { name: 'chetou_dianji', x: -163, y: 125, width: 150, height: 160 },
-      { name: 'shuibiao', x: INLET_IN_TRUCK[0], y: 118, components: [sprite('shuibiao')], children: [{ name: 'shuibiao_zhizhen', anchorY: 0.11, components: [sprite('shuibiao_zhizhen')] }] },
+      { name: 'shuibiao', x: INLET_IN_TRUCK[0], y: 150, components: [sprite('shuibiao')], children: [{ name: 'shuibiao_zhizhen', anchorY: 0.11, components: [sprite('shuibiao_zhizhen')] }] },
       {
         name: 'shuiguanPoint',
         x: INLET_IN_TRUCK[0],
@@ -255,7 +255,7 @@ export function chekuRoomNodes(roomPath) {
     },
     {
       after: 'cheku_men',
-      node: { name: 'jingling', x: 60, y: 158, width: 70, height: 90, anchorY: 0.85, components: [sprite('jingling_jia')], children: [{ name: 'lingdang', y: -6, anchorY: 1, components: [sprite('jingling')] }] },
+      node: { name: 'jingling', x: -170, y: 135, width: 70, height: 90, anchorY: 0.85, components: [sprite('jingling_jia')], children: [{ name: 'lingdang', y: -6, anchorY: 1, components: [sprite('jingling')] }] },
     },
     {
       after: 'jingling',
@@ -286,7 +286,7 @@ export function chekuRoomNodes(roomPath) {
     },
     {
       after: 'renshu',
-      node: { name: 'jdt', x: 0, y: 160, active: false, components: [sprite('jdt_di')], children: [{ name: 'fill', components: [sprite('jdt_fill', { fillType: 'horizontal', fillStart: 0, fillRange: 0 })] }] },
+      node: { name: 'jdt', x: 0, y: 178, active: false, components: [sprite('jdt_di')], children: [{ name: 'fill', components: [sprite('jdt_fill', { fillType: 'horizontal', fillStart: 0, fillRange: 0 })] }] },
     },
   ];
 }
