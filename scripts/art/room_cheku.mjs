@@ -48,18 +48,23 @@ function compartmentPicture() {
   return svg([-w / 2, -h / 2, w / 2, h / 2], [rect(-w / 2 + 2, -h / 2 + 2, w - 4, h - 4, 10, '#d7dcde', line(4)), rect(-w / 2 + 8, -4, w - 16, 8, 4, C.grey, line(3))].join(''));
 }
 
+/** The bell's node rests at this scale (a tap squashes it back to it); its pictures are drawn larger by as much. */
+const BELL_SCALE = 0.66;
+const BELL_K = 1 / BELL_SCALE;
+const bellSvg = ([x0, y0, x1, y1], body) => svg([x0 * BELL_K, y0 * BELL_K, x1 * BELL_K, y1 * BELL_K].map((v) => Number(v.toFixed(2))), `<g transform="scale(${BELL_K.toFixed(4)})">${body}</g>`);
+
 function bellBracket() {
-  return svg([-30, -12, 30, 12], rect(-28, -10, 56, 20, 8, C.wood, line(4)));
+  return bellSvg([-30, -12, 30, 12], rect(-28, -10, 56, 20, 8, C.wood, line(4 * BELL_SCALE)));
 }
 
 /** The bell hangs from its top (its node's anchor), swinging about it. */
 function bellPicture() {
-  return svg([-34, 0, 34, 76], [
+  return bellSvg([-34, 0, 34, 76], [
     seg(0, 2, 0, 14, 6),
     path('M-26 58 Q-26 14 0 14 Q26 14 26 58 L32 64 L-32 64 Z', C.yellow, line(4)),
     path('M-14 48 Q-14 26 0 24', 'none', `stroke="${C.white}" stroke-width="5" stroke-linecap="round" opacity="0.7"`),
     circle(0, 68, 8, C.yellowShade, line(4)),
-  ].join(''));
+  ].join('').replaceAll('stroke-width="4"', `stroke-width="${4 * BELL_SCALE}"`));
 }
 
 function inletPicture() {
@@ -255,7 +260,20 @@ export function chekuRoomNodes(roomPath) {
     },
     {
       after: 'cheku_men',
-      node: { name: 'jingling', x: -170, y: 135, width: 70, height: 90, anchorY: 0.85, components: [sprite('jingling_jia')], children: [{ name: 'lingdang', y: -6, anchorY: 1, components: [sprite('jingling')] }] },
+      node: {
+        name: 'jingling',
+        x: -170,
+        y: 135,
+        scale: BELL_SCALE,
+        width: Math.round(74 * BELL_K),
+        height: Math.round(92 * BELL_K),
+        anchorY: 0.85,
+        // The swinging bell first, its bracket on the wall over its hanger.
+        children: [
+          { name: 'lingdang', y: Math.round(-6 * BELL_K), anchorY: 1, components: [sprite('jingling')] },
+          { name: 'jia', components: [sprite('jingling_jia')] },
+        ],
+      },
     },
     {
       after: 'jingling',

@@ -12,7 +12,7 @@ import { firstStartRecords, recordsText } from '../../common/XiaoFangYuanInfo';
 import { xiaofangyuan } from '../ditu/xiaofangyuan';
 import { tuozhuai_quyu } from '../util/tuozhuai_quyu';
 import { wupin } from '../util/wupin';
-import { mapView, raiseAlarm } from '../../../../test/alarmKit';
+import { mapView, prefabWithout, raiseAlarm } from '../../../../test/alarmKit';
 import { cheku, JUANLIAN_CLOSED, JUANLIAN_OPEN, MEN_CLOSED, MEN_OPEN, SOUND_JINGLING, SOUND_JUANLIANMEN, SOUND_YUNTI } from './cheku';
 
 /** The map scene; firefighters 1 to `inGarage` live in the garage, the others in the training room. */
@@ -184,7 +184,20 @@ describe('the garage', () => {
     game.tap(g.jingling!);
     expect(heard(game, t)).toEqual([CLICK_SOUND]);
     game.advance(0.05);
-    expect(g.jingling!.scaleX).not.toBeCloseTo(1, 3);
+    expect(g.jingling!.scaleX).not.toBeCloseTo(0.66, 3);
+    game.advance(0.5);
+    expect([g.jingling!.scaleX, g.jingling!.scaleY]).toEqual([0.66, 0.66]);
+  });
+
+  it('a missing shutter is named on the error list; the rest of the garage works on', () => {
+    const game = createHeadlessGame({ startScene: 4, files: prefabWithout('prefabs/ditu/ditu', 'juanlian_1', 'cheku') });
+    game.advance(1.5);
+    expect(game.errors).toHaveLength(1);
+    expect(game.errors[0].message).toContain('prefabs/ditu/ditu: the garage has no node "xiaofangche/juanlian_1"');
+    const g = enter(game);
+    game.tap(g.juanlian_2!);
+    game.advance(1.1);
+    expect(g.isopen_juanlianmen2).toBe(true);
   });
 
   it('a press that picks up a firefighter in front of a shutter moves no furniture', () => {
