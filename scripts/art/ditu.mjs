@@ -28,7 +28,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { C, INK, badge, circle, cloud, ellipse, line, path, rect, seg, svg } from './svgKit.mjs';
-import { chekuPictures, chekuRoomNodes, chekuTruck } from './room_cheku.mjs';
+import { chekuPictures, chekuRoomNodes, chekuTruck, withPumpHoses } from './room_cheku.mjs';
 import { vehicleNodes } from './vehicles.mjs';
 import { CHEKU_LAYOUT } from './zhuangxiu_cheku.mjs';
 import { XIUXISHI_LAYOUT, XIUXISHI_ORDER } from './zhuangxiu_xiuxishi.mjs';
@@ -786,7 +786,7 @@ function furnitureNode(piece) {
 /** Each room's decorated furniture, back to front. */
 export function roomFurniture() {
   return {
-    cheku: fromCheku('cheku'),
+    cheku: withPumpHoses(fromCheku('cheku')),
     tingjiping: fromCheku('tingjiping'),
     xiuxishi: fromXiuxishi(),
     xunlianshi: fromXunlianshi(),

@@ -115,6 +115,21 @@ function pumpHosePicture(len) {
   return svg([-10, -len / 2 - 10, 10, len / 2 + 10], seg(0, -len / 2, 0, len / 2, 12, INK) + seg(0, -len / 2, 0, len / 2, 6, C.red));
 }
 
+/** The hose fitted on the pump's outlet: a short bend with its coupling, hanging from the outlet. */
+function fittedHosePicture() {
+  return svg([-16, -10, 30, 44], [path('M0 0 Q0 30 22 34', 'none', `stroke="${INK}" stroke-width="14" stroke-linecap="round"`), path('M0 0 Q0 30 22 34', 'none', `stroke="${C.red}" stroke-width="7" stroke-linecap="round"`), rect(-8, -8, 16, 12, 4, C.yellow, line(3))].join(''));
+}
+
+/** A length of the stretched hose, drawn upward from its foot (stretched by its node's height). */
+function stretchHosePicture() {
+  return svg([-9, 0, 9, 100], [rect(-7, 0, 14, 100, 5, C.red, line(3))].join(''));
+}
+
+/** The stretched hose's nozzle at its end. */
+function nozzlePicture() {
+  return svg([-14, -14, 14, 14], [rect(-10, -12, 20, 20, 6, C.yellow, line(4)), circle(0, 6, 5, INK)].join(''));
+}
+
 function standPicture() {
   return svg([-44, -30, 44, 30], [rect(-40, -26, 80, 14, 6, C.wood, line(4)), rect(-32, -12, 10, 36, 4, C.woodShade, line(3)), rect(22, -12, 10, 36, 4, C.woodShade, line(3))].join(''));
 }
@@ -157,6 +172,9 @@ export function chekuPictures() {
     jdt_fill: barFill(),
     shuibeng_shuiguan: pumpHosePicture(HOSE.len),
     daju: standPicture(),
+    shuibeng_shuiguan_fit: fittedHosePicture(),
+    shuibeng_jiantou: stretchHosePicture(),
+    shuibeng_jiantou_tou: nozzlePicture(),
     ...items,
   };
 }
@@ -307,4 +325,39 @@ export function chekuRoomNodes(roomPath) {
       node: { name: 'jdt', x: 0, y: 178, active: false, components: [sprite('jdt_di')], children: [{ name: 'fill', components: [sprite('jdt_fill', { fillType: 'horizontal', fillStart: 0, fillRange: 0 })] }] },
     },
   ];
+}
+
+/** The pump's outlet in the pump (pump units, y up), where its hoses start. */
+const PUMP_OUTLET = [58, -8];
+
+/**
+ * The pump grown for the refill: the hose fitted on its outlet "shuiguan" and
+ * the hose the player stretches to the truck "jiantou" (its end "shuiguan"),
+ * both hidden. `pieces` is the garage's decorated furniture; the pump's piece
+ * gets them as its extra nodes.
+ */
+export function withPumpHoses(pieces) {
+  const [x, y] = PUMP_OUTLET;
+  return pieces.map((piece) =>
+    piece.name !== 'shuibeng'
+      ? piece
+      : {
+          ...piece,
+          extra: [
+            ...(piece.extra ?? []),
+            { name: 'shuiguan', x, y, anchorY: 10 / 54, active: false, components: [sprite('shuibeng_shuiguan_fit')] },
+            {
+              name: 'jiantou',
+              x,
+              y,
+              anchorY: 0,
+              width: 18,
+              height: 60,
+              active: false,
+              components: [sprite('shuibeng_jiantou', { sizeMode: 'custom' })],
+              children: [{ name: 'shuiguan', y: 60, components: [sprite('shuibeng_jiantou_tou')] }],
+            },
+          ],
+        },
+  );
 }
