@@ -189,6 +189,30 @@ describe('the garage', () => {
     expect([g.jingling!.scaleX, g.jingling!.scaleY]).toEqual([0.66, 0.66]);
   });
 
+  it('takes no touch at the whole-station view: a tap on the door switch zooms in and opens nothing', () => {
+    const game = station();
+    const g = garage();
+    game.tap(btn(g));
+    game.advance(1.1);
+    expect([g.isopen_men_ing, shown(g.menkaiguan!, 'kai'), g.cheku_men!.height]).toEqual([false, false, MEN_CLOSED]);
+  });
+
+  it.each([
+    [1, true],
+    [2, false],
+    [3, false],
+  ])('built for a return (code %i) spawns nobody; a truck return draws its care need (%s)', (code, truck) => {
+    const records = firstStartRecords().map((r) => ({ ...r, currquyu: 1 }));
+    const game = createHeadlessGame({ startScene: 4, storage: { xiaofangyuanInfos: recordsText(records) }, statics: { isWaiChuToDiTu: code } });
+    game.advance(0.2);
+    const g = garage();
+    expect(g.rens!.getComponentsInChildren(xiaofangyuan)).toEqual([]);
+    const need = g.xiaofangche_xuqiuIndex;
+    if (truck) expect([1, 2, 3]).toContain(need);
+    else expect(need).toBe(0);
+    expect(g.wuzi!.active).toBe(need === 1);
+  });
+
   it('a missing shutter is named on the error list; the rest of the garage works on', () => {
     const game = createHeadlessGame({ startScene: 4, files: prefabWithout('prefabs/ditu/ditu', 'juanlian_1', 'cheku') });
     game.advance(1.5);
