@@ -131,6 +131,7 @@ export class cheku extends quyubase {
 
   /** After every item has started: the compartments behind closed shutters are held fixed again. */
   override onRun(): void {
+    super.onRun();
     this.scheduleOnce(() => {
       if (!this.isopen_juanlianmen1) this.lockCompartment('quyu2', false);
       if (!this.isopen_juanlianmen2) this.lockCompartment('quyu1', false);
