@@ -7,12 +7,12 @@ import { firstStartRecords, recordsText } from '../src/script/common/XiaoFangYua
 import type { ditu } from '../src/script/game/ditu/ditu';
 import { REN_ANI } from '../src/script/game/ditu/REN_ANI';
 import { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
-import { quyubase } from '../src/script/game/quyu/quyubase';
+import { cheku } from '../src/script/game/quyu/cheku';
 import { putInHand, wupin } from '../src/script/game/util/wupin';
 import { MainLayer } from '../src/script/private/layers';
 
-/** A bare garage: a floor, its wandering rectangle and the chat spot. */
-class TestGarage extends quyubase {
+/** A bare garage: a floor, its wandering rectangle and the chat spot, without its furniture. */
+class TestGarage extends cheku {
   override onEnter(): void {
     this.rens = this.getNode('rens');
     this.renshu = this.getNode('renshu');
@@ -20,7 +20,7 @@ class TestGarage extends quyubase {
     this.spawnResidents(1);
   }
 }
-registerComponent('cheku', TestGarage);
+registerComponent('bare_garage', TestGarage);
 
 const RECT = { x1: -300, y1: -60, x2: 300, y2: -260 };
 
@@ -32,7 +32,7 @@ const files = {
   }),
   'prefabs/test/cheku.json': JSON.stringify({
     name: 'cheku',
-    components: [{ type: 'cheku' }],
+    components: [{ type: 'bare_garage' }],
     children: [
       { name: 'rens' },
       { name: 'renshu' },
@@ -133,7 +133,7 @@ describe('life in a room', () => {
 
   it('a partner who left the floor while waiting leaves the list; the one who rolled waits instead', () => {
     const game = station([1, 2, 3], 5);
-    const room = game.component<TestGarage>('cheku')!;
+    const room = game.component<TestGarage>('bare_garage')!;
     const [a, b, c] = figures(game);
     game.advance(0.5);
     // a rolled and waits for a partner; then he is carried off the floor.
@@ -153,7 +153,7 @@ describe('life in a room', () => {
   it('sends a startled firefighter on the centre line running into the right half, then wandering again', () => {
     const game = station([3]);
     game.advance(0.5);
-    const room = game.component<TestGarage>('cheku')!;
+    const room = game.component<TestGarage>('bare_garage')!;
     const f = figures(game)[0];
     game.engine.tweens.stopAllByTarget(f.node);
     f.node.setPosition(0, -150);
@@ -224,7 +224,7 @@ describe('the firefighter', () => {
     const game = station([1]);
     game.advance(0.1);
     const [f] = figures(game);
-    const room = game.component<TestGarage>('cheku')!;
+    const room = game.component<TestGarage>('bare_garage')!;
     f.addXuQiu();
     game.advance(1);
     const need = f.curr_xuqiu;
@@ -263,7 +263,7 @@ describe('the firefighter', () => {
     const game = station([1]);
     game.advance(0.1);
     const [f] = figures(game);
-    const room = game.component<TestGarage>('cheku')!;
+    const room = game.component<TestGarage>('bare_garage')!;
     f.addXuQiu();
     game.advance(0.5);
     f.addDaoJu(f.curr_xuqiu - 5);
@@ -348,7 +348,7 @@ describe('the firefighter as the player touches him', () => {
     const game = station([1]);
     game.advance(0.5);
     const [f] = figures(game);
-    const room = game.component<TestGarage>('cheku')!;
+    const room = game.component<TestGarage>('bare_garage')!;
     room.removeLiuDaAction(f.node);
     const feet = f.node.getWorldPosition();
     expect(f.node.width * f.node.height).toBe(0); // the root has no box of its own
@@ -363,7 +363,7 @@ describe('the firefighter as the player touches him', () => {
     const game = station([1]);
     game.advance(0.1);
     const [f] = figures(game);
-    const room = game.component<TestGarage>('cheku')!;
+    const room = game.component<TestGarage>('bare_garage')!;
     f.addXuQiu();
     game.advance(0.5);
     room.removeLiuDaAction(f.node);
@@ -380,7 +380,7 @@ describe('an item handed over', () => {
     const game = station([1]);
     game.advance(0.1);
     const [f] = figures(game);
-    game.component<TestGarage>('cheku')!.removeLiuDaAction(f.node);
+    game.component<TestGarage>('bare_garage')!.removeLiuDaAction(f.node);
     f.curr_xuqiu = 12; // needs the wheel wrench, item 7
     const node = new NodeClass('luntaibanshou');
     const item = node.addComponent(wupin);

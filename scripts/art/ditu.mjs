@@ -28,6 +28,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { C, INK, badge, circle, cloud, ellipse, line, path, rect, seg, svg } from './svgKit.mjs';
+import { chekuPictures, chekuRoomNodes, chekuTruck, withPumpHoses } from './room_cheku.mjs';
 import { vehicleNodes } from './vehicles.mjs';
 import { CHEKU_LAYOUT } from './zhuangxiu_cheku.mjs';
 import { XIUXISHI_LAYOUT, XIUXISHI_ORDER } from './zhuangxiu_xiuxishi.mjs';
@@ -785,7 +786,7 @@ function furnitureNode(piece) {
 /** Each room's decorated furniture, back to front. */
 export function roomFurniture() {
   return {
-    cheku: fromCheku('cheku'),
+    cheku: withPumpHoses(fromCheku('cheku')),
     tingjiping: fromCheku('tingjiping'),
     xiuxishi: fromXiuxishi(),
     xunlianshi: fromXunlianshi(),
@@ -817,10 +818,13 @@ function placeFurniture(file, room, pieces) {
  * child `before`, when the room has none of that name yet. The vehicles'
  * nodes come from vehicles.mjs.
  */
+/** The garage's path in the map prefab (its places name their target nodes by path). */
+const CHEKU_PATH = 'scroll/view/content/station/fangjian/cheku';
+
 function roomNodes() {
   const vehicles = vehicleNodes();
   return {
-    cheku: [{ node: vehicles.xiaofangche }],
+    cheku: [{ node: chekuTruck(vehicles.xiaofangche, `${CHEKU_PATH}/xiaofangche`) }, ...chekuRoomNodes(CHEKU_PATH)],
     tingjiping: [{ node: vehicles.zhishengji }],
     xunlianshi: [
       { node: vehicles.xiaofangting },
@@ -876,6 +880,7 @@ function layoutRooms(file, root) {
     for (const n of nodes) placeInRoom(file, room, n);
   }
   for (const [name, pieces] of Object.entries(roomFurniture())) placeFurniture(file, rooms[name], pieces);
+  for (const view of rooms.cheku.components ?? []) if (view.type === 'quyubase') view.type = 'cheku';
   for (const column of ROOM_GRID) {
     for (const name of column) {
       const children = rooms[name].children ?? [];
@@ -914,6 +919,9 @@ const files = {
 };
 mkdirSync(OUT, { recursive: true });
 for (const [name, text] of Object.entries(files)) writeFileSync(join(OUT, `${name}.svg`), text);
+const CHEKU_OUT = join(ROOT, 'resources/png/quyu/cheku');
+mkdirSync(CHEKU_OUT, { recursive: true });
+for (const [name, text] of Object.entries(chekuPictures())) writeFileSync(join(CHEKU_OUT, `${name}.svg`), text);
 writeFileSync(join(OUT, 'dianji_chujing.skel.json'), `${JSON.stringify(dispatchMarkerTable(), null, 1)}\n`);
 updateMap(PREFAB);
 console.log(`wrote ${Object.keys(files).length} pictures to ${OUT}, placed the station's pieces, linked its rooms and laid out their art in ${PREFAB}`);

@@ -200,13 +200,19 @@ function sidePattern(l, x0, x1, y0, y1) {
   return out.join('');
 }
 
+/** The aerial ladder lies on the roof, hinged at its rear end; its own slot, so that it can rise. */
+const TRUCK_LADDER = { x0: -214, y: -232, len: 300, pivot: [-204, -226] };
+
 function truckLadderOf(l) {
-  const [x0, y] = [-214, -232];
-  const len = 300;
+  const { x0, y, len } = TRUCK_LADDER;
   const parts = [rect(x0, y - 10, len, 12, 6, l.ladder, line(4)), rect(x0, y + 10, len, 12, 6, l.ladder, line(4))];
   for (let x = x0 + 16; x < x0 + len - 10; x += 30) parts.push(rect(x, y, 10, 12, 3, l.ladder, line(3)));
-  parts.push(rect(-220, -206, 24, 14, 5, C.tile, line(4)), rect(50, -206, 24, 14, 5, C.tile, line(4)));
   return parts.join('');
+}
+
+/** The ladder's two rests on the roof. */
+function truckLadderRests() {
+  return [rect(-220, -206, 24, 14, 5, C.tile, line(4)), rect(50, -206, 24, 14, 5, C.tile, line(4))].join('');
 }
 
 /** The roof's light bar at rest (its lamps off). */
@@ -234,7 +240,7 @@ function lampShape(l, cx, cy, fill, extra) {
 function truckBackDrawing(l, id) {
   const parts = [
     ...MAP_TRUCK.wheels.map((x) => circle(x, -40, 52, INK)),
-    truckLadderOf(l),
+    truckLadderRests(),
     `<clipPath id="${id}r"><path d="${TRUCK_REAR}"/></clipPath>`,
     path(TRUCK_REAR, l.body, line(5)),
     `<g clip-path="url(#${id}r)">${rect(-240, -72, 360, 30, 0, l.shade)}${sidePattern(l, -240, 120, -110, -90)}</g>`,
@@ -313,6 +319,7 @@ export function mapTruckPictures(v) {
     lampA: facingLeft([ax - 30, ay - 34, ax + 30, ay + 26], truckLampLit(l, 0)),
     lampB: facingLeft([bx - 30, by - 34, bx + 30, by + 26], truckLampLit(l, 1)),
     headlight: facingLeft([hx - 16, hy - 30, hx + 64, hy + 30], headlightLit()),
+    ladder: facingLeft([TRUCK_LADDER.x0 - 4, TRUCK_LADDER.y - 14, TRUCK_LADDER.x0 + TRUCK_LADDER.len + 4, TRUCK_LADDER.y + 26], truckLadderOf(l)),
   };
 }
 
@@ -498,6 +505,36 @@ export const HELI_DIR = 'png/zhuangxiu/tingjiping';
 export const BOAT_DIR = 'png/zhuangxiu/xunlianshi';
 const LIVERIES = [1, 2, 3, 4, 5, 6];
 
+/** The ladder's angle raised, and how long it takes to rise or come down. */
+const LADDER_UP = -32;
+const LADDER_SECONDS = 1.5;
+
+/** The rear body's ladder: lying still, rising, held up, coming down. */
+const LADDER_ANIMATIONS = {
+  jingzhi: { duration: 2.4, loop: true, tracks: { lamp_a: [{ time: 0, opacity: 0 }], lamp_b: [{ time: 0, opacity: 0 }], ladder: [{ time: 0, rotate: 0 }] } },
+  shengqi_ai: {
+    duration: LADDER_SECONDS,
+    loop: false,
+    tracks: {
+      ladder: [
+        { time: 0, rotate: 0 },
+        { time: LADDER_SECONDS, rotate: LADDER_UP, ease: 'sineInOut' },
+      ],
+    },
+  },
+  shengqi_ai_weichi: { duration: 1, loop: true, tracks: { ladder: [{ time: 0, rotate: LADDER_UP }] } },
+  shengqi_ai_shouqi: {
+    duration: LADDER_SECONDS,
+    loop: false,
+    tracks: {
+      ladder: [
+        { time: 0, rotate: LADDER_UP },
+        { time: LADDER_SECONDS, rotate: 0, ease: 'sineInOut' },
+      ],
+    },
+  },
+};
+
 /** Both truck tables (skins "che_1".."che_6") and every picture they name, by file stem. */
 function truckTables() {
   const pics = {};
@@ -505,7 +542,7 @@ function truckTables() {
   for (const v of LIVERIES) {
     const p = mapTruckPictures(v);
     by[v] = p;
-    Object.assign(pics, { [`che_h_${v}`]: p.back, [`che_q_${v}`]: p.front, [`che_lun_${v}`]: p.wheel, [`che_deng_a_${v}`]: p.lampA, [`che_deng_b_${v}`]: p.lampB });
+    Object.assign(pics, { [`che_yunti_${v}`]: p.ladder, [`che_h_${v}`]: p.back, [`che_q_${v}`]: p.front, [`che_lun_${v}`]: p.wheel, [`che_deng_a_${v}`]: p.lampA, [`che_deng_b_${v}`]: p.lampB });
   }
   pics.che_dadeng = by[1].headlight;
   const at = (name) => `${TRUCK_DIR}/${name}`;
@@ -519,18 +556,28 @@ function truckTables() {
   const back = {
     size,
     anchor,
-    bones: [{ name: 'root' }, { name: 'body', parent: 'root' }, { name: 'lamp_a', parent: 'body', ...up(la) }, { name: 'lamp_b', parent: 'body', ...up(lb) }],
+    bones: [
+      { name: 'root' },
+      { name: 'body', parent: 'root' },
+      { name: 'lamp_a', parent: 'body', ...up(la) },
+      { name: 'lamp_b', parent: 'body', ...up(lb) },
+      { name: 'ladder', parent: 'body', ...up(TRUCK_LADDER.pivot) },
+    ],
     slots: [
+      slot('ladder', 'ladder', at('che_yunti_1'), by[1].ladder, mx(TRUCK_LADDER.pivot)),
       slot('body', 'body', at('che_h_1'), by[1].back, [0, 0]),
       slot('lamp_a', 'lamp_a', at('che_deng_a_1'), by[1].lampA, mx(la), { opacity: 0 }),
       slot('lamp_b', 'lamp_b', at('che_deng_b_1'), by[1].lampB, mx(lb), { opacity: 0 }),
     ],
-    skins: skins({ body: 'che_h', lamp_a: 'che_deng_a', lamp_b: 'che_deng_b' }),
+    skins: skins({ ladder: 'che_yunti', body: 'che_h', lamp_a: 'che_deng_a', lamp_b: 'che_deng_b' }),
     animations: {
       // Standing: the beacons take turns, slowly.
       animation: { duration: 2.4, loop: true, tracks: { lamp_a: stepped(2.4, 2, true), lamp_b: stepped(2.4, 2, false) } },
       // Driving: the beacons flash in turn, under three times a second each.
       xingshi: { duration: 1.6, loop: true, tracks: { lamp_a: stepped(1.6, 4, true), lamp_b: stepped(1.6, 4, false) } },
+      ...LADDER_ANIMATIONS,
+      // Reversing home: the beacons flash in turn as when driving.
+      daoche: { duration: 1.6, loop: true, tracks: { lamp_a: stepped(1.6, 4, true), lamp_b: stepped(1.6, 4, false), ladder: [{ time: 0, rotate: 0 }] } },
     },
   };
   const spin = [
@@ -559,6 +606,10 @@ function truckTables() {
       animation: { duration: 2.4, loop: true, tracks: { headlight: [{ time: 0, opacity: 0 }], wheel_b: [{ time: 0, rotate: 0 }] } },
       // Driving: the wheels roll to the left, the headlight on.
       xingshi: { duration: 0.6, loop: true, tracks: { wheel_b: spin, wheel_f: spin, headlight: [{ time: 0, opacity: 255 }] } },
+      // The ladder's animations move nothing on the cab, but last as long, so the cab tells when the ladder is done.
+      ...Object.fromEntries(Object.entries(LADDER_ANIMATIONS).map(([name, a]) => [name, { duration: a.duration, loop: a.loop, tracks: { headlight: [{ time: 0, opacity: 0 }] } }])),
+      // Reversing: the wheels roll the other way, the headlight off.
+      daoche: { duration: 0.6, loop: true, tracks: { wheel_b: spin.map((k) => ({ ...k, rotate: -k.rotate })), wheel_f: spin.map((k) => ({ ...k, rotate: -k.rotate })), headlight: [{ time: 0, opacity: 0 }] } },
     },
   };
   return { pics, back, front, by };
@@ -641,7 +692,7 @@ function thumbnails(truck, heli, boat) {
   const [tx, ty] = MAP_HELI.tail;
   for (const v of LIVERIES) {
     const t = truck.by[v];
-    out[`xiaofangche_${v}`] = thumbnail([-262, -250, 250, 4], [[t.back, 0, 0], [t.front, 0, 0], [t.wheel, -wb, wy], [t.wheel, -wf, wy]]);
+    out[`xiaofangche_${v}`] = thumbnail([-262, -250, 250, 4], [[t.ladder, 0, 0], [t.back, 0, 0], [t.front, 0, 0], [t.wheel, -wb, wy], [t.wheel, -wf, wy]]);
     const h = heli.by[v];
     out[`zhishengji_0${v}`] = thumbnail([-246, -150, 300, 146], [[h.inside, 0, 0], [h.body, 0, 0], [h.tailRotor, tx, ty], [h.rotor, rx, ry]]);
     const b = boat.by[v];
