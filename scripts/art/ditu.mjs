@@ -34,6 +34,7 @@ import { XIUXISHI_LAYOUT, XIUXISHI_ORDER } from './zhuangxiu_xiuxishi.mjs';
 import { XUNLIANSHI_ZHUANGXIU } from './zhuangxiu_xunlianshi.mjs';
 import { YUSHI_ZHUANGXIU } from './zhuangxiu_yushi.mjs';
 import { ZHIHUIZHONGXIN_LAYOUT } from './zhuangxiu_zhihuizhongxin.mjs';
+import { zhihuizhongxinArt } from './room_zhihuizhongxin.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = join(ROOT, 'resources/png/ditu');
@@ -755,10 +756,13 @@ function fromZhihuizhongxin() {
   return ['zhiwugui', 'dapingmu', 'kafeiji', 'zuoyi', 'kongzhitai'].map((name) => {
     const o = ZHIHUIZHONGXIN_LAYOUT[name];
     const piece = { name, at: o.at, parts: o.parts.map((p) => ({ name: p.name, at: p.at, scaleX: p.scaleX, texture: firstLook(p.stem, p.suffix), rest: true })) };
-    if (name === 'kongzhitai') piece.extra = [phoneNode()];
+    piece.extra = [...(COMMAND_CENTRE.extra[name] ?? [])];
+    if (name === 'kongzhitai') piece.extra.push(phoneNode());
     return piece;
-  });
+  }).concat([{ name: 'wupins', at: [0, 0], parts: [], extra: COMMAND_CENTRE.items }]);
 }
+
+const COMMAND_CENTRE = zhihuizhongxinArt();
 
 /** One piece of furniture as nodes: the object node and its parts, each under its holder. */
 function furnitureNode(piece) {
@@ -826,7 +830,7 @@ function roomNodes() {
       { node: vehicles.xiaofangting },
       { after: 'xiaofangting', node: boatButtonNode() },
     ],
-    zhihuizhongxin: [{ before: 'dianji_chujing', node: phoneHintNode() }],
+    zhihuizhongxin: [{ before: 'dianji_chujing', node: phoneHintNode() }, ...COMMAND_CENTRE.behind.map((node) => ({ after: 'bg', node }))],
   };
 }
 
@@ -876,6 +880,9 @@ function layoutRooms(file, root) {
     for (const n of nodes) placeInRoom(file, room, n);
   }
   for (const [name, pieces] of Object.entries(roomFurniture())) placeFurniture(file, rooms[name], pieces);
+  // The command centre has a view of its own.
+  const command = (rooms.zhihuizhongxin.components ?? []).find((k) => k.type === 'quyubase');
+  if (command) command.type = 'zhihuizhongxin';
   for (const column of ROOM_GRID) {
     for (const name of column) {
       const children = rooms[name].children ?? [];
@@ -914,6 +921,8 @@ const files = {
 };
 mkdirSync(OUT, { recursive: true });
 for (const [name, text] of Object.entries(files)) writeFileSync(join(OUT, `${name}.svg`), text);
+mkdirSync(join(ROOT, 'resources/png/quyu/zhihuizhongxin'), { recursive: true });
+for (const [file, text] of Object.entries(COMMAND_CENTRE.files)) writeFileSync(join(ROOT, 'resources', file), text);
 writeFileSync(join(OUT, 'dianji_chujing.skel.json'), `${JSON.stringify(dispatchMarkerTable(), null, 1)}\n`);
 updateMap(PREFAB);
 console.log(`wrote ${Object.keys(files).length} pictures to ${OUT}, placed the station's pieces, linked its rooms and laid out their art in ${PREFAB}`);

@@ -11,6 +11,7 @@ import './game/xiuqiukuang';
 import './game/ditu/ditu';
 import './game/ditu/xiaofangyuan';
 import './game/quyu/quyubase';
+import './game/quyu/zhihuizhongxin';
 import './game/util/wupin';
 import './game/util/tuozhuai_quyu';
 import './game/util/targetUtil';
