@@ -757,6 +757,7 @@ function fromZhihuizhongxin() {
     const o = ZHIHUIZHONGXIN_LAYOUT[name];
     const piece = { name, at: o.at, parts: o.parts.map((p) => ({ name: p.name, at: p.at, scaleX: p.scaleX, texture: firstLook(p.stem, p.suffix), rest: true })) };
     piece.extra = [...(COMMAND_CENTRE.extra[name] ?? [])];
+    piece.size = COMMAND_CENTRE.sizes[name];
     if (name === 'kongzhitai') piece.extra.push(phoneNode());
     return piece;
   }).concat([{ name: 'wupins', at: [0, 0], parts: [], extra: COMMAND_CENTRE.items }]);
@@ -767,6 +768,7 @@ const COMMAND_CENTRE = zhihuizhongxinArt();
 /** One piece of furniture as nodes: the object node and its parts, each under its holder. */
 function furnitureNode(piece) {
   const node = { name: piece.name, x: piece.at[0], y: piece.at[1], children: [] };
+  if (piece.size) [node.width, node.height] = piece.size;
   if (piece.texture) node.components = [{ type: 'Sprite', texture: piece.texture }];
   const holders = {};
   for (const p of piece.parts) {

@@ -311,7 +311,7 @@ function itemNodes() {
 
 /**
  * What the command centre adds: `extra[object]`, nodes to grow the decorated
- * object of that name; `behind`, nodes laid right after the room's background;
+ * object of that name; `sizes`, the tap box of the objects that take taps; `behind`, nodes laid right after the room's background;
  * `items`, the children of the room's item holder "wupins" (laid out with the
  * furniture, in front of it); `files`, the pictures and skeleton tables by their
  * path under resources/.
@@ -337,6 +337,7 @@ export function zhihuizhongxinArt() {
   };
   return {
     extra: { dapingmu: screenNodes(), kongzhitai: lampNodes(), kafeiji: cupNodes(), zuoyi: seatNodes() },
+    sizes: { dapingmu: L.dapingmu.parts[0].size, kafeiji: L.kafeiji.parts[0].size },
     behind: [curtainNode('chuanglian_z'), curtainNode('chuanglian_y')],
     items: itemNodes(),
     files,
