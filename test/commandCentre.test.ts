@@ -13,7 +13,7 @@ import { REN_ANI } from '../src/script/game/ditu/REN_ANI';
 import type { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import type { zhihuizhongxin } from '../src/script/game/quyu/zhihuizhongxin';
 import { putInHand, wupin } from '../src/script/game/util/wupin';
-import { mapView, raiseAlarm } from './alarmKit';
+import { mapView, prefabWithout, raiseAlarm } from './alarmKit';
 
 const PROGRAMMES = ['game/44_dianshishengyin1', 'game/45_dianshishengyin2'];
 
@@ -361,5 +361,41 @@ describe('the seat and the whole map', () => {
     expect(command().DianShiIndex).toBe(0);
     expect(command().isdianshi_ing).toBe(false);
     expect(heard(game, from)).not.toContain('game/3_dakaidianshi');
+  });
+});
+
+describe('the room at build and at the turn-out', () => {
+  it('deals its seven items into their places on the shelves and the desk', () => {
+    inRoom();
+    const items = command().node.getComponentsInChildren(wupin);
+    expect(items.map((i) => i.node.name).sort()).toEqual(['diannao', 'jiangbei', 'kafei', 'kuoyinqi', 'shuben', 'shuijingqiu', 'tongxuenqi']);
+    expect(items.every((i) => i.quyu === 6 && i.curr_quyu?.wupin === i.node && i.curr_quyu.has_wupin)).toBe(true);
+    expect(new Set(items.map((i) => i.curr_quyu)).size).toBe(7);
+  });
+
+  it('sends everyone out once, the seated firefighter first moved onto the floor', () => {
+    const game = inRoom();
+    const f = command().GetAllRens()[0]!;
+    game.drag(body(f), command().zuoyi_dianji!);
+    game.advance(0.5);
+    const from = game.sounds.length;
+    command().ChuJing();
+    expect(f.node.parent).toBe(command().rens);
+    expect(game.sounds.slice(from).map((s) => s.path)).toContain('game/63_jingjiao_nan');
+    command().ChuJing();
+    expect(game.sounds.slice(from).filter((s) => s.path === 'game/63_jingjiao_nan')).toHaveLength(1);
+  });
+
+  it.each(['kafeibeis', 'chuanglian_y'])('goes on without "%s", naming it on the error list', (cut) => {
+    const game = createHeadlessGame({ seed: 1, startScene: 4, files: prefabWithout('prefabs/ditu/ditu', cut, 'zhihuizhongxin') });
+    game.advance(1.5);
+    mapView().To_SmallMap(mapView().zhihuizhongxin!);
+    game.advance(0.6);
+    expect(game.errors.map((e) => e.message)).toEqual([expect.stringMatching(new RegExp(`prefabs/ditu/ditu: .*"${cut}"`))]);
+    brew(game);
+    expect(command().kafeiji!.getChildByName('kafeibei_has')!.active).toBe(true);
+    game.tap(part('chuanglian_z').getChildByName('pos1')!);
+    game.advance(1);
+    expect(command().isopen_chuanglian).toBe(true);
   });
 });

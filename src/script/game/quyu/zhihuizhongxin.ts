@@ -273,9 +273,14 @@ export class zhihuizhongxin extends quyubase {
     const back = this.kafeibeis?.getChildByName('kafeibeis_h')?.children[k] ?? null;
     const empty = this.machinePart('kafeibei_no');
     const full = this.machinePart('kafeibei_has');
-    fx.playMoveToTop(front, 15, null);
-    fx.playMoveToTop(back, 15, () => {
-      fx.playMoveFromTop(empty, 10, () => {
+    // A missing cup picture skips its own step, never the brew.
+    const slide = (node: Node | null, effect: 'playMoveToTop' | 'playMoveFromTop', d: number, then: (() => void) | null): void => {
+      if (node) fx[effect](node, d, then);
+      else then?.();
+    };
+    slide(front, 'playMoveToTop', 15, null);
+    slide(back, 'playMoveToTop', 15, () => {
+      slide(empty, 'playMoveFromTop', 10, () => {
         if (!this.isValid) return;
         SoundManager.getInstance().playEffect('game/15_jiekafei');
         if (empty) tween(empty).to(1, { opacity: 0 }).start();
