@@ -406,8 +406,9 @@ function commandCentre() {
   parts.push(rect(x, 50, 126, 24, 8, C.wood, line(4)), rect(x + 10, 74, 16, 50, 6, C.woodShade, line(3)), rect(x + 100, 74, 16, 50, 6, C.woodShade, line(3)));
   parts.push(rect(x + 26, -8, 74, 52, 8, C.navy, line(4)), rect(x + 34, 0, 58, 34, 4, '#9ee6c0'), rect(x + 56, 44, 14, 8, 3, INK));
   // The alarm bell on the left wall, a clock on the right one.
-  parts.push(circle(-370, -120, 26, C.red, line(4)), circle(-370, -120, 10, C.yellow, line(3)), seg(-370, -94, -370, -80, 6));
-  parts.push(circle(340, -120, 34, C.white, line(5)), seg(340, -120, 340, -144, 5), seg(340, -120, 356, -110, 5), circle(340, -120, 5, INK));
+  // The alarm bell and the clock on the wall, clear of the two curtained windows in the corners.
+  parts.push(circle(-262, -22, 22, C.red, line(4)), circle(-262, -22, 8, C.yellow, line(3)), seg(-262, 0, -262, 10, 6));
+  parts.push(circle(298, -26, 24, C.white, line(4)), seg(298, -26, 298, -42, 4), seg(298, -26, 309, -19, 4), circle(298, -26, 4, INK));
   return svg(R, parts.join('\n'));
 }
 

@@ -170,8 +170,8 @@ function cupNodes() {
 
 // ---- the curtains ----
 
-const CURTAIN = { w: 96, h: 150, rod: -66, panel: [46, 132] };
-const CURTAIN_SPOTS = { chuanglian_z: [-366, 60], chuanglian_y: [366, 60] };
+const CURTAIN = { w: 96, h: 150, rod: -66, panel: [84, 132] };
+const CURTAIN_SPOTS = { chuanglian_z: [-366, 74], chuanglian_y: [366, 74] };
 
 function windowPane() {
   return svg([-44, -62, 44, 70], [rect(-40, -58, 80, 124, 8, C.cream, line(4)), rect(-30, -48, 60, 104, 4, C.sky, line(3)), seg(0, -48, 0, 56, 4), seg(-30, 4, 30, 4, 4), cloudish()].join('\n'));
@@ -199,7 +199,7 @@ function outlined(x1, y1, x2, y2) {
 function curtainTable(side) {
   const [pw, ph] = CURTAIN.panel;
   const outer = side === 'z' ? -1 : 1;
-  const gathered = 0.3;
+  const gathered = 0.22;
   const panelKeys = (from, to) => [
     { time: 0, scaleX: from },
     { time: 0.6, scaleX: to + (to > from ? 0.04 : -0.03), ease: 'sineInOut' },
@@ -279,17 +279,17 @@ function walkieTalkie() {
   return svg([-16, -32, 16, 24], [seg(-6, -26, -6, -12, 5), rect(-12, -14, 24, 34, 6, C.navy, line(4)), rect(-8, -10, 16, 9, 2, '#9ee6c0'), ...[2, 8, 14].map((y) => seg(-6, y, 6, y, 3, C.sky)), circle(6, -20, 3, C.red)].join('\n'));
 }
 
-/** The seven items, each by its kind, and the slots they are dealt into: the plant shelves' tops and the desk. */
+/** The seven items, each by its kind with its picture's box (y down), and the slots they are dealt into along the console's desk. */
 const ITEMS = { kafei: mug, shuben: book, shuijingqiu: crystalBall, diannao: laptop, jiangbei: trophy, kuoyinqi: megaphone, tongxuenqi: walkieTalkie };
-const SLOTS = [
-  [-270, 190],
-  [-210, 190],
-  [210, 190],
-  [270, 190],
-  [-70, -16],
-  [20, -16],
-  [110, -16],
-];
+const DESK_TOP = -40;
+const SLOT_XS = [-90, -46, -2, 42, 84, 126, -300];
+const SLOT_DESK = [DESK_TOP, DESK_TOP, DESK_TOP, DESK_TOP, DESK_TOP, DESK_TOP, -50];
+/** An item's node stands at its picture's centre; it rests with the picture's bottom on the desk. */
+const restY = (text, top) => {
+  const [, y0, , h] = text.match(/viewBox="([-\d.]+ [-\d.]+ [-\d.]+ [-\d.]+)"/)[1].split(' ').map(Number);
+  return n2(top + h / 2 - 3 + 0 * y0);
+};
+const SLOTS = Object.values(ITEMS).map((draw, i) => [SLOT_XS[i], restY(draw(), SLOT_DESK[i])]);
 
 function itemNodes() {
   const items = Object.keys(ITEMS).map((name, i) => ({
