@@ -125,6 +125,7 @@ export class zhihuizhongxin extends quyubase {
   }
 
   override onRun(): void {
+    super.onRun();
     this.InitData();
   }
 
