@@ -160,6 +160,17 @@ describe('the alarm in the command centre', () => {
     expect(command().isdianhua).toBe(true);
   });
 
+  it('keeps the flash and programme 1 aside after the alarm: the report stays in view until the cycle slides it away', () => {
+    const game = inRoom();
+    alarmInRoom(game);
+    expect(tapScreen(game)).toEqual(['game/3_dakaidianshi', PROGRAMMES[0]]);
+    expect(xs()).toEqual([301, 301, 0, 301]);
+    expect(part('jiemu1').opacity).toBe(255);
+    tapScreen(game);
+    expect(xs()).toEqual([301, -301, 0, 301]);
+    expect(command().DianShiIndex).toBe(2);
+  });
+
   it('takes a tap on a lamp and does nothing with it; outside the alarm the lamp clicks and squashes', () => {
     const game = inRoom();
     const lamp = part('jingshideng1');
