@@ -361,6 +361,22 @@ describe('the seat and the whole map', () => {
     expect(f.node.parent).toBe(command().rens);
   });
 
+  it('lets a seated firefighter drink and sit on afterwards', () => {
+    const game = inRoom();
+    const f = command().GetAllRens()[0]!;
+    game.drag(body(f), command().zuoyi_dianji!);
+    game.advance(0.5);
+    brew(game);
+    giveCup(game, body(f));
+    expect(command().is_hekafei).toBe(true);
+    game.runUntil(() => !command().is_hekafei, 10);
+    game.advance(1);
+    expect(f.node.parent).toBe(command().zuoyi);
+    expect([f.node.x, f.node.y]).toEqual([0, -40]);
+    expect(f.currentAni).toBe(REN_ANI.ZUOZI);
+    expect(command().has_kafei).toBe(false);
+  });
+
   it('takes nothing while the whole station is in view', () => {
     const game = inRoom();
     mapView().SuoXiaoJieMian();

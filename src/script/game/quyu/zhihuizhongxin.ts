@@ -349,6 +349,16 @@ export class zhihuizhongxin extends quyubase {
     if (this.has_kafei && !DataManager.isHuoJing && full && !full.active) this.has_kafei = false;
   }
 
+  /** A firefighter on the seat sits on when his wandering would start again (after a drink); the others wander. */
+  override addLiuDaAction(node: Node): void {
+    const f = fig(node);
+    if (f && this.zuoyi && node.parent === this.zuoyi) {
+      f.SetAni(REN_ANI.ZUOZI, true);
+      return;
+    }
+    super.addLiuDaAction(node);
+  }
+
   // ---- curtains ----
 
   Open_ChuangLian(): void {
