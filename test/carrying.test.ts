@@ -13,6 +13,7 @@ import { REN_ANI } from '../src/script/game/ditu/REN_ANI';
 import type { renwulan } from '../src/script/game/ditu/renwulan';
 import { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import { quyubase } from '../src/script/game/quyu/quyubase';
+import { zhihuizhongxin } from '../src/script/game/quyu/zhihuizhongxin';
 import { putInHand, wupin } from '../src/script/game/util/wupin';
 import { MainLayer } from '../src/script/private/layers';
 
@@ -38,8 +39,8 @@ class TestTraining extends quyubase {
 }
 registerComponent('xunlianshi', TestTraining);
 
-/** A bare command centre: a floor and its rectangle. */
-class TestCommand extends quyubase {
+/** A bare command centre: a floor and its rectangle (the room's own furniture left out). */
+class TestCommand extends zhihuizhongxin {
   override onEnter(): void {
     this.rens = this.getNode('rens');
     this.renshu = this.getNode('renshu');
@@ -47,17 +48,17 @@ class TestCommand extends quyubase {
     this.spawnResidents(6);
   }
 }
-registerComponent('zhihuizhongxin', TestCommand);
+registerComponent('test_zhihuizhongxin', TestCommand);
 
 const RECT = { x1: -300, y1: -60, x2: 100, y2: -160 };
 const TREADMILL = { x: 300, y: -40 };
 
-const room = (name: string, extra: unknown[] = []): string =>
+const room = (name: string, extra: unknown[] = [], view = name): string =>
   JSON.stringify({
     name,
     width: 840,
     height: 400,
-    components: [{ type: name }],
+    components: [{ type: view }],
     children: [
       { name: 'rens' },
       { name: 'renshu', children: Array.from({ length: 10 }, (_, i) => ({ name: `ren${i}` })) },
@@ -77,7 +78,7 @@ const files = {
   'prefabs/test/xunlianshi.json': room('xunlianshi', [
     { name: 'paobuji', x: TREADMILL.x, y: TREADMILL.y, children: [{ name: 'paobuji_dianji', y: 60, width: 160, height: 240 }] },
   ]),
-  'prefabs/test/zhihuizhongxin.json': room('zhihuizhongxin'),
+  'prefabs/test/zhihuizhongxin.json': room('zhihuizhongxin', [], 'test_zhihuizhongxin'),
 };
 
 type Screen = { width: number; height: number };

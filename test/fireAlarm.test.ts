@@ -324,7 +324,7 @@ describe('the departure', () => {
     [3, [20]],
   ] as const)('vehicle %i reaches its outings over several seeds, the siren and bell sounding until the scene changes', (v, scenes) => {
     const reached = new Set<number>();
-    for (const seed of [1, 2, 3, 4, 5, 6]) {
+    for (const seed of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]) {
       const game = station(undefined, seed);
       raiseAlarm(game);
       chooseVehicle(game, v);

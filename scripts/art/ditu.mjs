@@ -35,6 +35,7 @@ import { XIUXISHI_LAYOUT, XIUXISHI_ORDER } from './zhuangxiu_xiuxishi.mjs';
 import { XUNLIANSHI_ZHUANGXIU } from './zhuangxiu_xunlianshi.mjs';
 import { YUSHI_ZHUANGXIU } from './zhuangxiu_yushi.mjs';
 import { ZHIHUIZHONGXIN_LAYOUT } from './zhuangxiu_zhihuizhongxin.mjs';
+import { zhihuizhongxinArt } from './room_zhihuizhongxin.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = join(ROOT, 'resources/png/ditu');
@@ -406,8 +407,9 @@ function commandCentre() {
   parts.push(rect(x, 50, 126, 24, 8, C.wood, line(4)), rect(x + 10, 74, 16, 50, 6, C.woodShade, line(3)), rect(x + 100, 74, 16, 50, 6, C.woodShade, line(3)));
   parts.push(rect(x + 26, -8, 74, 52, 8, C.navy, line(4)), rect(x + 34, 0, 58, 34, 4, '#9ee6c0'), rect(x + 56, 44, 14, 8, 3, INK));
   // The alarm bell on the left wall, a clock on the right one.
-  parts.push(circle(-370, -120, 26, C.red, line(4)), circle(-370, -120, 10, C.yellow, line(3)), seg(-370, -94, -370, -80, 6));
-  parts.push(circle(340, -120, 34, C.white, line(5)), seg(340, -120, 340, -144, 5), seg(340, -120, 356, -110, 5), circle(340, -120, 5, INK));
+  // The alarm bell and the clock on the wall, clear of the two curtained windows in the corners.
+  parts.push(circle(-262, -22, 22, C.red, line(4)), circle(-262, -22, 8, C.yellow, line(3)), seg(-262, 0, -262, 10, 6));
+  parts.push(circle(298, -26, 24, C.white, line(4)), seg(298, -26, 298, -42, 4), seg(298, -26, 309, -19, 4), circle(298, -26, 4, INK));
   return svg(R, parts.join('\n'));
 }
 
@@ -756,14 +758,19 @@ function fromZhihuizhongxin() {
   return ['zhiwugui', 'dapingmu', 'kafeiji', 'zuoyi', 'kongzhitai'].map((name) => {
     const o = ZHIHUIZHONGXIN_LAYOUT[name];
     const piece = { name, at: o.at, parts: o.parts.map((p) => ({ name: p.name, at: p.at, scaleX: p.scaleX, texture: firstLook(p.stem, p.suffix), rest: true })) };
-    if (name === 'kongzhitai') piece.extra = [phoneNode()];
+    piece.extra = [...(COMMAND_CENTRE.extra[name] ?? [])];
+    piece.size = COMMAND_CENTRE.sizes[name];
+    if (name === 'kongzhitai') piece.extra.push(phoneNode());
     return piece;
-  });
+  }).concat([{ name: 'wupins', at: [0, 0], parts: [], extra: COMMAND_CENTRE.items }]);
 }
+
+const COMMAND_CENTRE = zhihuizhongxinArt();
 
 /** One piece of furniture as nodes: the object node and its parts, each under its holder. */
 function furnitureNode(piece) {
   const node = { name: piece.name, x: piece.at[0], y: piece.at[1], children: [] };
+  if (piece.size) [node.width, node.height] = piece.size;
   if (piece.texture) node.components = [{ type: 'Sprite', texture: piece.texture }];
   const holders = {};
   for (const p of piece.parts) {
@@ -830,7 +837,7 @@ function roomNodes() {
       { node: vehicles.xiaofangting },
       { after: 'xiaofangting', node: boatButtonNode() },
     ],
-    zhihuizhongxin: [{ before: 'dianji_chujing', node: phoneHintNode() }],
+    zhihuizhongxin: [{ before: 'dianji_chujing', node: phoneHintNode() }, ...COMMAND_CENTRE.behind.map((node) => ({ after: 'bg', node }))],
   };
 }
 
@@ -881,6 +888,9 @@ function layoutRooms(file, root) {
   }
   for (const [name, pieces] of Object.entries(roomFurniture())) placeFurniture(file, rooms[name], pieces);
   for (const view of rooms.cheku.components ?? []) if (view.type === 'quyubase') view.type = 'cheku';
+  // The command centre has a view of its own.
+  const command = (rooms.zhihuizhongxin.components ?? []).find((k) => k.type === 'quyubase');
+  if (command) command.type = 'zhihuizhongxin';
   for (const column of ROOM_GRID) {
     for (const name of column) {
       const children = rooms[name].children ?? [];
@@ -922,6 +932,8 @@ for (const [name, text] of Object.entries(files)) writeFileSync(join(OUT, `${nam
 const CHEKU_OUT = join(ROOT, 'resources/png/quyu/cheku');
 mkdirSync(CHEKU_OUT, { recursive: true });
 for (const [name, text] of Object.entries(chekuPictures())) writeFileSync(join(CHEKU_OUT, `${name}.svg`), text);
+mkdirSync(join(ROOT, 'resources/png/quyu/zhihuizhongxin'), { recursive: true });
+for (const [file, text] of Object.entries(COMMAND_CENTRE.files)) writeFileSync(join(ROOT, 'resources', file), text);
 writeFileSync(join(OUT, 'dianji_chujing.skel.json'), `${JSON.stringify(dispatchMarkerTable(), null, 1)}\n`);
 updateMap(PREFAB);
 console.log(`wrote ${Object.keys(files).length} pictures to ${OUT}, placed the station's pieces, linked its rooms and laid out their art in ${PREFAB}`);

@@ -31,6 +31,12 @@ const ROOM_VIEWS: Readonly<Record<number, string>> = {
   6: 'zhihuizhongxin',
 };
 
+/** A room that serves coffee: it knows who drinks, and hears when a drink ends or is cut short. */
+interface CoffeeRoom {
+  isDrinking(f: xiaofangyuan): boolean;
+  endDrink(f: xiaofangyuan): void;
+}
+
 /** The needs a firefighter of each room can draw. */
 const ROOM_NEEDS: Readonly<Record<number, readonly number[]>> = {
   1: [6, 7, 8, 9, 10, 11, 12, 13],
@@ -339,17 +345,15 @@ export class xiaofangyuan extends BaseView {
     this.iskaixin_ing = false;
     const onMap = SceneManager.getInstance().getCurrentScene() === SCENE_TYPE.SCENE_TYPE_DITU;
     if (!onMap || DataManager.isHuoJing) {
+      this.coffeeRoom(this.ownRoom())?.endDrink(this);
       this.SetAni(REN_ANI.DAIJI, true);
       return;
     }
-    const roomName = ROOM_VIEWS[DataManager.GetXiaoFangYuaninfo(this.Id, 0) ?? 0];
-    const room = roomName ? this.mainRoot()?.getComponentInChildren(roomName) ?? null : null;
-    const coffee = room as unknown as { is_hekafei?: boolean; has_kafei?: boolean; kafeiji?: Node | null } | null;
-    if (coffee && coffee.is_hekafei) {
-      coffee.is_hekafei = false;
-      const cup = coffee.kafeiji?.getChildByName('kafeibei_has');
-      if (coffee.has_kafei && cup && !cup.active) coffee.has_kafei = false;
-    } else if (this.curr_xuqiu > 0) {
+    const room = this.ownRoom();
+    const drinking = this.coffeeRoom(room);
+    // A drink leaves his open need as it is; a need met meanwhile counts all the same.
+    if (drinking) drinking.endDrink(this);
+    if (this.curr_xuqiu > 0 && (!drinking || this.needMet())) {
       this.curr_xuqiu = 0;
       // Counted without touching the hand: an item lifted out during the joy stays out.
       this.map()?.FinishXuQiu();
@@ -361,11 +365,30 @@ export class xiaofangyuan extends BaseView {
 
   private abandonHappiness(): void {
     this.iskaixin_ing = false;
-    if (this.curr_xuqiu > 0) {
+    const drinking = this.coffeeRoom(this.ownRoom());
+    if (drinking) drinking.endDrink(this);
+    if (this.curr_xuqiu > 0 && (!drinking || this.needMet())) {
       this.curr_xuqiu = 0;
       const map = this.map();
       if (map) map.curr_xuqiu_count = Math.max(0, map.curr_xuqiu_count - 1);
     }
+  }
+
+  /** The view of the room his record names, if it is on the map. */
+  private ownRoom(): Component | null {
+    const roomName = ROOM_VIEWS[DataManager.GetXiaoFangYuaninfo(this.Id, 0) ?? 0];
+    return roomName ? this.mainRoot()?.getComponentInChildren(roomName) ?? null : null;
+  }
+
+  /** The room when he is drinking its coffee now, else null. */
+  private coffeeRoom(room: Component | null): CoffeeRoom | null {
+    const c = room as Partial<CoffeeRoom> | null;
+    return c && typeof c.isDrinking === 'function' && typeof c.endDrink === 'function' && c.isDrinking(this) ? (c as CoffeeRoom) : null;
+  }
+
+  /** The item in his hand is the one his open need asks for. */
+  private needMet(): boolean {
+    return this.has_daoju && this.curr_xuqiu > 0 && this.daojuId === this.curr_xuqiu - 5;
   }
 
   private setHelmet(on: boolean): void {

@@ -167,7 +167,8 @@ describe('the garage', () => {
   });
 
   it('a tap on a moving shutter falls through to the truck behind it', () => {
-    const game = station();
+    // Nobody in the garage, so no firefighter walks under the tap.
+    const game = station(0);
     const g = enter(game);
     game.tap(g.juanlian_2!);
     game.advance(0.3);

@@ -60,9 +60,19 @@ export class CommandPhone {
 
   /** The alarm reaches the console: the phone rings, the hint beside it shows and a phone bubble asks to answer it. */
   ring(): void {
-    if (!this.dianhua) engine().report('data', new Error(`prefabs/ditu/ditu: the command centre has no phone "kongzhitai/dianhua"`), null);
     this.Open_DianHua();
+    this.showHint();
+    this.askToAnswer();
+  }
+
+  /** The tapping hint beside the phone shows. */
+  showHint(): void {
+    if (!this.dianhua) engine().report('data', new Error(`prefabs/ditu/ditu: the command centre has no phone "kongzhitai/dianhua"`), null);
     if (this.hint) this.hint.active = true;
+  }
+
+  /** The phone bubble over the console asks to answer it. */
+  askToAnswer(): void {
     const console = this.kongzhitai;
     if (console) xiuqiukuang.AddXuQiu(XUQIU_TYPE.DIANHUA_XUQIU_TYPE_1, console.convertToWorldSpaceAR(NEED_AT), 1, console);
   }

@@ -16,7 +16,7 @@ import { TiShiLayer } from '../layer/TiShiLayer';
 import { xiaofangyuan } from '../ditu/xiaofangyuan';
 import { tuozhuai_quyu } from '../util/tuozhuai_quyu';
 import { wupin } from '../util/wupin';
-import { CommandPhone } from './dianhua';
+import type { CommandPhone } from './dianhua';
 import * as run from './dispatchRun';
 import { callMember, type Fixture, loadOf, nodeMember, ROOM_FIXTURES } from './roomFixtures';
 import { applyStoredDecorations } from './roomDecoration';
@@ -97,10 +97,6 @@ export class quyubase extends RoomLife {
     this.btn_xiaofangting = this.node.getChildByName('btn_xiaofangting');
     if (this.btn_xiaofangting) this.btn_xiaofangting.setScale(0, 0);
     this.InitZhuangXiu();
-    if (this.node.name === 'zhihuizhongxin') {
-      this.dianhua = new CommandPhone(this);
-      this.dianhua.Close_DianHua();
-    }
     Event_Mgr.on('huojing', this, this.HuoJingShiJian);
   }
 
