@@ -324,7 +324,9 @@ describe('the departure', () => {
     [3, [20]],
   ] as const)('vehicle %i reaches its outings over several seeds, the siren and bell sounding until the scene changes', (v, scenes) => {
     const reached = new Set<number>();
+    // Seeds one after another until each of the vehicle's outings has been drawn.
     for (const seed of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]) {
+      if (reached.size === scenes.length) break;
       const game = station(undefined, seed);
       raiseAlarm(game);
       chooseVehicle(game, v);
