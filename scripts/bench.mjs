@@ -24,6 +24,20 @@ const roomBench = await importTs(`${root}bench/room.bench.ts`);
 const room = roomBench.roomStep();
 line(`room step, ${room.figures} firefighters wandering and chatting`, `${room.msPerFrame.toFixed(3)} ms/frame, ${share(room.msPerFrame)}`, 'under 0.5 ms');
 
+const busyRoomBench = await importTs(`${root}bench/busyRoom.bench.ts`);
+const command = busyRoomBench.busyRoomStep('command');
+line(
+  `command centre step, screen changing, a brew running, ${command.figures} firefighters wandering`,
+  `${command.msPerFrame.toFixed(3)} ms/frame, ${share(command.msPerFrame)}`,
+  'under 0.5 ms',
+);
+const garage = busyRoomBench.busyRoomStep('garage');
+line(
+  `garage step, ${garage.figures} firefighters, shutters and ladder moving`,
+  `${garage.msPerFrame.toFixed(3)} ms/frame, ${share(garage.msPerFrame)}`,
+  'under 0.5 ms',
+);
+
 const mapBench = await importTs(`${root}bench/map.bench.ts`);
 const mapStep = mapBench.mapStep();
 line(
@@ -95,6 +109,14 @@ if (existsSync(browserBench)) {
       `${(rm.turnedBytes / 2 ** 20).toFixed(1)} MB in ${rm.turnedRasters} rasters; last frame ${rm.turnedHits} copied, ${rm.turnedMisses} drawn turned`,
       `at most ${(rm.turnedMaxBytes / 2 ** 20).toFixed(0)} MB`,
     );
+    for (const [kind, name] of [['command', 'command centre'], ['garage', 'garage']]) {
+      const br = await b.runBusyRoomBench(kind);
+      line(
+        `${name} drawn, busy, ${br.figures} firefighters (headless Chromium)`,
+        `${br.frameMs.toFixed(3)} ms/frame (step ${br.stepMs.toFixed(3)}, drawing ${br.drawMs.toFixed(3)}), ${share(br.frameMs)}`,
+        'logic and drawing together under 4.2 ms',
+      );
+    }
     const mp = await b.runMapBench();
     for (const [motion, m] of [['scrolling', mp.scroll], ['zooming', mp.zoom]]) {
       line(

@@ -42,9 +42,10 @@ export interface BenchGame {
 /**
  * Starts the game on the map in the page's canvas "bench", reading from source.
  * Given the pictures and the renderer of a game started before, it starts a
- * new game with them (its pictures decoded, its rasters kept).
+ * new game with them (its pictures decoded, its rasters kept). Given storage,
+ * the game starts on that save.
  */
-export function startBenchGame(source: ResourceSource, before?: BenchGame): BenchGame {
+export function startBenchGame(source: ResourceSource, before?: BenchGame, storage?: Record<string, string>): BenchGame {
   const canvas = document.getElementById('bench') as HTMLCanvasElement;
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no 2d context');
@@ -55,7 +56,7 @@ export function startBenchGame(source: ResourceSource, before?: BenchGame): Benc
     sceneName: 'mainscene',
     seed: 7,
     screen,
-    store: new MemoryBackend(),
+    store: new MemoryBackend(storage),
     audio: (now) => new Audio(now, new RecordingBackend(), source),
   });
   const textures =

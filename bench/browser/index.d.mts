@@ -123,3 +123,19 @@ export interface PickerBench {
   nodes: number;
 }
 export declare function runPickerBench(options?: { samples?: number }): Promise<PickerBench>;
+export interface BusyRoomBench {
+  /** Median milliseconds per drawn frame: step, render and read-back. */
+  frameMs: number;
+  stepMs: number;
+  drawMs: number;
+  /** The slowest block's milliseconds per frame. */
+  worstMs: number;
+  frames: number;
+  figures: number;
+  /** Changes of the furniture begun during the measured frames. */
+  changes: number;
+  draws: number;
+  nodes: number;
+  pictures: number;
+}
+export declare function runBusyRoomBench(kind: 'command' | 'garage', options?: { frames?: number }): Promise<BusyRoomBench>;

@@ -125,6 +125,27 @@ export async function runRoomBench({ frames = 600 } = {}) {
   });
 }
 
+const BUSY_ROOM_OUT = join(CACHE, 'busyRoom');
+
+/**
+ * The command centre ('command') or the garage ('garage') with all six
+ * firefighters living in it, run by the real game in headless Chromium and
+ * drawn on a 1334 × 750 canvas: the room zoomed in and its furniture kept
+ * moving (the big screen changing and a brew running, or the door, shutters,
+ * ladder and bell); each frame is one engine step and one render with a pixel
+ * read back. Each room in a page of its own.
+ * → { frameMs, stepMs, drawMs, worstMs, frames, figures, changes, draws, nodes, pictures }
+ */
+export async function runBusyRoomBench(kind, { frames = 600 } = {}) {
+  await buildGame({ config: join(ROOT, 'bench/browser/busyRoom.vite.config.ts'), outDir: BUSY_ROOM_OUT });
+  return withPage(BUSY_ROOM_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
+    const page = await browser.newPage(opts);
+    await page.goto(`${url}busyRoom.html`);
+    await page.waitForFunction(() => typeof window.runBusyRoomBench === 'function');
+    return page.evaluate(([k, f]) => window.runBusyRoomBench(k, f), [kind, frames]);
+  });
+}
+
 const MAP_OUT = join(CACHE, 'map');
 
 /**

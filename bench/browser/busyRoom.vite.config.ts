@@ -1,0 +1,4 @@
+// The busy room benchmark page's build.
+import { gamePageConfig } from './gamePageConfig';
+
+export default gamePageConfig('busyRoom');
