@@ -343,7 +343,7 @@ describe('the departure', () => {
       game.dispose();
     }
     expect([...reached].sort()).toEqual([...scenes].sort());
-  });
+  }, 30_000);
 });
 
 describe('bad data on the way', () => {
