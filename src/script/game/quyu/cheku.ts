@@ -9,9 +9,12 @@ import { engine } from '../../../framework/runtime';
 import { SoundManager } from '../../../framework/SoundManager';
 import { DataManager } from '../../common/DataManager';
 import { EffectManager } from '../../common/EffectManager';
+import { HeadManager } from '../../common/HeadManager';
+import { EventManager } from '../../private/EventManager';
 import { tuozhuai_quyu } from '../util/tuozhuai_quyu';
 import { util } from '../util/util';
 import { wupin } from '../util/wupin';
+import { PARKED_X, playHomecoming } from './chekuReturn';
 import { quyubase } from './quyubase';
 import { stationMap } from './station';
 import { XiaoFangChe_Out } from './xiaofangcheOut';
@@ -21,6 +24,9 @@ export const QUYU_CHEKU = 1;
 /** The truck's care needs. */
 const NEED_WASH = 1;
 const NEED_REFILL = 2;
+const NEED_REPAIR = 3;
+/** The refill's drag hint waits for shutter 1 to start rising. */
+const REFILL_HINT_DELAY = 0.2;
 
 /** The garage door's height, closed and open; a change takes this long. */
 export const MEN_CLOSED = 627;
@@ -29,8 +35,6 @@ export const MEN_OPEN = 220;
 export const JUANLIAN_CLOSED = 150;
 export const JUANLIAN_OPEN = 15;
 const CHANGE_SECONDS = 1;
-/** The truck's parking place in the garage. */
-const PARKED_X = -30;
 /** The bell swings by this much each way, in this long. */
 const BELL_SWING = 20;
 const BELL_SWING_SECONDS = 0.1;
@@ -173,9 +177,34 @@ export class cheku extends quyubase {
     this.dealItems();
   }
 
-  /** The truck stands at its parking place. */
+  /** The truck stands at its parking place; back from an outing, it comes home with its riders. */
   InitFangJian(): void {
     if (this.xiaofangche) this.xiaofangche.x = PARKED_X;
+    if (DataManager.isWaiChuToDiTu === 1) playHomecoming(this);
+  }
+
+  /** The hint of the truck's care need, once it has come home. */
+  InitXuQiu(): void {
+    const heads = HeadManager.getInstance();
+    const touch = EventManager.getInstance();
+    if (this.xiaofangche_xuqiuIndex === NEED_WASH) {
+      if (this.wuzi) this.wuzi.active = true;
+      heads.addClickHead(this.gongjugui, true);
+      touch._isTouchEnbale = true;
+    } else if (this.xiaofangche_xuqiuIndex === NEED_REFILL) {
+      this.Open_JuanLianMen1();
+      touch._isTouchEnbale = false;
+      this.scheduleOnce(() => {
+        const piece = this.compartment('quyu2')?.getChildByName('tuodong_shuiguan_fangzhi') ?? null;
+        heads.addMoveHead(piece, this.shuibeng, true);
+        touch._isTouchEnbale = true;
+      }, REFILL_HINT_DELAY);
+    } else if (this.xiaofangche_xuqiuIndex === NEED_REPAIR) {
+      const target = this.getNode('xuqiupos3');
+      if (!target) this.missing('xuqiupos3');
+      heads.addMoveHead(this.daju?.getChildByName('gongjuxiang'), target, true);
+      touch._isTouchEnbale = true;
+    }
   }
 
   /** The care need of a truck back from an outing is drawn; a wash shows the dirt at once. */
