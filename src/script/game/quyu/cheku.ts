@@ -15,6 +15,7 @@ import { tuozhuai_quyu } from '../util/tuozhuai_quyu';
 import { util } from '../util/util';
 import { wupin } from '../util/wupin';
 import { PARKED_X, playHomecoming } from './chekuReturn';
+import { beginHose, moveHose, pumpHose, refillReady, releaseHose } from './chekuRefill';
 import { quyubase } from './quyubase';
 import { stationMap } from './station';
 import { XiaoFangChe_Out } from './xiaofangcheOut';
@@ -505,12 +506,23 @@ export class cheku extends quyubase {
     // One drag at a time: a firefighter picked up presses no furniture.
     if (map.curr_quyu !== 0 && !this.dropNode) {
       const hit = this.firstHit(touch);
+      if (hit && hit === pumpHose(this)) {
+        beginHose(this, touch.getLocation());
+        return true;
+      }
       if (hit) {
         this.clickNode = hit;
         return true;
       }
     }
     return map.curr_quyu === QUYU_CHEKU;
+  }
+
+  /** The pump is pressed: its body or one of its pictures (the pump's node itself has no size). */
+  private pumpHit(touch: TouchEvent): boolean {
+    const pump = this.shuibeng;
+    if (!pump || this.getIsClickNode(pump, touch)) return !!pump;
+    return pump.children.some((c) => c.name !== 'jiantou' && this.getIsClickNode(c, touch));
   }
 
   /** The furniture that takes the press, in the order they are tried; null when none. */
@@ -520,7 +532,10 @@ export class cheku extends quyubase {
     if (free && !this.isopen_men_ing && this.getIsClickNode(btn, touch)) return btn;
     if (free && !this.isopen_juanlianmen1_ing && this.getIsClickNode(this.juanlian_1, touch)) return this.juanlian_1;
     if (free && !this.isopen_juanlianmen2_ing && this.getIsClickNode(this.juanlian_2, touch)) return this.juanlian_2;
-    // (the pump's refill hose begins here)
+    if (this.xiaofangche_xuqiuIndex === NEED_REFILL && refillReady(this) && this.pumpHit(touch)) {
+      const hose = pumpHose(this);
+      if (hose) return hose;
+    }
     if (free && !this.isopen_xiaofangche_ing && this.getIsClickNode(this.xiaofangche, touch)) return this.xiaofangche;
     if (free && this.getIsClickNode(this.jingling, touch)) return this.jingling;
     return null;
@@ -528,7 +543,7 @@ export class cheku extends quyubase {
 
   override onTouchMoved(touch: TouchEvent): void {
     super.onTouchMoved(touch);
-    // (the pump's refill hose follows the finger here)
+    if (this.clickNode && this.clickNode === pumpHose(this)) moveHose(this, touch.getLocation());
   }
 
   /** Released anywhere: the furniture the press began on changes. */
@@ -559,7 +574,7 @@ export class cheku extends quyubase {
       if (this.isopen_juanlianmen2) this.Close_JuanLianMen2(true);
       else this.Open_JuanLianMen2();
     }
-    // (the pump's refill hose let go short of the truck goes back here)
+    else if (node === pumpHose(this)) releaseHose(this);
   }
 }
 
