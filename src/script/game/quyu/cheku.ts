@@ -9,9 +9,13 @@ import { engine } from '../../../framework/runtime';
 import { SoundManager } from '../../../framework/SoundManager';
 import { DataManager } from '../../common/DataManager';
 import { EffectManager } from '../../common/EffectManager';
+import { HeadManager } from '../../common/HeadManager';
+import { EventManager } from '../../private/EventManager';
 import { tuozhuai_quyu } from '../util/tuozhuai_quyu';
 import { util } from '../util/util';
 import { wupin } from '../util/wupin';
+import { PARKED_X, playHomecoming } from './chekuReturn';
+import { beginHose, moveHose, pumpHose, refillReady, releaseHose } from './chekuRefill';
 import { quyubase } from './quyubase';
 import { stationMap } from './station';
 import { XiaoFangChe_Out } from './xiaofangcheOut';
@@ -21,6 +25,9 @@ export const QUYU_CHEKU = 1;
 /** The truck's care needs. */
 const NEED_WASH = 1;
 const NEED_REFILL = 2;
+const NEED_REPAIR = 3;
+/** The refill's drag hint waits for shutter 1 to start rising. */
+const REFILL_HINT_DELAY = 0.2;
 
 /** The garage door's height, closed and open; a change takes this long. */
 export const MEN_CLOSED = 627;
@@ -29,8 +36,6 @@ export const MEN_OPEN = 220;
 export const JUANLIAN_CLOSED = 150;
 export const JUANLIAN_OPEN = 15;
 const CHANGE_SECONDS = 1;
-/** The truck's parking place in the garage. */
-const PARKED_X = -30;
 /** The bell swings by this much each way, in this long. */
 const BELL_SWING = 20;
 const BELL_SWING_SECONDS = 0.1;
@@ -173,9 +178,34 @@ export class cheku extends quyubase {
     this.dealItems();
   }
 
-  /** The truck stands at its parking place. */
+  /** The truck stands at its parking place; back from an outing, it comes home with its riders. */
   InitFangJian(): void {
     if (this.xiaofangche) this.xiaofangche.x = PARKED_X;
+    if (DataManager.isWaiChuToDiTu === 1) playHomecoming(this);
+  }
+
+  /** The hint of the truck's care need, once it has come home. */
+  InitXuQiu(): void {
+    const heads = HeadManager.getInstance();
+    const touch = EventManager.getInstance();
+    if (this.xiaofangche_xuqiuIndex === NEED_WASH) {
+      if (this.wuzi) this.wuzi.active = true;
+      heads.addClickHead(this.gongjugui, true);
+      touch._isTouchEnbale = true;
+    } else if (this.xiaofangche_xuqiuIndex === NEED_REFILL) {
+      this.Open_JuanLianMen1();
+      touch._isTouchEnbale = false;
+      this.scheduleOnce(() => {
+        const piece = this.compartment('quyu2')?.getChildByName('tuodong_shuiguan_fangzhi') ?? null;
+        heads.addMoveHead(piece, this.shuibeng, true);
+        touch._isTouchEnbale = true;
+      }, REFILL_HINT_DELAY);
+    } else if (this.xiaofangche_xuqiuIndex === NEED_REPAIR) {
+      const target = this.getNode('xuqiupos3');
+      if (!target) this.missing('xuqiupos3');
+      heads.addMoveHead(this.daju?.getChildByName('gongjuxiang'), target, true);
+      touch._isTouchEnbale = true;
+    }
   }
 
   /** The care need of a truck back from an outing is drawn; a wash shows the dirt at once. */
@@ -476,12 +506,23 @@ export class cheku extends quyubase {
     // One drag at a time: a firefighter picked up presses no furniture.
     if (map.curr_quyu !== 0 && !this.dropNode) {
       const hit = this.firstHit(touch);
+      if (hit && hit === pumpHose(this)) {
+        beginHose(this, touch.getLocation());
+        return true;
+      }
       if (hit) {
         this.clickNode = hit;
         return true;
       }
     }
     return map.curr_quyu === QUYU_CHEKU;
+  }
+
+  /** The pump is pressed: its body or one of its pictures (the pump's node itself has no size). */
+  private pumpHit(touch: TouchEvent): boolean {
+    const pump = this.shuibeng;
+    if (!pump || this.getIsClickNode(pump, touch)) return !!pump;
+    return pump.children.some((c) => c.name !== 'jiantou' && this.getIsClickNode(c, touch));
   }
 
   /** The furniture that takes the press, in the order they are tried; null when none. */
@@ -491,7 +532,10 @@ export class cheku extends quyubase {
     if (free && !this.isopen_men_ing && this.getIsClickNode(btn, touch)) return btn;
     if (free && !this.isopen_juanlianmen1_ing && this.getIsClickNode(this.juanlian_1, touch)) return this.juanlian_1;
     if (free && !this.isopen_juanlianmen2_ing && this.getIsClickNode(this.juanlian_2, touch)) return this.juanlian_2;
-    // (the pump's refill hose begins here)
+    if (this.xiaofangche_xuqiuIndex === NEED_REFILL && refillReady(this) && this.pumpHit(touch)) {
+      const hose = pumpHose(this);
+      if (hose) return hose;
+    }
     if (free && !this.isopen_xiaofangche_ing && this.getIsClickNode(this.xiaofangche, touch)) return this.xiaofangche;
     if (free && this.getIsClickNode(this.jingling, touch)) return this.jingling;
     return null;
@@ -499,7 +543,7 @@ export class cheku extends quyubase {
 
   override onTouchMoved(touch: TouchEvent): void {
     super.onTouchMoved(touch);
-    // (the pump's refill hose follows the finger here)
+    if (this.clickNode && this.clickNode === pumpHose(this)) moveHose(this, touch.getLocation());
   }
 
   /** Released anywhere: the furniture the press began on changes. */
@@ -530,7 +574,7 @@ export class cheku extends quyubase {
       if (this.isopen_juanlianmen2) this.Close_JuanLianMen2(true);
       else this.Open_JuanLianMen2();
     }
-    // (the pump's refill hose let go short of the truck goes back here)
+    else if (node === pumpHose(this)) releaseHose(this);
   }
 }
 

@@ -1,0 +1,117 @@
+// The fire truck comes home: the riders step out one after another and walk to
+// their rooms, the map zooms into the garage, and the truck's care need shows.
+import { describe, expect, it } from 'vitest';
+import type { Node } from '../../../engine/Node';
+import { Skeleton } from '../../../engine/skeleton/Skeleton';
+import { createHeadlessGame, type HeadlessGame } from '../../../harness/index';
+import { DataManager } from '../../common/DataManager';
+import { CLICK_HEAD, MOVE_HEAD } from '../../common/HeadManager';
+import { HeadMaxLayer } from '../../../framework/HeadMaxLayer';
+import { firstStartRecords, recordsText } from '../../common/XiaoFangYuanInfo';
+import { xiaofangyuan } from '../ditu/xiaofangyuan';
+import { mapView } from '../../../../test/alarmKit';
+import type { cheku } from './cheku';
+import { ROOM_FIELDS } from './station';
+
+/** A map built on the truck's return; firefighter k's record names room k (1..6). */
+function homecoming(seed = 1): { game: HeadlessGame; g: cheku } {
+  const records = firstStartRecords();
+  const game = createHeadlessGame({ seed, startScene: 4, statics: { isWaiChuToDiTu: 1 }, storage: { xiaofangyuanInfos: recordsText(records) } });
+  game.advance(0);
+  const g = mapView().node.findDescendant((n) => n.name === 'cheku')!.getComponent('quyubase') as cheku;
+  return { game, g };
+}
+
+const crew = (): xiaofangyuan[] => mapView().node.getComponentsInChildren(xiaofangyuan);
+const byId = (id: number): xiaofangyuan => crew().find((f) => f.Id === id)!;
+const roomOf = (f: xiaofangyuan): string | undefined => f.node.parent?.parent?.name;
+const topHints = (): string[] => HeadMaxLayer.getInstance().getLayer().children.map((c) => c.name);
+
+/** Runs the clock until the truck stands at its parking place. */
+function untilParked(game: HeadlessGame, g: cheku): void {
+  game.runUntil(() => g.xiaofangche!.x === -30, 6);
+}
+
+describe('the truck comes home', () => {
+  it('backs in with every rider aboard, lets them out 0.3 s apart and each walks to the room of his record', () => {
+    const { game, g } = homecoming();
+    const truck = g.xiaofangche!;
+    expect(truck.x).toBe(-800);
+    const riders = truck.children.filter((c) => c.getComponent(xiaofangyuan));
+    expect(riders.map((r) => r.getComponent(xiaofangyuan)!.Id)).toEqual([6, 5, 4, 3, 2, 1]);
+    // Only the first of the list shows through the window.
+    expect(riders.map((r) => r.opacity)).toEqual([0, 0, 0, 0, 0, 255]);
+    game.advance(0.9);
+    expect(truck.x).toBe(-800);
+    game.advance(0.2);
+    expect(truck.x).toBeGreaterThan(-800);
+    expect(truck.getChildByName('chenshen_q')!.getComponent(Skeleton)!.animationName).toBe('daoche');
+    untilParked(game, g);
+    expect(truck.getChildByName('chenshen_q')!.getComponent(Skeleton)!.animationName).toBe('jingzhi');
+    // Rider n steps onto the garage floor 0.3·n s after the stop (plus his 0.2 s rise).
+    const onGarageFloor = (id: number): boolean => byId(id).node.parent === g.rens;
+    game.advance(0.25);
+    expect([6, 5].map(onGarageFloor)).toEqual([true, false]);
+    game.advance(0.3);
+    expect([5, 4].map(onGarageFloor)).toEqual([true, false]);
+    game.advance(10);
+    for (const id of [1, 2, 3, 4, 5, 6]) {
+      const f = byId(id);
+      expect(roomOf(f)).toBe(ROOM_FIELDS[id - 1]);
+      expect(f.is_shijianzhong).toBe(false);
+      expect(f.node.opacity).toBe(255);
+    }
+    expect(crew()).toHaveLength(6);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('zooms into the garage 5 s after the stop and shows the care need 0.31 s later', () => {
+    const { game, g } = homecoming();
+    untilParked(game, g);
+    game.advance(4.9);
+    expect(mapView().curr_quyu).toBe(0);
+    expect(DataManager.isguochangdonghua).toBe(true);
+    game.advance(0.2 + 0.31);
+    expect(DataManager.isguochangdonghua).toBe(false);
+    expect(g.isclick).toBe(false);
+    expect(topHints().some((n) => n === CLICK_HEAD || n === MOVE_HEAD)).toBe(true);
+    game.advance(2);
+    expect(mapView().curr_quyu).toBe(1);
+    expect(DataManager.isWaiChuToDiTu).toBe(1);
+  });
+
+  it.each([
+    [1, CLICK_HEAD],
+    [2, MOVE_HEAD],
+    [3, MOVE_HEAD],
+  ])('need %i: drawn at the build and hinted after the return', (need, hint) => {
+    let found: { game: HeadlessGame; g: cheku } | null = null;
+    for (let seed = 1; seed < 40 && !found; seed++) {
+      const h = homecoming(seed);
+      if (h.g.xiaofangche_xuqiuIndex === need) found = h;
+      else h.game.dispose();
+    }
+    const { game, g } = found!;
+    // A wash shows the dirt while the truck is still backing in.
+    expect(g.wuzi!.active).toBe(need === 1);
+    untilParked(game, g);
+    game.advance(5.31 + 0.3);
+    expect(topHints()).toContain(hint);
+    if (need === 2) {
+      game.advance(1);
+      expect(g.juanlian_1!.height).toBe(15);
+    }
+    expect(game.errors).toEqual([]);
+  });
+
+  it('a rider whose record names no room stays wandering in the garage', () => {
+    const { game, g } = homecoming();
+    DataManager.xiaofangyuanInfos.find((r) => r.Id === 3)!.currquyu = 9;
+    untilParked(game, g);
+    game.advance(6);
+    const f = byId(3);
+    expect(f.node.parent).toBe(g.rens as Node);
+    expect(f.is_shijianzhong).toBe(false);
+    expect(f.ismove).toBe(true);
+  });
+});
