@@ -12,8 +12,6 @@ import { DataManager } from '../../common/DataManager';
 import { HeadManager } from '../../common/HeadManager';
 import { NodeManager } from '../../common/NodeManager';
 import { PlatformManager } from '../../platform_script/PlatformManager';
-import { ReaderManager } from '../../../framework/ReaderManager';
-import { tween } from '../../../engine/tween/Tween';
 import { EventManager } from '../../private/EventManager';
 import { MainLayer, UiLayer } from '../../private/layers';
 import { vehicleOf } from '../quyu/dispatchRun';
@@ -21,7 +19,8 @@ import { quyubase } from '../quyu/quyubase';
 import { mainView } from '../quyu/station';
 import { util } from '../util/util';
 import { crewInRoom, crewOnFloor, DEPARTURES, dispatchView, MARKER, MARKER_ORDER, showMarker } from './dispatch';
-import { type ApplierName, HUANZHUANG_LIST, prepareThumbnails } from './catalogue';
+import type { ApplierName } from './catalogue';
+import { boatButtonTapped, endDecorationForAlarm, hideBadges, hideDecoration, showDecoration } from './decorationMode';
 import { glide } from './glide';
 import { APPLIERS, applyVariant } from './zhuangxiu';
 import { xiaofangyuan } from './xiaofangyuan';
@@ -83,15 +82,6 @@ const PAD_POS: readonly Vec2[] = [v(130, 215), v(-1235, 215), v(130, -300), v(-1
 const PHONE_POS: readonly Vec2[] = [v(250, 370), v(-1405, 370), v(250, -290), v(-1405, -290), v(250, -965), v(-1405, -965)];
 /** Room tag 0..5 → content position after zooming out of the room (both screens). */
 const HUIFU: readonly Vec2[] = [v(95, 135), v(-145, 135), v(95, -20), v(-145, -20), v(95, -135), v(-145, -135)];
-
-/** Decoration badges grow one after another, this far apart, over this long. */
-export const BADGE_STAGGER = 0.02;
-export const BADGE_SECONDS = 0.3;
-export const BADGE_SCALE = 1.5;
-/** The fire boat's button ignores taps this long after one. */
-const BOAT_BUTTON_LOCK = 0.3;
-/** The room badge of decoration mode, a child of every room node. */
-const BADGE = 'Btnzhuangxiu';
 
 /** A component seen as a bag of members, to call the members of views that may not exist yet. */
 type Members = Record<string, unknown>;
@@ -169,7 +159,7 @@ export class ditu extends quyubase {
     if (this.xuqiu_finish_count < ALARM_AT_NEED || DataManager.isHuoJing) return;
     // Decoration ends first, while the room is still in view: a picker or a
     // menu left open would take every touch, and the phone could not be answered.
-    this.endDecorationForAlarm();
+    endDecorationForAlarm(this);
     DataManager.isHuoJing = true;
     const sound = SoundManager.getInstance();
     for (const loop of ALARM_LOOPS) sound.playLoopEffect(loop);
@@ -193,7 +183,7 @@ export class ditu extends quyubase {
     this.tishi_jiantou = this.getNode('tishi_jiantou');
     if (this.tishi_jiantou) this.tishi_jiantou.active = false;
     // Every build starts out of decoration mode, the badges shrunk away.
-    for (const badge of this.badges()) badge?.setScale(0, 0);
+    hideBadges(this);
     const view = this.scroll?.view;
     if (view) view.width = NodeManager.getInstance().getScreenSizeWithFullHeight().width;
     Event_Mgr.on('huojing', this, this.onHuoJing);
@@ -319,125 +309,23 @@ export class ditu extends quyubase {
     });
   }
 
-  // ---- decoration ----
+  // ---- decoration (see decorationMode.ts) ----
 
-  /**
-   * Decoration mode on, or the room's menu again: on the whole station the
-   * rooms' badges grow one after another and the fire boat shows its button;
-   * in a room its menu comes over it and its firefighters and need bubbles step
-   * aside. Nothing while the alarm runs.
-   */
   ShowZhuangXiu(): void {
-    if (DataManager.isHuoJing) return;
-    HeadManager.getInstance().removeAllHead();
-    callOn([this.panel('ditu_zuo_shang')], 'SetBtnActive', 2);
-    this.iszhuangxiu = true;
-    const room = this.roomInView();
-    if (!room) {
-      this.badges().forEach((badge, i) => {
-        if (badge) this.tweenBadge(badge, i, BADGE_SCALE, 'backOut');
-      });
-      this.callTraining('Show_Btn_ZhuangXiu');
-      prepareThumbnails([HUANZHUANG_LIST.HUANZHUANG_LIST_XIAOFANGTING]);
-      return;
-    }
-    for (const badge of this.badges()) {
-      if (!badge) continue;
-      engine().tweens.stopAllByTarget(badge);
-      badge.setScale(0, 0);
-    }
-    ReaderManager.getInstance().addPrefab(`prefabs/zhuangxiu/${menuName(room)}`, room);
-    this.showCrew(room, false);
-    this.setPanelActive('ditu_you_xia', false);
+    showDecoration(this);
   }
 
-  /**
-   * Decoration mode off: the badges shrink and the boat's button goes, or in a
-   * room its menu closes and its firefighters and bubbles come back. With
-   * restore the bottom-left panel comes back too.
-   */
   HideZhuangXiu(restore = true): void {
-    this.iszhuangxiu = false;
-    const room = this.roomInView();
-    if (!room) {
-      this.badges().forEach((badge, i) => {
-        if (badge) this.tweenBadge(badge, i, 0, 'backIn');
-      });
-      this.callTraining('hide_Btn_ZhuangXiu');
-    } else {
-      this.setPanelActive('ditu_you_xia', true);
-      this.setPanelActive('ditu_zuo_xia', true);
-      this.showCrew(room, true);
-      const menu = room.getChildByName(menuName(room));
-      if (menu) callOn(menu.components, 'HideZhuangXiu');
-    }
-    if (restore) this.setPanelActive('ditu_zuo_xia', true);
+    hideDecoration(this, restore);
   }
 
-  /** A tap on the fire boat's decoration button: the six-slot picker opens for the boat, and the badges go. */
+  /** A tap on the fire boat's decoration button (decoration mode). */
   ClickBtnXiaoFangTing(): void {
-    if (this.isclick) return;
-    const picker = mainView('zhuangxiu_list2');
-    if (!picker) {
-      engine().report('data', new Error('prefabs/ditu/zhuangxiu_list2: the six-slot picker is not on the map'), this);
-      return;
-    }
-    callOn([picker], 'addList', HUANZHUANG_LIST.HUANZHUANG_LIST_XIAOFANGTING);
-    callOn([picker], 'ShowPanel');
-    this.isclick = true;
-    this.HideZhuangXiu(false);
-    this.scheduleOnce(() => (this.isclick = false), BOAT_BUTTON_LOCK);
-  }
-
-  /** The alarm is coming: an open picker goes at once, and decoration mode ends with everything back. */
-  private endDecorationForAlarm(): void {
-    let picking = false;
-    for (const name of ['zhuangxiu_list', 'zhuangxiu_list2']) {
-      const picker = mainView(name) as (Component & { isblock?: boolean }) | null;
-      if (!picker || !picker.isblock) continue;
-      picking = true;
-      callOn([picker], 'HidePanel', false);
-    }
-    if (picking) {
-      const corner = this.panel('ditu_zuo_shang');
-      if (corner) corner.node.active = true;
-    }
-    if (this.iszhuangxiu || picking) this.HideZhuangXiu(true);
-  }
-
-  private badges(): (Node | null)[] {
-    const rooms = this.getNode('fangjian')?.children ?? [];
-    return rooms.map((room) => room.getChildByName(BADGE));
-  }
-
-  private tweenBadge(badge: Node, i: number, scale: number, easing: 'backOut' | 'backIn'): void {
-    engine().tweens.stopAllByTarget(badge);
-    badge.active = true;
-    tween(badge)
-      .delay(BADGE_STAGGER * i)
-      .to(BADGE_SECONDS, { scaleX: scale, scaleY: scale }, { easing })
-      .start();
-  }
-
-  /** The room's free firefighters and need bubbles, shown or hidden. */
-  private showCrew(room: Node, shown: boolean): void {
-    const floor = room.getChildByName('rens');
-    if (floor) floor.active = shown;
-    const bubbles = room.getChildByName('xuqiukuangs');
-    if (bubbles) bubbles.active = shown;
-  }
-
-  private setPanelActive(name: 'ditu_zuo_xia' | 'ditu_you_xia', active: boolean): void {
-    const panel = this.panel(name);
-    if (panel) panel.node.active = active;
-  }
-
-  private callTraining(member: string): void {
-    if (this.xunlianshi) callOn(this.roomViews(this.xunlianshi), member);
+    boatButtonTapped(this);
   }
 
   /** The room in view, or null on the whole station. */
-  private roomInView(): Node | null {
+  roomInView(): Node | null {
     return this.curr_quyu === QUYU.QUYU_INIT ? null : this.roomByTag(this.curr_quyu - 1);
   }
 
@@ -691,11 +579,6 @@ export class ditu extends quyubase {
     if (!layer.hasLayer) return null;
     return layer.getLayer().getComponentInChildren(name) as Component | null;
   }
-}
-
-/** The room menu's prefab and node name: "cheku_zhuangxiu_btn". */
-function menuName(room: Node): string {
-  return `${room.name}_zhuangxiu_btn`;
 }
 
 /** The 29 decoration appliers, each showing a variant of its object (see zhuangxiu.ts). */
