@@ -532,7 +532,7 @@ export class cheku extends quyubase {
     if (free && !this.isopen_men_ing && this.getIsClickNode(btn, touch)) return btn;
     if (free && !this.isopen_juanlianmen1_ing && this.getIsClickNode(this.juanlian_1, touch)) return this.juanlian_1;
     if (free && !this.isopen_juanlianmen2_ing && this.getIsClickNode(this.juanlian_2, touch)) return this.juanlian_2;
-    if (this.xiaofangche_xuqiuIndex === NEED_REFILL && refillReady(this) && this.pumpHit(touch)) {
+    if (free && this.xiaofangche_xuqiuIndex === NEED_REFILL && refillReady(this) && this.pumpHit(touch)) {
       const hose = pumpHose(this);
       if (hose) return hose;
     }
