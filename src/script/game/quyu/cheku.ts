@@ -324,56 +324,59 @@ export class cheku extends quyubase {
 
   Open_JuanLianMen1(): void {
     if (this.xiaofangche_xuqiuIndex === NEED_WASH) return SoundManager.getInstance().playError();
-    this.isopen_juanlianmen1_ing = true;
-    SoundManager.getInstance().playEffect(SOUND_JUANLIANMEN);
-    this.moveHeight(this.juanlian_1, JUANLIAN_OPEN, () => {
-      this.isopen_juanlianmen1_ing = false;
-      this.isopen_juanlianmen1 = true;
-      this.lockCompartment('quyu2', true);
-    });
+    this.moveShutter(1, true);
   }
 
   Close_JuanLianMen1(animated = true): void {
     if (this.xiaofangche_xuqiuIndex === NEED_REFILL) return SoundManager.getInstance().playError();
-    if (!animated) return this.closeAtOnce(this.juanlian_1, 'quyu2', 1);
-    this.isopen_juanlianmen1_ing = true;
-    SoundManager.getInstance().playEffect(SOUND_JUANLIANMEN);
-    this.moveHeight(this.juanlian_1, JUANLIAN_CLOSED, () => {
-      this.isopen_juanlianmen1_ing = false;
-      this.isopen_juanlianmen1 = false;
-      this.lockCompartment('quyu2', false);
-    });
+    if (!animated) return this.closeAtOnce(1);
+    this.moveShutter(1, false);
   }
 
   Open_JuanLianMen2(): void {
     if (this.xiaofangche_xuqiuIndex === NEED_WASH) return SoundManager.getInstance().playError();
-    this.isopen_juanlianmen2_ing = true;
-    SoundManager.getInstance().playEffect(SOUND_JUANLIANMEN);
-    this.moveHeight(this.juanlian_2, JUANLIAN_OPEN, () => {
-      this.isopen_juanlianmen2_ing = false;
-      this.isopen_juanlianmen2 = true;
-      this.lockCompartment('quyu1', true);
-    });
+    this.moveShutter(2, true);
   }
 
   Close_JuanLianMen2(animated = true): void {
-    if (!animated) return this.closeAtOnce(this.juanlian_2, 'quyu1', 2);
-    this.isopen_juanlianmen2_ing = true;
+    if (!animated) return this.closeAtOnce(2);
+    this.moveShutter(2, false);
+  }
+
+  /** Shutter 1 covers the compartment "quyu2", shutter 2 "quyu1". */
+  private shutter(which: 1 | 2): { node: Node | null; compartment: string } {
+    return which === 1 ? { node: this.juanlian_1, compartment: 'quyu2' } : { node: this.juanlian_2, compartment: 'quyu1' };
+  }
+
+  private setShutter(which: 1 | 2, open: boolean, moving: boolean): void {
+    if (which === 1) {
+      this.isopen_juanlianmen1 = open;
+      this.isopen_juanlianmen1_ing = moving;
+    } else {
+      this.isopen_juanlianmen2 = open;
+      this.isopen_juanlianmen2_ing = moving;
+    }
+  }
+
+  /** A shutter rolls up or down in a second; at the end its compartment's items are freed or fixed. */
+  private moveShutter(which: 1 | 2, open: boolean): void {
+    const { node, compartment } = this.shutter(which);
+    if (which === 1) this.isopen_juanlianmen1_ing = true;
+    else this.isopen_juanlianmen2_ing = true;
     SoundManager.getInstance().playEffect(SOUND_JUANLIANMEN);
-    this.moveHeight(this.juanlian_2, JUANLIAN_CLOSED, () => {
-      this.isopen_juanlianmen2_ing = false;
-      this.isopen_juanlianmen2 = false;
-      this.lockCompartment('quyu1', false);
+    this.moveHeight(node, open ? JUANLIAN_OPEN : JUANLIAN_CLOSED, () => {
+      this.setShutter(which, open, false);
+      this.lockCompartment(compartment, open);
     });
   }
 
-  private closeAtOnce(shutter: Node | null, compartment: string, which: 1 | 2): void {
+  private closeAtOnce(which: 1 | 2): void {
+    const { node, compartment } = this.shutter(which);
     this.lockCompartment(compartment, false);
-    if (which === 1) this.isopen_juanlianmen1 = this.isopen_juanlianmen1_ing = false;
-    else this.isopen_juanlianmen2 = this.isopen_juanlianmen2_ing = false;
-    if (shutter) {
-      engine().tweens.stopAllByTarget(shutter);
-      shutter.height = JUANLIAN_CLOSED;
+    this.setShutter(which, false, false);
+    if (node) {
+      engine().tweens.stopAllByTarget(node);
+      node.height = JUANLIAN_CLOSED;
     }
   }
 
