@@ -10,7 +10,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { C, INK, circle, cloud, line, n2, path, rect, svg } from './svgKit.mjs';
-import { HELI, TRUCK, heliBody, heliRotor, heliTail, truckBody, truckLadder, truckLight, truckWheel } from './vehicles.mjs';
+import { HELI, TRUCK, heliBody, heliRotor, heliTail, rotorTracks, truckBody, truckLadder, truckLight, truckWheel } from './vehicles.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = join(ROOT, 'resources/png/kaichang');
@@ -365,17 +365,7 @@ function heliTable(files) {
       feixing: {
         duration: 0.36,
         loop: true,
-        tracks: {
-          rotor: [
-            { time: 0, scaleX: 1 },
-            { time: 0.18, scaleX: -1, ease: 'sineInOut' },
-            { time: 0.36, scaleX: 1, ease: 'sineInOut' },
-          ],
-          tail_rotor: [
-            { time: 0, rotate: 0 },
-            { time: 0.36, rotate: 360 },
-          ],
-        },
+        tracks: rotorTracks(),
         waves: [
           { bone: 'body', channel: 'y', amplitude: 6, period: 1.8 },
           { bone: 'body', channel: 'rotate', amplitude: 1.5, period: 1.8, phase: 0.25 },

@@ -62,6 +62,21 @@ export function truckLight(cx, cy, color, on) {
 }
 
 // The helicopter, nose to the left, drawn at twice its size on screen (the title shows it at 0.5).
+/** The blades' turn over one 0.36 s loop: seen from the side the main one narrows and widens, the tail one goes round. */
+export function rotorTracks() {
+  return {
+    rotor: [
+      { time: 0, scaleX: 1 },
+      { time: 0.18, scaleX: -1, ease: 'sineInOut' },
+      { time: 0.36, scaleX: 1, ease: 'sineInOut' },
+    ],
+    tail_rotor: [
+      { time: 0, rotate: 0 },
+      { time: 0.36, rotate: 360 },
+    ],
+  };
+}
+
 export const HELI = { rotor: [-10, -118], tail: [262, -58] };
 
 export function heliBody() {
@@ -648,17 +663,7 @@ function heliTables() {
       yunxing: {
         duration: 0.36,
         loop: true,
-        tracks: {
-          rotor: [
-            { time: 0, scaleX: 1 },
-            { time: 0.18, scaleX: -1, ease: 'sineInOut' },
-            { time: 0.36, scaleX: 1, ease: 'sineInOut' },
-          ],
-          tail_rotor: [
-            { time: 0, rotate: 0 },
-            { time: 0.36, rotate: 360 },
-          ],
-        },
+        tracks: rotorTracks(),
       },
     },
   };
