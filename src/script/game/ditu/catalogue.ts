@@ -172,21 +172,21 @@ export function catalogueRow(list: number): CatalogueRow | null {
  */
 export const FIELD_NODE_NAMES: Readonly<Record<string, string>> = { linyujian: 'liyujian' };
 
+/** The node of an object in a room: the view's own field when it has one, else the room's descendant of that name. */
+export function decorationNode(room: { readonly node: Node }, r: CatalogueRow): Node | null {
+  if ('child' in r.node) return room.node.getChildByName(r.node.child);
+  const name = r.node.field;
+  return nodeMember(room, name) ?? room.node.findDescendant((n) => n.name === (FIELD_NODE_NAMES[name] ?? name));
+}
+
 /** The node that an object's applier is given on the map now, or null (named in the error list). */
 export function objectNode(r: CatalogueRow): Node | null {
   const map = stationMap();
   if (!map) return null;
   const quyu = ROOM_FIELDS.indexOf(r.room) + 1;
+  const view = roomView(map, quyu);
   const room = roomNode(map, quyu);
-  let found: Node | null = null;
-  if (room) {
-    if ('child' in r.node) found = room.getChildByName(r.node.child);
-    else {
-      const name = r.node.field;
-      const view = roomView(map, quyu);
-      found = (view && nodeMember(view, name)) ?? room.findDescendant((n) => n.name === (FIELD_NODE_NAMES[name] ?? name));
-    }
-  }
+  const found = room ? decorationNode(view ?? { node: room }, r) : null;
   // An object its room does not lay out yet keeps the choice for when it does.
   if (!found && ROOM_DECORATED[r.room].includes(r.list)) {
     const where = 'child' in r.node ? `child "${r.node.child}"` : `node "${r.node.field}"`;

@@ -14,6 +14,7 @@ import { LocalManager } from '../../common/LocalManager';
 import { callMember } from '../quyu/roomFixtures';
 import { mainView, uiView } from '../quyu/station';
 import { applyToObject, catalogueRow, HUANZHUANG_LIST, type CatalogueRow } from './catalogue';
+import { checkedVariant } from './zhuangxiu';
 
 export { HUANZHUANG_LIST, CATALOGUE, catalogueRow, type CatalogueRow } from './catalogue';
 
@@ -215,10 +216,7 @@ export class VariantPicker extends BaseView {
 
   /** The object's stored variant; one that is not a slot of this picker is taken as 1 (and reported). */
   private storedVariant(row: CatalogueRow): number {
-    const v = DataManager.getDecoration(row.key);
-    if (Number.isInteger(v) && v >= 1 && v <= this.slotCount) return v;
-    this.reportData(`the stored variant ${String(v)} of "${row.key}" is no slot; the first is marked`);
-    return 1;
+    return checkedVariant(DataManager.getDecoration(row.key), this.slotCount, `prefabs/ditu/${this.prefabName()}: the stored "${row.key}"`);
   }
 
   private tickOn(k: number): void {

@@ -1,11 +1,8 @@
 import type { Node } from '../../../engine/Node';
 import { DataManager } from '../../common/DataManager';
 import type { DecorationRoom } from '../../common/decorations';
-import { CATALOGUE, type CatalogueRow, FIELD_NODE_NAMES, HUANZHUANG_LIST, ROOM_DECORATED } from '../ditu/catalogue';
+import { CATALOGUE, decorationNode, HUANZHUANG_LIST, ROOM_DECORATED } from '../ditu/catalogue';
 import { applyVariant } from '../ditu/zhuangxiu';
-import { nodeMember } from './roomFixtures';
-
-
 
 /** The objects that apply their stored variant with the sparkle at every build: the fire boat. */
 const SPARKLE_AT_BUILD: ReadonlySet<HUANZHUANG_LIST> = new Set([HUANZHUANG_LIST.HUANZHUANG_LIST_XIAOFANGTING]);
@@ -13,13 +10,6 @@ const SPARKLE_AT_BUILD: ReadonlySet<HUANZHUANG_LIST> = new Set([HUANZHUANG_LIST.
 /** A room view as the decoration sees it. */
 export interface DecoratedRoom {
   readonly node: Node;
-}
-
-/** The node of an object in a room: the view's own field when it has one, else the room's descendant of that name. */
-export function decorationNode(room: DecoratedRoom, r: CatalogueRow): Node | null {
-  if ('child' in r.node) return room.node.getChildByName(r.node.child);
-  const name = r.node.field;
-  return nodeMember(room, name) ?? room.node.findDescendant((n) => n.name === (FIELD_NODE_NAMES[name] ?? name));
 }
 
 function isRoom(name: string): name is DecorationRoom {
