@@ -3,7 +3,7 @@ import { engine } from '../../framework/runtime';
 import { singleton } from '../../framework/singleton';
 import { SoundManager } from '../../framework/SoundManager';
 import { DataManager } from './DataManager';
-import { ROOM_DECORATIONS, variantsOf, type DecorationKey, type DecorationRoom } from './decorations';
+import { ROOM_DECORATIONS, roomOfDecoration, variantsOf, type DecorationKey, type DecorationRoom } from './decorations';
 
 export const FIRST_GAME_KEY = 'isfirst_game';
 export const SOUND_KEY = 'sound_stop';
@@ -92,9 +92,7 @@ export class LocalManager extends BaseLocalManager {
    * after they store a choice, so the choice survives a restart.
    */
   saveDecoration(key: DecorationKey): void {
-    for (const [room, keys] of Object.entries(ROOM_DECORATIONS) as [DecorationRoom, readonly DecorationKey[]][]) {
-      if (keys.includes(key)) this.saveRoom(room);
-    }
+    this.saveRoom(roomOfDecoration(key));
   }
 
   /** Writes the mute flag; the sound button calls this right after it changes the flag. */
