@@ -2,7 +2,7 @@ import { context2D, createCanvas, type CanvasSurface } from './offscreen';
 import type { DeviceTransform } from './types';
 
 export interface TurnedPictureCacheOptions {
-  /** The most bytes the cache's rasters hold together (16 MB by default, four a pixel). */
+  /** The most bytes the cache's rasters hold together (24 MB by default, four a pixel). */
   maxBytes?: number;
   /** The most pixels one raster may hold (256 × 256 by default): a larger picture is drawn directly. */
   maxRasterPixels?: number;
@@ -10,7 +10,7 @@ export interface TurnedPictureCacheOptions {
   makesPerFrame?: number;
   /**
    * Device pixels a corner of the picture may lie off where a direct draw puts
-   * it, from keeping turns and scales on a grid (0.5 by default); the whole-pixel
+   * it, from keeping turns and scales on a grid (1 by default); the whole-pixel
    * placing adds up to half a pixel more.
    */
   tolerance?: number;
@@ -55,10 +55,13 @@ interface Site {
   size: number;
 }
 
-const DEFAULT_MAX_BYTES = 16 * 2 ** 20;
+// Six firefighters walking in a room whose furniture moves show about 20 MB of
+// poses within two seconds, on a one-pixel grid; a finer grid or a smaller
+// bound draws a part of every frame turned again.
+const DEFAULT_MAX_BYTES = 24 * 2 ** 20;
 const DEFAULT_MAX_RASTER_PIXELS = 256 * 256;
 const DEFAULT_MAKES_PER_FRAME = 12;
-const DEFAULT_TOLERANCE = 0.5;
+const DEFAULT_TOLERANCE = 1;
 /** A raster drawn within this many frames is never dropped to make room (the pictures on screen stay). */
 const KEEP_FRAMES = 120;
 /** Frames between two sweeps for room, when one found none. */
