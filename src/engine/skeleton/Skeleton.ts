@@ -1,15 +1,16 @@
 import { Component } from '../Component';
 import { DataError } from '../errors';
-import { Mat2D, type Rect, type Vec2 } from '../math';
+import type { Rect, Vec2 } from '../math';
 import { Node } from '../Node';
 import { registerComponent } from '../registry';
 import { Label } from '../render/Label';
 import { Sprite } from '../render/Sprite';
 import { AnimationState, type ResolvedAnimation } from './AnimationState';
 import { reportOnce } from './reportOnce';
-import { CHANNELS, CHANNEL_REST, sampleCurve, sampleWave, skeletonFile, type Channel, type SkeletonData } from './SkeletonData';
+import { skeletonFile, type SkeletonData } from './SkeletonData';
 import { SkeletonDataCache } from './SkeletonDataCache';
 import { SkeletonPlaceholder } from './SkeletonPlaceholder';
+import { SkeletonPoser } from './SkeletonPoser';
 import type { TrackEntry } from './TrackEntry';
 
 /** Name of the node that holds everything a skeleton builds below its node. */
@@ -27,9 +28,6 @@ const PLACEHOLDER_SIZE = 100;
 const LABEL_GAP = 18;
 const OUTLINE = '#3b2a24';
 
-const CH: Readonly<Record<Channel, number>> = { rotate: 0, x: 1, y: 2, scaleX: 3, scaleY: 4, opacity: 5 };
-const NCH = CHANNELS.length;
-const RAD = 180 / Math.PI;
 
 type TableState = 'none' | 'ready' | 'loading' | 'missing' | 'bad';
 
@@ -81,10 +79,7 @@ export class Skeleton extends Component {
   private label: Label | null = null;
   private placeholder: Node | null = null;
 
-  private pose = new Float64Array(0);
-  private boneMats: Mat2D[] = [];
-  private boneAlpha = new Float64Array(0);
-  private readonly slotMat = new Mat2D();
+  private readonly poser = new SkeletonPoser();
 
   constructor() {
     super();
@@ -467,9 +462,7 @@ export class Skeleton extends Component {
 
   private makeBones(tree: Node, table: SkeletonData, keptHolders: Map<string, Node>): void {
     const nb = table.bones.length;
-    this.pose = new Float64Array(nb * NCH);
-    this.boneAlpha = new Float64Array(nb);
-    this.boneMats = table.bones.map(() => new Mat2D());
+    this.poser.size(nb);
     for (const b of table.bones) {
       const n = new Node(b.name);
       (b.parent >= 0 ? this.boneNodes[b.parent] : tree).addChild(n);
@@ -528,57 +521,7 @@ export class Skeleton extends Component {
   private applyPose(): void {
     const table = this.table;
     if (!table || this.boneNodes.length !== table.bones.length) return;
-    const pose = this.pose;
-    const bones = table.bones;
-    for (let i = 0; i < bones.length; i++) {
-      const o = i * NCH;
-      for (let c = 0; c < NCH; c++) pose[o + c] = CHANNEL_REST[CHANNELS[c]];
-    }
-    for (let t = 0; t < this.state.trackCount; t++) {
-      const e = this.state.getCurrent(t);
-      const anim = e?._data;
-      if (!e || !anim || e.waiting) continue;
-      const at = e.animationTime;
-      // Waves run on the time played, so they do not jump where a loop starts over.
-      const wt = e.loop ? e.trackTime : at;
-      for (const c of anim.curves) pose[c.bone * NCH + CH[c.channel]] = sampleCurve(c, at);
-      for (const w of anim.waves) pose[w.bone * NCH + CH[w.channel]] += sampleWave(w, wt);
-    }
-    for (let i = 0; i < bones.length; i++) {
-      const b = bones[i];
-      const o = i * NCH;
-      const x = b.x + pose[o + CH.x];
-      const y = b.y + pose[o + CH.y];
-      const angle = b.rotation + pose[o + CH.rotate];
-      const sx = b.scaleX * pose[o + CH.scaleX];
-      const sy = b.scaleY * pose[o + CH.scaleY];
-      const op = Math.max(0, Math.min(255, pose[o + CH.opacity]));
-      const n = this.boneNodes[i];
-      n.setPosition(x, y);
-      n.angle = angle;
-      n.setScale(sx, sy);
-      n.opacity = op;
-      const parent = b.parent >= 0 ? this.boneMats[b.parent] : null;
-      this.boneMats[i].setFromParent(parent, x, y, angle, sx, sy);
-      this.boneAlpha[i] = (b.parent >= 0 ? this.boneAlpha[b.parent] : 1) * (op / 255);
-    }
-    const m = this.slotMat;
-    for (let j = 0; j < table.slots.length; j++) {
-      const s = table.slots[j];
-      m.setFromParent(this.boneMats[s.bone], s.x, s.y, s.rotation, s.scaleX, s.scaleY);
-      const n = this.slotNodes[j];
-      // Node transforms have no shear: a part under a squashed, turned parent keeps its own shape.
-      const sx = Math.hypot(m.a, m.b);
-      n.setPosition(m.tx, m.ty);
-      if (sx > 0) {
-        n.angle = Math.atan2(m.b, m.a) * RAD;
-        n.setScale(sx, (m.a * m.d - m.b * m.c) / sx);
-      } else {
-        n.angle = 0;
-        n.setScale(0, Math.hypot(m.c, m.d));
-      }
-      n.opacity = s.opacity * this.boneAlpha[s.bone];
-    }
+    this.poser.apply(table, this.state, this.boneNodes, this.slotNodes);
   }
 
   /** Shows the name of an animation that has no motion to draw, over the figure. */
