@@ -176,7 +176,7 @@ export function tingjipingRoomNodes(roomPath) {
   return [
     { after: 'bg', node: { name: 'pingtai', x: 10, y: -172, components: [sprite('pingtai')] } },
     { after: 'pingtai', node: { name: 'gongjuche', x: CART_AT[0], y: CART_AT[1], components: [sprite('gongjuche')] } },
-    // The battery and the small toolbox lie on the deck right of the helicopter (the toolbox where the repair puts it back).
+    // The battery and the small toolbox lie on the deck right of the helicopter (the toolbox where the repair puts it back), between the railing's bars.
     { before: 'rens', node: { name: 'wupins', children: [item('xiaogongjuxiang', 272, -160), item('xudianchi', 350, -170), ...['penguan', 'mabu', 'chuizi', 'qianzi', 'youbiaokachi'].map((n, i) => item(n, -300 + i * 60, 170))] } },
     { before: 'rens', node: { name: 'xuqiupos2', x: 40, y: -140, width: 180, height: 110 } },
     // The cart's places come after the cabinet's in the room's order: they hang after the floor.
