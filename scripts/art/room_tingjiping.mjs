@@ -26,7 +26,7 @@ function padPicture() {
     ellipse(0, 6, 314, 32, '#6e777d', line(4)),
     ellipse(0, 0, 314, 30, '#8e979d', line(4)),
     ellipse(0, 0, 262, 22, 'none', `stroke="${C.yellow}" stroke-width="10"`),
-    path('M-62 -14 L-42 -14 L-42 -4 L42 -4 L42 -14 L62 -14 L62 14 L42 14 L42 4 L-42 4 L-42 14 L-62 14 Z', C.white, line(3)),
+    path('M-40 -17 L-22 -17 L-22 -5 L22 -5 L22 -17 L40 -17 L40 17 L22 17 L22 5 L-22 5 L-22 17 L-40 17 Z', C.white, line(3)),
   ].join(''));
 }
 
