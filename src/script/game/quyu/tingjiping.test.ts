@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../../engine/Node';
+import { Sprite } from '../../../engine/render/Sprite';
 import { Skeleton } from '../../../engine/skeleton/Skeleton';
 import { HeadMaxLayer } from '../../../framework/HeadMaxLayer';
 import { createHeadlessGame, type HeadlessGame } from '../../../harness/index';
@@ -175,6 +176,16 @@ describe('the helipad', () => {
     game.advance(0.3);
     expect(first.node.parent).toBe(h.rens);
     expect(game.errors).toEqual([]);
+  });
+
+  it('the care bar shows the share of the care done, and hides', () => {
+    station();
+    const h = helipad();
+    h.ShowJDT(0.4);
+    expect(h.jdt!.active).toBe(true);
+    expect(h.jdt!.getChildByName('fill')!.getComponent(Sprite)!.fillRange).toBe(0.4);
+    h.HideJDT();
+    expect(h.jdt!.active).toBe(false);
   });
 
   it('a node the build needs is missing: named on the error list, and the helipad goes on', () => {
