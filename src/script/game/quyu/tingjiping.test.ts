@@ -290,6 +290,17 @@ describe('the helicopter lands', () => {
     expect(game.errors).toEqual([]);
   });
 
+  it('without its helicopter the landing is skipped with an error, and the helipad still zooms in and hints', () => {
+    const game = createHeadlessGame({ startScene: 4, statics: { isWaiChuToDiTu: 2 }, files: prefabWithout(PREFAB, 'zhishengji', 'tingjiping') });
+    game.advance(0);
+    expect(game.errors.map((e) => e.message).join('\n')).toContain(`${PREFAB}: the helipad has no node "zhishengji"`);
+    game.advance(3 + 5.31 + 0.1);
+    expect(DataManager.isguochangdonghua).toBe(false);
+    expect(helipad().isclick).toBe(false);
+    game.advance(1);
+    expect(mapView().curr_quyu).toBe(5);
+  });
+
   it('a rider whose record names no room stays wandering on the helipad', () => {
     const { game, h } = landing();
     DataManager.xiaofangyuanInfos.find((r) => r.Id === 3)!.currquyu = 9;
