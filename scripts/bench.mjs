@@ -38,6 +38,14 @@ line(
   'under 0.5 ms',
 );
 
+const helipadBench = await importTs(`${root}bench/helipad.bench.ts`);
+const helipad = helipadBench.helipadLandingStep();
+line(
+  `helipad landing step, ${helipad.riders} riders walking home`,
+  `${helipad.msPerFrame.toFixed(3)} ms/frame, ${share(helipad.msPerFrame)}`,
+  'under 0.5 ms',
+);
+
 const mapBench = await importTs(`${root}bench/map.bench.ts`);
 const mapStep = mapBench.mapStep();
 line(
@@ -117,6 +125,12 @@ if (existsSync(browserBench)) {
         'logic and drawing together under 4.2 ms',
       );
     }
+    const hp = await b.runHelipadBench();
+    line(
+      `helipad drawn, landing, ${hp.riders} riders walking home (headless Chromium)`,
+      `${hp.frameMs.toFixed(3)} ms/frame (step ${hp.stepMs.toFixed(3)}, drawing ${hp.drawMs.toFixed(3)}), ${share(hp.frameMs)}`,
+      'logic and drawing together under 4.2 ms',
+    );
     const mp = await b.runMapBench();
     for (const [motion, m] of [['scrolling', mp.scroll], ['zooming', mp.zoom]]) {
       line(

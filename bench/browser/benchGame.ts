@@ -43,9 +43,14 @@ export interface BenchGame {
  * Starts the game on the map in the page's canvas "bench", reading from source.
  * Given the pictures and the renderer of a game started before, it starts a
  * new game with them (its pictures decoded, its rasters kept). Given storage,
- * the game starts on that save.
+ * the game starts on that save; given statics, with those shared values set.
  */
-export function startBenchGame(source: ResourceSource, before?: BenchGame, storage?: Record<string, string>): BenchGame {
+export function startBenchGame(
+  source: ResourceSource,
+  before?: BenchGame,
+  storage?: Record<string, string>,
+  statics?: Record<string, number | boolean>,
+): BenchGame {
   const canvas = document.getElementById('bench') as HTMLCanvasElement;
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no 2d context');
@@ -81,6 +86,7 @@ export function startBenchGame(source: ResourceSource, before?: BenchGame, stora
     native: new NativeSide(() => engine.time),
     language: 'cn',
     startScene: MAP_SCENE,
+    statics,
   });
   return { engine, renderer, textures, ctx };
 }

@@ -139,3 +139,17 @@ export interface BusyRoomBench {
   pictures: number;
 }
 export declare function runBusyRoomBench(kind: 'command' | 'garage', options?: { frames?: number }): Promise<BusyRoomBench>;
+export interface HelipadBench {
+  /** Median milliseconds per drawn frame: step, render and read-back. */
+  frameMs: number;
+  stepMs: number;
+  drawMs: number;
+  worstMs: number;
+  frames: number;
+  riders: number;
+  draws: number;
+  nodes: number;
+  pictures: number;
+}
+export declare function runHelipadBench(options?: { frames?: number }): Promise<HelipadBench>;
+export declare function withHelipadPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;

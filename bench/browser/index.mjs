@@ -146,6 +146,30 @@ export async function runBusyRoomBench(kind, { frames = 600 } = {}) {
   });
 }
 
+const HELIPAD_OUT = join(CACHE, 'helipad');
+
+/** Builds the helipad's page (once per process) and serves it to `use(page)` in headless Chromium. */
+export async function withHelipadPage(use) {
+  await buildGame({ config: join(ROOT, 'bench/browser/helipad.vite.config.ts'), outDir: HELIPAD_OUT });
+  return withPage(HELIPAD_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
+    const page = await browser.newPage(opts);
+    await page.goto(`${url}helipad.html`);
+    await page.waitForFunction(() => typeof window.runHelipadBench === 'function');
+    return use(page);
+  });
+}
+
+/**
+ * The helipad zoomed in while the helicopter lands with six riders, run by the
+ * real game in headless Chromium and drawn on a 1334 × 750 canvas, timed from
+ * touchdown while the riders climb out and walk home; each frame is one engine
+ * step and one render with a pixel read back.
+ * → { frameMs, stepMs, drawMs, worstMs, frames, riders, draws, nodes, pictures }
+ */
+export async function runHelipadBench({ frames = 360 } = {}) {
+  return withHelipadPage((page) => page.evaluate((f) => window.runHelipadBench(f), frames));
+}
+
 const MAP_OUT = join(CACHE, 'map');
 
 /**

@@ -36,6 +36,7 @@ import { XUNLIANSHI_ZHUANGXIU } from './zhuangxiu_xunlianshi.mjs';
 import { YUSHI_ZHUANGXIU } from './zhuangxiu_yushi.mjs';
 import { ZHIHUIZHONGXIN_LAYOUT } from './zhuangxiu_zhihuizhongxin.mjs';
 import { zhihuizhongxinArt } from './room_zhihuizhongxin.mjs';
+import { tingjipingHeli, tingjipingPictures, tingjipingRoomNodes, withCabinetPlaces } from './room_tingjiping.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = join(ROOT, 'resources/png/ditu');
@@ -384,12 +385,9 @@ function restRoom() {
 function helipad() {
   const parts = [
     // Open to the sky: the station's own sky shows through above the deck.
-    // The deck and the landing circle with its H, seen from the front.
+    // The deck; the landing pad with its H is the helipad's own picture.
     rect(-420, 120, 840, 80, 0, '#8e979d'),
     rect(-420, 120, 840, 10, 0, '#6e777d'),
-    ellipse(0, 160, 300, 32, C.yellow, line(4)),
-    ellipse(0, 160, 250, 24, '#8e979d'),
-    path('M-60 146 L-40 146 L-40 156 L40 156 L40 146 L60 146 L60 174 L40 174 L40 164 L-40 164 L-40 174 L-60 174 Z', C.white),
     // A fuel pump on the right.
     rect(320, 20, 70, 100, 12, C.red, line(4)),
     rect(332, 34, 46, 30, 6, C.white, line(3)),
@@ -794,7 +792,7 @@ function furnitureNode(piece) {
 export function roomFurniture() {
   return {
     cheku: withPumpHoses(fromCheku('cheku')),
-    tingjiping: fromCheku('tingjiping'),
+    tingjiping: withCabinetPlaces(fromCheku('tingjiping'), `${TINGJIPING_PATH}/gongjugui`),
     xiuxishi: fromXiuxishi(),
     xunlianshi: fromXunlianshi(),
     yushi: fromYushi(),
@@ -827,12 +825,13 @@ function placeFurniture(file, room, pieces) {
  */
 /** The garage's path in the map prefab (its places name their target nodes by path). */
 const CHEKU_PATH = 'scroll/view/content/station/fangjian/cheku';
+const TINGJIPING_PATH = 'scroll/view/content/station/fangjian/tingjiping';
 
 function roomNodes() {
   const vehicles = vehicleNodes();
   return {
     cheku: [{ node: chekuTruck(vehicles.xiaofangche, `${CHEKU_PATH}/xiaofangche`) }, ...chekuRoomNodes(CHEKU_PATH)],
-    tingjiping: [{ node: vehicles.zhishengji }],
+    tingjiping: [{ node: tingjipingHeli(vehicles.zhishengji) }, ...tingjipingRoomNodes(TINGJIPING_PATH)],
     xunlianshi: [
       { node: vehicles.xiaofangting },
       { after: 'xiaofangting', node: boatButtonNode() },
@@ -888,6 +887,7 @@ function layoutRooms(file, root) {
   }
   for (const [name, pieces] of Object.entries(roomFurniture())) placeFurniture(file, rooms[name], pieces);
   for (const view of rooms.cheku.components ?? []) if (view.type === 'quyubase') view.type = 'cheku';
+  for (const view of rooms.tingjiping.components ?? []) if (view.type === 'quyubase') view.type = 'tingjiping';
   // The command centre has a view of its own.
   const command = (rooms.zhihuizhongxin.components ?? []).find((k) => k.type === 'quyubase');
   if (command) command.type = 'zhihuizhongxin';
@@ -932,6 +932,9 @@ for (const [name, text] of Object.entries(files)) writeFileSync(join(OUT, `${nam
 const CHEKU_OUT = join(ROOT, 'resources/png/quyu/cheku');
 mkdirSync(CHEKU_OUT, { recursive: true });
 for (const [name, text] of Object.entries(chekuPictures())) writeFileSync(join(CHEKU_OUT, `${name}.svg`), text);
+const TINGJIPING_OUT = join(ROOT, 'resources/png/quyu/tingjiping');
+mkdirSync(TINGJIPING_OUT, { recursive: true });
+for (const [name, text] of Object.entries(tingjipingPictures())) writeFileSync(join(TINGJIPING_OUT, `${name}.svg`), text);
 mkdirSync(join(ROOT, 'resources/png/quyu/zhihuizhongxin'), { recursive: true });
 for (const [file, text] of Object.entries(COMMAND_CENTRE.files)) writeFileSync(join(ROOT, 'resources', file), text);
 writeFileSync(join(OUT, 'dianji_chujing.skel.json'), `${JSON.stringify(dispatchMarkerTable(), null, 1)}\n`);

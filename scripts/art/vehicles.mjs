@@ -665,6 +665,8 @@ function heliTables() {
         loop: true,
         tracks: rotorTracks(),
       },
+      // The blades stand still, across the body.
+      tingzhi: { duration: 1, loop: true, tracks: { rotor: [{ time: 0, scaleX: 1 }], tail_rotor: [{ time: 0, rotate: 0 }] } },
     },
   };
   return { pics, body, rotor, by };
@@ -760,8 +762,8 @@ export function vehicleNodes() {
       children: [
         place('jishen_h', L.zhishengji.parts, { components: [{ type: 'Sprite', texture: `${HELI_DIR}/jishen_h` }] }),
         place('jishen_q', L.zhishengji.parts, { components: [skel(`${HELI_DIR}/jishen_q`, { defaultSkin: 'tuzhuang_1', animation: 'animation', loop: true })] }),
-        // The rotor stands still until the take-off spins it.
-        place('luoxuanjiang', L.zhishengji.parts, { components: [skel(`${HELI_DIR}/luoxuanjiang`, { animation: 'yunxing', loop: true, timeScale: 0 })] }),
+        // The rotor stands still until the take-off or the landing spins it.
+        place('luoxuanjiang', L.zhishengji.parts, { components: [skel(`${HELI_DIR}/luoxuanjiang`, { animation: 'tingzhi', loop: true })] }),
       ],
     },
     xiaofangting: {

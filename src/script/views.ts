@@ -12,6 +12,7 @@ import './game/ditu/ditu';
 import './game/ditu/xiaofangyuan';
 import './game/quyu/quyubase';
 import './game/quyu/cheku';
+import './game/quyu/tingjiping';
 import './game/quyu/zhihuizhongxin';
 import './game/util/wupin';
 import './game/util/tuozhuai_quyu';

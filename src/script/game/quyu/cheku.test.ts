@@ -99,7 +99,7 @@ describe('the garage', () => {
     ['juanlian_1', 'quyu2', 'isopen_juanlianmen1'],
     ['juanlian_2', 'quyu1', 'isopen_juanlianmen2'],
   ] as const)('%s: a tap rolls it up and frees the items of %s; a second rolls it down and holds them', (shutter, compartment, flag) => {
-    const game = station();
+    const game = station(0);
     const g = enter(game);
     const items = itemsOf(g.xiaofangche!.getChildByName(compartment)!);
     expect(items.length).toBeGreaterThan(0);
@@ -122,7 +122,7 @@ describe('the garage', () => {
     ['opening shutter 2 during a wash', 1, 'juanlian_2', false],
     ['closing shutter 1 during a refill', 2, 'juanlian_1', true],
   ] as const)('refuses %s: only the error sound, nothing moves', (_what, need, shutter, open) => {
-    const game = station();
+    const game = station(0);
     const g = enter(game);
     if (open) {
       game.tap(g[shutter]!);
@@ -148,7 +148,7 @@ describe('the garage', () => {
   });
 
   it('ladder: a press on the truck released anywhere raises it, both bodies playing along; the next press lowers it', () => {
-    const game = station();
+    const game = station(0);
     const g = enter(game);
     const bodies = g.xiaofangche!.getComponentsInChildren(Skeleton);
     const playing = (): string[] => bodies.map((b) => b.getCurrent(0)!.animation.name);

@@ -2,7 +2,6 @@ import type { TouchEvent } from '../../../engine/Input';
 import type { Node } from '../../../engine/Node';
 import { registerComponent } from '../../../engine/registry';
 import { Skeleton } from '../../../engine/skeleton/Skeleton';
-import { Sprite } from '../../../engine/render/Sprite';
 import { tween } from '../../../engine/tween/Tween';
 import { Event_Mgr } from '../../../framework/Event_Mgr';
 import { engine } from '../../../framework/runtime';
@@ -18,6 +17,7 @@ import { PARKED_X, playHomecoming } from './chekuReturn';
 import { beginHose, moveHose, pumpHose, refillReady, releaseHose } from './chekuRefill';
 import { quyubase } from './quyubase';
 import { stationMap } from './station';
+import { hideCareBar, resetCarePieces, showCareBar } from './vehicleHome';
 import { XiaoFangChe_Out } from './xiaofangcheOut';
 
 /** The garage's number among the rooms. */
@@ -167,12 +167,7 @@ export class cheku extends quyubase {
     this.Close_JuanLianMen2(false);
     this.Close_XiaoFangChe(false);
     if (this.shuibeng_shuiguan) this.shuibeng_shuiguan.active = false;
-    if (this.wuzi) this.wuzi.active = false;
-    for (const holder of [this.shuizis, this.paomos]) {
-      if (!holder) continue;
-      holder.active = true;
-      for (const c of holder.children) c.opacity = 1;
-    }
+    resetCarePieces(this);
     if (DataManager.isWaiChuToDiTu === 1) this.InitXuQiu_First();
     this.HideJDT();
     this.dealItems();
@@ -452,16 +447,11 @@ export class cheku extends quyubase {
   // ---- the care pieces ----
 
   ShowJDT(fraction: number): void {
-    const fill = this.jdt?.getChildByName('fill')?.getComponent(Sprite);
-    if (fill) {
-      fill.type = 'filled';
-      fill.fillRange = fraction;
-    }
-    if (this.jdt) this.jdt.active = true;
+    showCareBar(this.jdt, fraction);
   }
 
   HideJDT(): void {
-    if (this.jdt) this.jdt.active = false;
+    hideCareBar(this.jdt);
   }
 
   /** Kind 1: a ring on every foam patch still lacking foam. */

@@ -1,0 +1,4 @@
+// The helipad benchmark page's build.
+import { gamePageConfig } from './gamePageConfig';
+
+export default gamePageConfig('helipad');
