@@ -329,12 +329,18 @@ export function chekuRoomNodes(roomPath) {
 
 /** The pump's outlet in the pump (pump units, y up), where its hoses start. */
 const PUMP_OUTLET = [58, -8];
+/**
+ * The pump's own area, around its node: the body with its feet, the beacon on
+ * top and the outlet on the right (the pictures of every variant fit in it). A
+ * press on the pump and the hose piece's drop on it both test this area.
+ */
+const PUMP_SIZE = [124, 156];
 
 /**
- * The pump grown for the refill: the hose fitted on its outlet "shuiguan" and
- * the hose the player stretches to the truck "jiantou" (its end "shuiguan"),
- * both hidden. `pieces` is the garage's decorated furniture; the pump's piece
- * gets them as its extra nodes.
+ * The pump grown for the refill: its own area, the hose fitted on its outlet
+ * "shuiguan" and the hose the player stretches to the truck "jiantou" (its end
+ * "shuiguan"), both hidden. `pieces` is the garage's decorated furniture; the
+ * pump's piece gets them as its extra nodes.
  */
 export function withPumpHoses(pieces) {
   const [x, y] = PUMP_OUTLET;
@@ -343,6 +349,7 @@ export function withPumpHoses(pieces) {
       ? piece
       : {
           ...piece,
+          size: PUMP_SIZE,
           extra: [
             ...(piece.extra ?? []),
             { name: 'shuiguan', x, y, anchorY: 10 / 54, active: false, components: [sprite('shuibeng_shuiguan_fit')] },
