@@ -121,6 +121,16 @@ describe('the truck comes home', () => {
     expect(f.ismove).toBe(true);
   });
 
+  it('a rider whose room has no floor is named on the error list and stays in the garage', () => {
+    const { game, g } = homecoming(1, prefabWithout('prefabs/ditu/ditu', 'rens', 'yushi'));
+    untilParked(game, g);
+    game.advance(8);
+    expect(game.errors.map((e) => e.message).join('\n')).toContain('prefabs/ditu/ditu: the way home finds no floor "rens" in room 3');
+    const f = byId(3);
+    expect([f.node.parent === g.rens, f.is_shijianzhong]).toEqual([true, false]);
+    expect(crew()).toHaveLength(6);
+  });
+
   it('each rider walks the way of his record: to the pole, up it to his floor, into his room and on to his place there', () => {
     const { game, g } = homecoming();
     untilParked(game, g);

@@ -3,6 +3,7 @@ import type { Vec2 } from '../../../engine/math';
 import type { Node } from '../../../engine/Node';
 import { Skeleton } from '../../../engine/skeleton/Skeleton';
 import { tween } from '../../../engine/tween/Tween';
+import { engine } from '../../../framework/runtime';
 import { DataManager } from '../../common/DataManager';
 import { EventManager } from '../../private/EventManager';
 import { REN_ANI } from '../ditu/REN_ANI';
@@ -183,7 +184,11 @@ function follow(garage: HomecomingGarage, node: Node, f: xiaofangyuan, legs: rea
     case 'into': {
       const view = floorView(leg.room);
       const target = view?.rens;
-      if (!view || !target) return next();
+      // Without the room's floor he finishes his way where he is.
+      if (!view || !target) {
+        engine().report('data', new Error(`prefabs/ditu/ditu: the way home finds no floor "rens" in room ${leg.room}`), garage);
+        return next();
+      }
       const world = node.getWorldPosition();
       node.removeFromParent();
       target.addChild(node);
