@@ -1,7 +1,7 @@
 // The garage's own pictures and nodes: the street door (a roller door drawn by
 // its height), the swinging wall bell, the truck's two roller shutters over its
-// compartments with the items' places, the cab's seat area, the water inlet and
-// gauge, the ten items, the toolbox stand, and the hidden care pieces (dirt,
+// compartments with the items' places, the cab's seat area, the pump panel with
+// the water inlet and gauge, the ten items, the toolbox stand, and the hidden care pieces (dirt,
 // foam patches with their rings, water drops, the progress bar, the pump hose).
 //
 // ditu.mjs imports chekuRoomNodes() and chekuTruck() to lay them into the map
@@ -19,9 +19,12 @@ const DOOR = { w: 44, h: 627 };
 const DOOR_AT = [-400, 150];
 const DOOR_SCALE = 255 / DOOR.h;
 /** A roller shutter, drawn at its closed height. */
-const SHUTTER = { w: 144, h: 150 };
-/** The compartments' middles in the truck (truck units, y up), and their inside. */
-const COMPARTMENTS = { quyu1: [0, 116], quyu2: [150, 116] };
+const SHUTTER = { w: 140, h: 150 };
+/**
+ * The compartments' middles in the truck (truck units, y up), and their inside:
+ * side by side, together covering the body's own lockers.
+ */
+const COMPARTMENTS = { quyu1: [12, 116], quyu2: [150, 116] };
 const INSIDE = { w: 138, h: 140 };
 /** The shutters hang from the compartments' tops. */
 const SHUTTER_TOP = 188;
@@ -73,6 +76,13 @@ function inletPicture() {
 
 function inletHighlight() {
   return svg([-30, -30, 30, 30], circle(0, 0, 26, C.yellow, `opacity="0.55" ${line(4)}`));
+}
+
+/** The pump panel behind the cab: a steel plate that carries the water gauge over the inlet. */
+const PANEL = { w: 38, h: 94 };
+function panelPicture() {
+  const { w, h } = PANEL;
+  return svg([-w / 2, -h / 2, w / 2, h / 2], [rect(-w / 2 + 2, -h / 2 + 2, w - 4, h - 4, 9, C.tile, line(4)), circle(0, -h / 2 + 8, 2.5, C.greyShade), circle(0, h / 2 - 8, 2.5, C.greyShade)].join(''));
 }
 
 function gaugePicture() {
@@ -162,6 +172,7 @@ export function chekuPictures() {
     jingling: bellPicture(),
     shuiguanPoint: inletPicture(),
     xz_tishi: inletHighlight(),
+    shuiguan_ban: panelPicture(),
     shuibiao: gaugePicture(),
     shuibiao_zhizhen: needlePicture(),
     wuzi: dirtPicture(),
@@ -190,7 +201,9 @@ const DROPS = [[-50, 90], [60, 150], [170, 90]];
 
 /** The pump hose runs from the pump's outlet to the truck's inlet (room units). */
 const OUTLET = [-278, -70];
-const INLET_IN_TRUCK = [-100, 100];
+const INLET_IN_TRUCK = [-78, 104];
+/** The gauge sits over the inlet on the panel between the cab and the compartments. */
+const GAUGE_IN_TRUCK = [-78, 150];
 const TRUCK = { x: -30, y: -190, scale: 0.92 };
 const INLET = [TRUCK.x + INLET_IN_TRUCK[0] * TRUCK.scale, TRUCK.y + INLET_IN_TRUCK[1] * TRUCK.scale];
 const HOSE = (() => {
@@ -241,7 +254,8 @@ export function chekuTruck(truck, truckPath) {
       shutter('juanlian_2', 'quyu1'),
       shutter('juanlian_1', 'quyu2'),
       { name: 'chetou_dianji', x: -163, y: 125, width: 150, height: 160 },
-      { name: 'shuibiao', x: INLET_IN_TRUCK[0], y: 150, components: [sprite('shuibiao')], children: [{ name: 'shuibiao_zhizhen', anchorY: 0.11, components: [sprite('shuibiao_zhizhen')] }] },
+      { name: 'shuiguan_ban', x: INLET_IN_TRUCK[0], y: (INLET_IN_TRUCK[1] + GAUGE_IN_TRUCK[1]) / 2, components: [sprite('shuiguan_ban')] },
+      { name: 'shuibiao', x: GAUGE_IN_TRUCK[0], y: GAUGE_IN_TRUCK[1], components: [sprite('shuibiao')], children: [{ name: 'shuibiao_zhizhen', anchorY: 0.11, components: [sprite('shuibiao_zhizhen')] }] },
       {
         name: 'shuiguanPoint',
         x: INLET_IN_TRUCK[0],
@@ -329,12 +343,18 @@ export function chekuRoomNodes(roomPath) {
 
 /** The pump's outlet in the pump (pump units, y up), where its hoses start. */
 const PUMP_OUTLET = [58, -8];
+/**
+ * The pump's own area, around its node: the body with its feet, the beacon on
+ * top and the outlet on the right (the pictures of every variant fit in it). A
+ * press on the pump and the hose piece's drop on it both test this area.
+ */
+const PUMP_SIZE = [124, 156];
 
 /**
- * The pump grown for the refill: the hose fitted on its outlet "shuiguan" and
- * the hose the player stretches to the truck "jiantou" (its end "shuiguan"),
- * both hidden. `pieces` is the garage's decorated furniture; the pump's piece
- * gets them as its extra nodes.
+ * The pump grown for the refill: its own area, the hose fitted on its outlet
+ * "shuiguan" and the hose the player stretches to the truck "jiantou" (its end
+ * "shuiguan"), both hidden. `pieces` is the garage's decorated furniture; the
+ * pump's piece gets them as its extra nodes.
  */
 export function withPumpHoses(pieces) {
   const [x, y] = PUMP_OUTLET;
@@ -343,6 +363,7 @@ export function withPumpHoses(pieces) {
       ? piece
       : {
           ...piece,
+          size: PUMP_SIZE,
           extra: [
             ...(piece.extra ?? []),
             { name: 'shuiguan', x, y, anchorY: 10 / 54, active: false, components: [sprite('shuibeng_shuiguan_fit')] },

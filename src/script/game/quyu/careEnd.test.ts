@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame } from '../../../harness/index';
+import { EffectLayer } from '../../../framework/EffectLayer';
 import { DataManager } from '../../common/DataManager';
+import { BURST_NODE } from '../../common/ParManager';
 import { xiaofangyuan } from '../ditu/xiaofangyuan';
 import { MainLayer, UiLayer } from '../../private/layers';
 import { endVehicleCare } from './careEnd';
 import { stationMap } from './station';
 
 describe('the end of a vehicle care', () => {
-  it('clears the care need and the homecoming, then the floors’ firefighters get needs and the corner panels come back', () => {
+  it('clears the care need and the homecoming, sparkles the vehicle, then the floors’ firefighters get needs and the corner panels come back', () => {
     const game = createHeadlessGame({ startScene: 4 });
     // A homecoming's care running: the crews are in their rooms, needs and panels wait.
     game.runUntil(() => stationMap() !== null, 5);
@@ -22,9 +24,11 @@ describe('the end of a vehicle care', () => {
     panel(UiLayer.getInstance(), 'ditu_zuo_shang').HideView(false);
     panel(MainLayer.getInstance(), 'ditu_zuo_xia').HideView(false);
     const room = { xiaofangche_xuqiuIndex: 2 };
-    endVehicleCare(room);
+    const truck = game.find('xiaofangche', stationMap()!.node)!;
+    endVehicleCare(room, truck);
     expect(room.xiaofangche_xuqiuIndex).toBe(0);
     expect(DataManager.isWaiChuToDiTu).toBe(0);
+    expect(EffectLayer.getInstance().getLayer().children.map((c) => c.name)).toContain(BURST_NODE);
     game.advance(1);
     // At most three needs are open on the station at once.
     expect(crew().filter((f) => f.curr_xuqiu > 0).length).toBe(Math.min(3, crew().length));

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Vec2 } from '../../../engine/math';
 import type { Node } from '../../../engine/Node';
+import { Sprite } from '../../../engine/render/Sprite';
 import { Skeleton } from '../../../engine/skeleton/Skeleton';
 import { createHeadlessGame, type HeadlessGame } from '../../../harness/index';
 import { Event_Mgr } from '../../../framework/Event_Mgr';
@@ -77,7 +78,7 @@ describe('the garage', () => {
     expect(game.errors).toEqual([]);
   });
 
-  it('door switch: a tap raises the door in a second with the roller sound, the switch showing "kai" at once; a second lowers it', () => {
+  it('door switch: a tap raises the door in a second with the roller sound, the switch showing "kai" at once; a second lowers it, showing "guan" at once', () => {
     const game = station();
     const g = enter(game);
     let t = game.engine.time;
@@ -88,11 +89,14 @@ describe('the garage', () => {
     expect([g.cheku_men!.height, g.isopen_men_ing]).toEqual([MEN_OPEN, false]);
     t = game.engine.time;
     game.tap(btn(g));
-    expect(shown(g.menkaiguan!, 'kai')).toBe(true);
-    game.advance(1.1);
-    expect(g.cheku_men!.height).toBe(MEN_CLOSED);
-    expect([shown(g.menkaiguan!, 'kai'), shown(g.menkaiguan!, 'guan')]).toEqual([false, true]);
+    expect([shown(g.menkaiguan!, 'kai'), shown(g.menkaiguan!, 'guan'), g.isopen_men_ing]).toEqual([false, true, true]);
     expect(heard(game, t)).toContain(SOUND_JUANLIANMEN);
+    game.advance(0.5);
+    expect(g.cheku_men!.height).toBeGreaterThan(MEN_OPEN);
+    expect(g.cheku_men!.height).toBeLessThan(MEN_CLOSED);
+    game.advance(0.6);
+    expect([g.cheku_men!.height, g.isopen_men_ing]).toEqual([MEN_CLOSED, false]);
+    expect([shown(g.menkaiguan!, 'kai'), shown(g.menkaiguan!, 'guan')]).toEqual([false, true]);
   });
 
   it.each([
@@ -214,11 +218,14 @@ describe('the garage', () => {
     expect(g.wuzi!.active).toBe(need === 1);
   });
 
-  it('a missing shutter is named on the error list; the rest of the garage works on', () => {
-    const game = createHeadlessGame({ startScene: 4, files: prefabWithout('prefabs/ditu/ditu', 'juanlian_1', 'cheku') });
+  it.each([
+    ['juanlian_1', 'xiaofangche/juanlian_1'],
+    ['rens', 'rens'],
+  ])('a missing "%s" is named on the error list; the rest of the garage works on', (cut, named) => {
+    const game = createHeadlessGame({ startScene: 4, files: prefabWithout('prefabs/ditu/ditu', cut, 'cheku') });
     game.advance(1.5);
     expect(game.errors).toHaveLength(1);
-    expect(game.errors[0].message).toContain('prefabs/ditu/ditu: the garage has no node "xiaofangche/juanlian_1"');
+    expect(game.errors[0].message).toContain(`prefabs/ditu/ditu: the garage has no node "${named}"`);
     const g = enter(game);
     game.tap(g.juanlian_2!);
     game.advance(1.1);
@@ -294,5 +301,36 @@ describe('the garage', () => {
     expect(g.shuibeng!.active).toBe(true);
     Event_Mgr.emit('chujing');
     expect(g.shuibeng!.active).toBe(false);
+  });
+
+  it.each([
+    ['a share', 0.4, 0.4],
+    ['nothing yet', 0, 0],
+    ['no foam patches to count (0 over 0)', 0 / 0, 1],
+    ['1 minus no drops to count', 1 - 0 / 0, 1],
+    ['more than all', 1.5, 1],
+  ])('the progress bar shows %s as %s', (_what, share, fill) => {
+    station();
+    const g = garage();
+    g.ShowJDT(share);
+    expect(g.jdt!.active).toBe(true);
+    expect(g.jdt!.getChildByName('fill')!.getComponent(Sprite)!.fillRange).toBe(fill);
+    g.HideJDT();
+    expect(g.jdt!.active).toBe(false);
+  });
+
+  it('rings mark the foam patches still lacking foam; any other kind, or hiding, shows none', () => {
+    station();
+    const g = garage();
+    const patches = g.paomos!.children;
+    patches[1].opacity = 255;
+    const rings = (): boolean[] => g.quans!.children.map((r) => r.active);
+    g.ShowQuan(1);
+    expect(rings()).toEqual(patches.map((_, i) => i !== 1));
+    g.ShowQuan(2);
+    expect(rings()).toEqual(patches.map(() => false));
+    g.ShowQuan(1);
+    g.HideQuan();
+    expect(rings()).toEqual(patches.map(() => false));
   });
 });

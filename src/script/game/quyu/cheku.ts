@@ -118,15 +118,12 @@ export class cheku extends quyubase {
 
   override onEnter(): void {
     this.lookUp();
-    const floor = this.node.getChildByName('rens');
-    if (!floor) {
-      this.missing('rens');
-      return;
-    }
-    this.rens = floor;
+    this.rens = this.node.getChildByName('rens');
     this.renshu = this.node.getChildByName('renshu');
     if (this.renshu) this.renshu.active = false;
-    this.spawnResidents(QUYU_CHEKU);
+    // Without a floor nobody lives here; the furniture works on.
+    if (this.rens) this.spawnResidents(QUYU_CHEKU);
+    else this.missing('rens');
     this.InitData();
     this.InitZhuangXiu();
     Event_Mgr.on('huojing', this, this.HuoJingShiJian);
@@ -179,26 +176,33 @@ export class cheku extends quyubase {
     if (DataManager.isWaiChuToDiTu === 1) playHomecoming(this);
   }
 
-  /** The hint of the truck's care need, once it has come home. */
+  /**
+   * The hint of the truck's care need, once it has come home. A hint whose
+   * node is missing is left out (and named on the error list); input comes
+   * back on all the same.
+   */
   InitXuQiu(): void {
     const heads = HeadManager.getInstance();
     const touch = EventManager.getInstance();
     if (this.xiaofangche_xuqiuIndex === NEED_WASH) {
       if (this.wuzi) this.wuzi.active = true;
-      heads.addClickHead(this.gongjugui, true);
+      if (this.gongjugui) heads.addClickHead(this.gongjugui, true);
       touch._isTouchEnbale = true;
     } else if (this.xiaofangche_xuqiuIndex === NEED_REFILL) {
       this.Open_JuanLianMen1();
       touch._isTouchEnbale = false;
       this.scheduleOnce(() => {
         const piece = this.compartment('quyu2')?.getChildByName('tuodong_shuiguan_fangzhi') ?? null;
-        heads.addMoveHead(piece, this.shuibeng, true);
+        if (!piece) this.missing('xiaofangche/quyu2/tuodong_shuiguan_fangzhi');
+        else if (this.shuibeng) heads.addMoveHead(piece, this.shuibeng, true);
         touch._isTouchEnbale = true;
       }, REFILL_HINT_DELAY);
     } else if (this.xiaofangche_xuqiuIndex === NEED_REPAIR) {
+      const toolbox = this.daju?.getChildByName('gongjuxiang') ?? null;
       const target = this.getNode('xuqiupos3');
+      if (!toolbox) this.missing('daju/gongjuxiang');
       if (!target) this.missing('xuqiupos3');
-      heads.addMoveHead(this.daju?.getChildByName('gongjuxiang'), target, true);
+      if (toolbox && target) heads.addMoveHead(toolbox, target, true);
       touch._isTouchEnbale = true;
     }
   }
@@ -283,13 +287,12 @@ export class cheku extends quyubase {
     this.moveHeight(this.cheku_men, MEN_OPEN, () => (this.isopen_men_ing = false));
   }
 
+  /** The switch shows "guan" from the start of the closing, as it shows "kai" from the start of the opening. */
   Close_Men(_animated = true): void {
+    this.showSwitch(false);
     this.isopen_men_ing = true;
     SoundManager.getInstance().playEffect(SOUND_JUANLIANMEN);
-    this.moveHeight(this.cheku_men, MEN_CLOSED, () => {
-      this.isopen_men_ing = false;
-      this.showSwitch(false);
-    });
+    this.moveHeight(this.cheku_men, MEN_CLOSED, () => (this.isopen_men_ing = false));
   }
 
   /** The node's height goes to h in a second, then done; without the node, done at once. */
@@ -446,6 +449,11 @@ export class cheku extends quyubase {
 
   // ---- the care pieces ----
 
+  /**
+   * The progress bar filled to the fraction (0..1). A share that could not be
+   * counted (no foam patches or no drops: 0 over 0) shows as full, so the care
+   * can end.
+   */
   ShowJDT(fraction: number): void {
     showCareBar(this.jdt, fraction);
   }
@@ -511,13 +519,6 @@ export class cheku extends quyubase {
     return map.curr_quyu === QUYU_CHEKU;
   }
 
-  /** The pump is pressed: its body or one of its pictures (the pump's node itself has no size). */
-  private pumpHit(touch: TouchEvent): boolean {
-    const pump = this.shuibeng;
-    if (!pump || this.getIsClickNode(pump, touch)) return !!pump;
-    return pump.children.some((c) => c.name !== 'jiantou' && this.getIsClickNode(c, touch));
-  }
-
   /** The furniture that takes the press, in the order they are tried; null when none. */
   private firstHit(touch: TouchEvent): Node | null {
     const free = !this.isclick;
@@ -525,7 +526,7 @@ export class cheku extends quyubase {
     if (free && !this.isopen_men_ing && this.getIsClickNode(btn, touch)) return btn;
     if (free && !this.isopen_juanlianmen1_ing && this.getIsClickNode(this.juanlian_1, touch)) return this.juanlian_1;
     if (free && !this.isopen_juanlianmen2_ing && this.getIsClickNode(this.juanlian_2, touch)) return this.juanlian_2;
-    if (free && this.xiaofangche_xuqiuIndex === NEED_REFILL && refillReady(this) && this.pumpHit(touch)) {
+    if (free && this.xiaofangche_xuqiuIndex === NEED_REFILL && refillReady(this) && this.getIsClickNode(this.shuibeng, touch)) {
       const hose = pumpHose(this);
       if (hose) return hose;
     }

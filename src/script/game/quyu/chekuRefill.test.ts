@@ -90,6 +90,20 @@ describe('the refill', () => {
     expect(game.errors).toEqual([]);
   });
 
+  it.each([
+    ['its body', 0, 0, true],
+    ['the beacon on its top', 0, 70, true],
+    ['its outlet', 58, -8, true],
+    ['the wall beside it', -90, 0, false],
+    ['the floor under its feet', 0, -95, false],
+  ])('a press on %s takes up the hose: %s', (_where, x, y, takes) => {
+    const { game, g } = fitted();
+    const p = g.shuibeng!.convertToWorldSpaceAR({ x, y });
+    game.touchBegin(0, p.x, p.y);
+    expect(hose(g).active).toBe(takes);
+    game.touchEnd(0, p.x, p.y);
+  });
+
   it('a refill cannot start before the hose piece is fitted', () => {
     const { game, g } = fitted();
     g.finishs_buchongshui[0] = false;

@@ -9,17 +9,29 @@ import { CLICK_HEAD, MOVE_HEAD } from '../../common/HeadManager';
 import { HeadMaxLayer } from '../../../framework/HeadMaxLayer';
 import { firstStartRecords, recordsText } from '../../common/XiaoFangYuanInfo';
 import { xiaofangyuan } from '../ditu/xiaofangyuan';
-import { mapView } from '../../../../test/alarmKit';
+import { EventManager } from '../../private/EventManager';
+import { REN_ANI } from '../ditu/REN_ANI';
+import { mapView, prefabWithout } from '../../../../test/alarmKit';
 import type { cheku } from './cheku';
 import { ROOM_FIELDS } from './station';
 
 /** A map built on the truck's return; firefighter k's record names room k (1..6). */
-function homecoming(seed = 1): { game: HeadlessGame; g: cheku } {
+function homecoming(seed = 1, files?: Record<string, string>): { game: HeadlessGame; g: cheku } {
   const records = firstStartRecords();
-  const game = createHeadlessGame({ seed, startScene: 4, statics: { isWaiChuToDiTu: 1 }, storage: { xiaofangyuanInfos: recordsText(records) } });
+  const game = createHeadlessGame({ seed, startScene: 4, statics: { isWaiChuToDiTu: 1 }, storage: { xiaofangyuanInfos: recordsText(records) }, files });
   game.advance(0);
   const g = mapView().node.findDescendant((n) => n.name === 'cheku')!.getComponent('quyubase') as cheku;
   return { game, g };
+}
+
+/** The first homecoming (by seed) that draws the care need. */
+function homecomingWith(need: number, files?: Record<string, string>): { game: HeadlessGame; g: cheku } {
+  for (let seed = 1; seed < 40; seed++) {
+    const h = homecoming(seed, files);
+    if (h.g.xiaofangche_xuqiuIndex === need) return h;
+    h.game.dispose();
+  }
+  throw new Error(`no seed draws the care need ${need}`);
 }
 
 const crew = (): xiaofangyuan[] => mapView().node.getComponentsInChildren(xiaofangyuan);
@@ -85,13 +97,7 @@ describe('the truck comes home', () => {
     [2, MOVE_HEAD],
     [3, MOVE_HEAD],
   ])('need %i: drawn at the build and hinted after the return', (need, hint) => {
-    let found: { game: HeadlessGame; g: cheku } | null = null;
-    for (let seed = 1; seed < 40 && !found; seed++) {
-      const h = homecoming(seed);
-      if (h.g.xiaofangche_xuqiuIndex === need) found = h;
-      else h.game.dispose();
-    }
-    const { game, g } = found!;
+    const { game, g } = homecomingWith(need);
     // A wash shows the dirt while the truck is still backing in.
     expect(g.wuzi!.active).toBe(need === 1);
     untilParked(game, g);
@@ -113,5 +119,79 @@ describe('the truck comes home', () => {
     expect(f.node.parent).toBe(g.rens as Node);
     expect(f.is_shijianzhong).toBe(false);
     expect(f.ismove).toBe(true);
+  });
+
+  it('a rider whose room has no floor is named on the error list and stays in the garage', () => {
+    const { game, g } = homecoming(1, prefabWithout('prefabs/ditu/ditu', 'rens', 'yushi'));
+    untilParked(game, g);
+    game.advance(8);
+    expect(game.errors.map((e) => e.message).join('\n')).toContain('prefabs/ditu/ditu: the way home finds no floor "rens" in room 3');
+    const f = byId(3);
+    expect([f.node.parent === g.rens, f.is_shijianzhong]).toEqual([true, false]);
+    expect(crew()).toHaveLength(6);
+  });
+
+  it('each rider walks the way of his record: to the pole, up it to his floor, into his room and on to his place there', () => {
+    const { game, g } = homecoming();
+    untilParked(game, g);
+    // The places each rider passes, in order, on the garage's floor; the last one on the floor of his room.
+    const pole: [number, number][] = [[-140, -180], [230, -180]];
+    const up: [number, number][] = [...pole, [510, -128]];
+    const WAYS: Record<number, { way: [number, number][]; room: string; end: [number, number] }> = {
+      1: { way: [], room: 'cheku', end: [-140, -180] },
+      2: { way: [...pole, [510, -140]], room: 'xunlianshi', end: [-260, -150] },
+      3: { way: [...up, [510, 270]], room: 'yushi', end: [310, -170] },
+      4: { way: [...up, [510, 270]], room: 'xiuxishi', end: [-315, -160] },
+      5: { way: [...up, [510, 650]], room: 'tingjiping', end: [310, -150] },
+      6: { way: [...up, [510, 650]], room: 'zhihuizhongxin', end: [-320, -160] },
+    };
+    interface Seen {
+      room: string;
+      at: { x: number; y: number };
+      inGarage: { x: number; y: number };
+      ani: string;
+    }
+    const seen: Record<number, Seen[]> = { 1: [], 2: [], 3: [], 4: [], 5: [], 6: [] };
+    const done = new Set<number>();
+    game.runUntil(() => {
+      for (const f of crew()) {
+        if (done.has(f.Id) || f.node.parent?.name !== 'rens') continue;
+        const inGarage = g.rens!.convertToNodeSpaceAR(f.node.getWorldPosition());
+        seen[f.Id].push({ room: roomOf(f)!, at: { x: f.node.x, y: f.node.y }, inGarage, ani: f.currentAni });
+        // His way ends where his wandering starts.
+        if (!f.is_shijianzhong) done.add(f.Id);
+      }
+      return done.size === 6;
+    }, 12);
+    const near = (p: { x: number; y: number }, [x, y]: [number, number]): boolean => Math.hypot(p.x - x, p.y - y) < 1;
+    for (const [id, { way, room, end }] of Object.entries(WAYS)) {
+      const path = seen[Number(id)];
+      let from = 0;
+      for (const place of way) {
+        const at = path.findIndex((p, i) => i >= from && near(p.inGarage, place));
+        expect(at, `firefighter ${id} passes (${place.join(', ')}) in the garage`).toBeGreaterThanOrEqual(from);
+        from = at;
+      }
+      const last = path[path.length - 1];
+      expect([last.room, near(last.at, end)], `firefighter ${id} ends his way at (${end.join(', ')}) in ${room}`).toEqual([room, true]);
+      // Up the pole he climbs; along the floor he runs.
+      const climbs = path.some((p) => p.ani === REN_ANI.PANPA);
+      expect(climbs, `firefighter ${id} climbs`).toBe(Number(id) >= 3);
+      if (Number(id) >= 2) expect(path.some((p) => p.ani === REN_ANI.PAO)).toBe(true);
+    }
+    expect(game.errors).toEqual([]);
+  });
+
+  it.each([
+    ['refill', 'tuodong_shuiguan_fangzhi', 2, 'xiaofangche/quyu2/tuodong_shuiguan_fangzhi'],
+    ['repair', 'gongjuxiang', 3, 'daju/gongjuxiang'],
+    ['repair', 'xuqiupos3', 3, 'xuqiupos3'],
+  ] as const)('a %s hint whose node "%s" is missing is left out with a clear error; the game goes on', (_what, cut, need, named) => {
+    const { game, g } = homecomingWith(need, prefabWithout('prefabs/ditu/ditu', cut, 'cheku'));
+    untilParked(game, g);
+    game.advance(5.31 + 0.3);
+    expect(game.errors.map((e) => e.message).join('\n')).toContain(`prefabs/ditu/ditu: the garage has no node "${named}"`);
+    expect(topHints()).not.toContain(MOVE_HEAD);
+    expect([EventManager.getInstance()._isTouchEnbale, DataManager.isguochangdonghua, g.isclick]).toEqual([true, false, false]);
   });
 });

@@ -3,6 +3,7 @@ import type { Vec2 } from '../../../engine/math';
 import type { Node } from '../../../engine/Node';
 import { Sprite } from '../../../engine/render/Sprite';
 import { tween } from '../../../engine/tween/Tween';
+import { engine } from '../../../framework/runtime';
 import { DataManager } from '../../common/DataManager';
 import { EventManager } from '../../private/EventManager';
 import { REN_ANI, type RenAni } from '../ditu/REN_ANI';
@@ -121,7 +122,11 @@ export function followLegs(host: Component, node: Node, f: xiaofangyuan, legs: r
     case 'into': {
       const view = floorView(leg.room);
       const target = view?.rens;
-      if (!view || !target) return next();
+      // Without the room's floor he finishes his way where he is.
+      if (!view || !target) {
+        engine().report('data', new Error(`prefabs/ditu/ditu: the way home finds no floor "rens" in room ${leg.room}`), host);
+        return next();
+      }
       const world = node.getWorldPosition();
       node.removeFromParent();
       target.addChild(node);
@@ -166,12 +171,16 @@ export function zoomInAndHint(room: HomeRoom): void {
   }, ZOOM_DELAY);
 }
 
-/** The care's progress bar: its child "fill" shows the fraction (0..1), and the bar is shown. */
+/**
+ * The care's progress bar: its child "fill" shows the fraction (0..1), and the
+ * bar is shown. A share that could not be counted (no foam patches or no drops:
+ * 0 over 0) shows as full, so the care can end.
+ */
 export function showCareBar(jdt: Node | null, fraction: number): void {
   const fill = jdt?.getChildByName('fill')?.getComponent(Sprite);
   if (fill) {
     fill.type = 'filled';
-    fill.fillRange = fraction;
+    fill.fillRange = Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 1;
   }
   if (jdt) jdt.active = true;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame } from '../../../harness/index';
+import { CLICK_SOUND } from '../../../framework/SoundManager';
 import { DataManager } from '../../common/DataManager';
 import { UiLayer } from '../../private/layers';
 
@@ -15,10 +16,13 @@ describe('the outings’ back button', () => {
     expect(at.y).toBeGreaterThan(0);
     const heard = game.sounds.length;
     game.tap(back);
-    expect(game.sounds.slice(heard).length).toBeGreaterThan(0);
     expect(DataManager.isWaiChuToDiTu).toBe(0);
-    game.advance(0.2);
+    game.advance(0.1);
+    // The tap's feedback: the click and the button squashed.
+    expect(back.scaleY).not.toBe(1);
+    game.advance(0.1);
     game.tap(back);
+    expect(game.sounds.slice(heard).map((s) => s.path)).toEqual([CLICK_SOUND]);
     expect(game.scene).toBe(scene);
     game.advance(0.2);
     expect(game.scene).toBe(4);
