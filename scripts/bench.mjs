@@ -38,6 +38,15 @@ line(
   'under 0.5 ms',
 );
 
+const garageBench = await importTs(`${root}bench/garage.bench.ts`);
+const garageHome = garageBench.garageFigures();
+line(
+  `garage homecoming step, ${garageHome.riders} riders walking home`,
+  `${garageHome.walkMsPerFrame.toFixed(3)} ms/frame, ${share(garageHome.walkMsPerFrame)}`,
+  'under 0.5 ms',
+);
+line('garage: one move of the pump hose under the finger', `${(garageHome.hoseMoveMs * 1000).toFixed(2)} µs, ${share(garageHome.hoseMoveMs)}`);
+
 const helipadBench = await importTs(`${root}bench/helipad.bench.ts`);
 const helipad = helipadBench.helipadLandingStep();
 line(
