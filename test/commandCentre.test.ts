@@ -395,12 +395,14 @@ describe('the seat and the whole map', () => {
 });
 
 describe('the room at build and at the turn-out', () => {
-  it('deals its seven items into their places on the shelves and the desk', () => {
+  it('deals its seven items into their places on the shelves and the desk, one for each need of the room', () => {
     inRoom();
     const items = command().node.getComponentsInChildren(wupin);
     expect(items.map((i) => i.node.name).sort()).toEqual(['diannao', 'jiangbei', 'kafei', 'kuoyinqi', 'shuben', 'shuijingqiu', 'tongxuenqi']);
     expect(items.every((i) => i.quyu === 6 && i.curr_quyu?.wupin === i.node && i.curr_quyu.has_wupin)).toBe(true);
     expect(new Set(items.map((i) => i.curr_quyu)).size).toBe(7);
+    // Need k is met by item k - 5: the room's needs are 34 to 40.
+    expect(items.map((i) => i.id + 5).sort((a, b) => a - b)).toEqual([34, 35, 36, 37, 38, 39, 40]);
   });
 
   it('sends everyone out once, the seated firefighter first moved onto the floor', () => {
