@@ -174,6 +174,21 @@ describe('the alarm in the command centre', () => {
     expect(command().DianShiIndex).toBe(2);
   });
 
+  it('tries the big screen before the ringing phone where the two overlap', () => {
+    const game = inRoom();
+    alarmInRoom(game);
+    const a = command().dapingmu!.getBoundingBoxToWorld();
+    const b = part('dianhua').getBoundingBoxToWorld();
+    const x = (Math.max(a.x, b.x) + Math.min(a.x + a.width, b.x + b.width)) / 2;
+    const y = (Math.max(a.y, b.y) + Math.min(a.y + a.height, b.y + b.height)) / 2;
+    expect(command().dapingmu!.hitTest({ x, y }) && part('dianhua').hitTest({ x, y })).toBe(true);
+    game.touchBegin(0, x, y);
+    game.touchEnd(0, x, y);
+    expect(command().isdianshi_ing).toBe(true);
+    expect(command().isdianhua).toBe(true);
+    expect(command().node.getChildByName('dianji_dianhua')!.active).toBe(true);
+  });
+
   it('takes a tap on a lamp and does nothing with it; outside the alarm the lamp clicks and squashes', () => {
     const game = inRoom();
     const lamp = part('jingshideng1');

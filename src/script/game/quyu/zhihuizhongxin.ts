@@ -439,14 +439,16 @@ export class zhihuizhongxin extends quyubase {
   // ---- touches ----
 
   override onTouchBegan(touch: TouchEvent): boolean {
-    const pickedUp = (() => {
-      super.onTouchBegan(touch);
-      return this.dropNode !== null;
-    })();
+    // The room base would try the ringing phone before anything else; here it
+    // comes in its own turn, after the cup, the screen and the machine.
+    const phone = this.dianhua;
+    this.dianhua = null;
+    super.onTouchBegan(touch);
+    this.dianhua = phone;
+    const pickedUp = this.dropNode !== null;
     this.cupDragged = false;
     const map = stationMap();
     if (!map || map.curr_quyu === 0) return false;
-    if (this.clickNode === this.dianhua?.dianhua && this.clickNode) return true;
     const at = touch.getLocation();
     const full = this.machinePart('kafeibei_has');
     if (!pickedUp && !this.kafei_ing && this.has_kafei && full && this.getIsClickNode(full, at)) {
@@ -456,7 +458,9 @@ export class zhihuizhongxin extends quyubase {
     const hit = this.pressed(at);
     if (hit) {
       // One drag at a time: a firefighter just picked up presses no furniture.
-      if (!pickedUp) this.clickNode = hit;
+      if (pickedUp) return true;
+      if (hit === phone?.dianhua) phone.press(touch);
+      this.clickNode = hit;
       return true;
     }
     return map.curr_quyu === QUYU;
