@@ -323,15 +323,31 @@ describe('the coffee machine', () => {
     expect(command().is_hekafei).toBe(false);
   });
 
-  it('keeps the machine taken when a cup is given during the alarm', () => {
+  it.each([
+    ['on the floor, who then idles', false, REN_ANI.DAIJI],
+    ['on the seat, who then sits on', true, REN_ANI.ZUOZI],
+  ])('keeps the machine taken when a cup is given during the alarm to a firefighter %s', (_case, seated, after) => {
     const game = inRoom();
     const f = command().GetAllRens()[0]!;
-    alarmInRoom(game);
+    if (seated) {
+      game.drag(body(f), command().zuoyi_dianji!);
+      game.advance(0.5);
+    }
+    // The third need met elsewhere (the seated one gave his up on the seat).
+    mapView().xuqiu_finish_count = 2;
+    mapView().FinishXuQiu();
+    game.advance(1);
+    game.tap(mapView().zhihuizhongxin!);
+    game.advance(0.6);
+    expect(DataManager.isHuoJing && mapView().curr_quyu === 6).toBe(true);
     brew(game);
-    standAt(game, f, 0);
+    if (!seated) standAt(game, f, 0);
     giveCup(game, body(f));
+    expect(command().is_hekafei).toBe(true);
     game.advance(5);
     expect(command().has_kafei).toBe(true);
+    expect(f.currentAni).toBe(after);
+    expect(f.node.parent).toBe(seated ? command().zuoyi : command().rens);
   });
 });
 

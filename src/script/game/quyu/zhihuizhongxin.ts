@@ -349,10 +349,15 @@ export class zhihuizhongxin extends quyubase {
     if (this.has_kafei && !DataManager.isHuoJing && full && !full.active) this.has_kafei = false;
   }
 
+  /** Whether he sits on the seat. */
+  isSeated(node: Node): boolean {
+    return !!this.zuoyi && node.parent === this.zuoyi;
+  }
+
   /** A firefighter on the seat sits on when his wandering would start again (after a drink); the others wander. */
   override addLiuDaAction(node: Node): void {
     const f = fig(node);
-    if (f && this.zuoyi && node.parent === this.zuoyi) {
+    if (f && this.isSeated(node)) {
       f.SetAni(REN_ANI.ZUOZI, true);
       return;
     }
