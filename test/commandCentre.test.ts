@@ -449,12 +449,19 @@ describe('the room at build and at the turn-out', () => {
     expect(game.sounds.slice(from).filter((s) => s.path === 'game/63_jingjiao_nan')).toHaveLength(1);
   });
 
-  it.each(['kafeibeis', 'chuanglian_y'])('goes on without "%s", naming it on the error list', (cut) => {
+  it.each([
+    ['kafeibeis', '"kafeibeis"'],
+    ['kafeibeis_q1', '"kafeibeis/kafeibeis_q" has 2 of its 3 cups'],
+    ['chuanglian_y', '"chuanglian_y"'],
+    ['ani', 'no skeleton "ani"'],
+  ])('goes on without "%s", naming it on the error list', (cut, named) => {
     const game = createHeadlessGame({ seed: 1, startScene: 4, files: prefabWithout('prefabs/ditu/ditu', cut, 'zhihuizhongxin') });
     game.advance(1.5);
     mapView().To_SmallMap(mapView().zhihuizhongxin!);
     game.advance(0.6);
-    expect(game.errors.map((e) => e.message)).toEqual([expect.stringMatching(new RegExp(`prefabs/ditu/ditu: .*"${cut}"`))]);
+    const errors = game.errors.map((e) => e.message);
+    expect(errors).toEqual(errors.map(() => expect.stringMatching(/prefabs\/ditu\/ditu: the command centre/)));
+    expect(errors.filter((m) => m.includes(named))).not.toEqual([]);
     brew(game);
     expect(command().kafeiji!.getChildByName('kafeibei_has')!.active).toBe(true);
     game.tap(part('chuanglian_z').getChildByName('pos1')!);

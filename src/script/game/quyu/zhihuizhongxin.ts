@@ -120,7 +120,13 @@ export class zhihuizhongxin extends quyubase {
     this.Close_ChuangLian(false);
     this.Close_ChuangLian2(false);
     for (const c of [this.left, this.right]) {
-      this.curtainSkeleton(c)?.setCompleteListener((entry) => this.curtainEnded(c, entry.animation.name));
+      const ani = this.curtainSkeleton(c);
+      if (ani) ani.setCompleteListener((entry) => this.curtainEnded(c, entry.animation.name));
+      else if (c.node) this.missing(`the command centre's curtain "${c.node.name}" has no skeleton "ani": it changes without moving`);
+    }
+    for (const half of ['kafeibeis_q', 'kafeibeis_h']) {
+      const cups = this.kafeibeis ? this.kafeibeis.getChildByName(half)?.children.length ?? 0 : CUPS;
+      if (cups < CUPS) this.missing(`the command centre's cup stack "kafeibeis/${half}" has ${cups} of its ${CUPS} cups: a brew of a missing one shows no cup leaving`);
     }
   }
 
@@ -387,7 +393,9 @@ export class zhihuizhongxin extends quyubase {
   private moveCurtain(c: Curtain, animation: string): void {
     c.moving = true;
     SoundManager.getInstance().playEffect('game/55_chuanglian');
-    this.curtainSkeleton(c)?.setAnimation(0, animation, false);
+    const ani = this.curtainSkeleton(c);
+    if (ani) ani.setAnimation(0, animation, false);
+    else this.curtainEnded(c, animation);
   }
 
   private curtainEnded(c: Curtain, animation: string): void {
@@ -513,8 +521,13 @@ export class zhihuizhongxin extends quyubase {
   /** A node of the room by name; a missing one is named on the error list and its steps are skipped. */
   private need(name: string): Node | null {
     const n = this.getNode(name);
-    if (!n) engine().report('data', new Error(`prefabs/ditu/ditu: the command centre has no node "${name}"`), this);
+    if (!n) this.missing(`the command centre has no node "${name}"`);
     return n;
+  }
+
+  /** Names a fault of the room's layout on the error list. */
+  private missing(what: string): void {
+    engine().report('data', new Error(`prefabs/ditu/ditu: ${what}`), this);
   }
 
   private lamps(): Node[] {
