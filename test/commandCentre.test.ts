@@ -83,6 +83,15 @@ function brew(game: HeadlessGame): void {
   expect(command().kafei_ing).toBe(false);
 }
 
+/** Puts the item his need asks for into his hand, as a player's drop does. */
+function handItem(f: xiaofangyuan, need: number): void {
+  const n = new Node('item');
+  f.node.parent!.addChild(n);
+  const w = n.addComponent(wupin);
+  w.id = need - 5;
+  putInHand(w, f);
+}
+
 /** Drags the ready cup from the machine and lets it go over the target. */
 function giveCup(game: HeadlessGame, to: Node | { x: number; y: number }): void {
   const cup = command().kafeiji!.getChildByName('kafeibei_has')!;
@@ -312,15 +321,54 @@ describe('the coffee machine', () => {
     standAt(game, f, 0);
     giveCup(game, body(f));
     const before = mapView().xuqiu_finish_count;
-    const n = new Node('item');
-    f.node.parent!.addChild(n);
-    const w = n.addComponent(wupin);
-    w.id = need - 5;
-    putInHand(w, f);
+    handItem(f, need);
     game.runUntil(() => !f.iskaixin_ing, 10);
     expect(f.curr_xuqiu).toBe(0);
     expect(mapView().xuqiu_finish_count).toBe(before + 1);
     expect(command().is_hekafei).toBe(false);
+  });
+
+  it('counts the need another firefighter has met while one drinks', () => {
+    const game = inRoom([5, 6]);
+    const [a, b] = command().GetAllRens();
+    standAt(game, a!, -200);
+    standAt(game, b!, 200);
+    const need = withNeed(b!);
+    brew(game);
+    giveCup(game, body(a!));
+    expect(command().isDrinking(a!) && !command().isDrinking(b!)).toBe(true);
+    const before = mapView().xuqiu_finish_count;
+    handItem(b!, need);
+    game.runUntil(() => !b!.iskaixin_ing, 10);
+    expect(b!.curr_xuqiu).toBe(0);
+    expect(mapView().xuqiu_finish_count).toBe(before + 1);
+  });
+
+  it.each([
+    ['the ready cup', true],
+    ['the coffee machine', false],
+  ])('lifts a firefighter standing in front of %s, which the press leaves alone', (_case, ready) => {
+    const game = inRoom();
+    const f = command().GetAllRens()[0]!;
+    if (ready) brew(game);
+    standAt(game, f, 330);
+    const target = ready ? command().kafeiji!.getChildByName('kafeibei_has')! : command().kafeiji!;
+    const box = target.getBoundingBoxToWorld();
+    let at: { x: number; y: number } | null = null;
+    for (let y = box.y; !at && y < box.y + box.height; y += 4) {
+      for (let x = box.x; !at && x < box.x + box.width; x += 4) if (target.hitTest({ x, y }) && f.hitBody({ x, y })) at = { x, y };
+    }
+    expect(at).not.toBeNull();
+    const from = game.sounds.length;
+    game.touchBegin(0, at!.x, at!.y);
+    expect(command().dropNode).toBe(f.node);
+    game.touchEnd(0, at!.x - 250, at!.y - 30);
+    game.advance(3);
+    expect(f.node.parent).toBe(command().rens);
+    expect(command().is_hekafei).toBe(false);
+    expect(command().has_kafei).toBe(ready);
+    expect(command().kafeiji!.getChildByName('kafeibei_has')!.active).toBe(ready);
+    expect(heard(game, from)).not.toContain('game/15_jiekafei');
   });
 
   it.each([
