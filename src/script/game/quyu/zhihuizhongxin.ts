@@ -456,8 +456,11 @@ export class zhihuizhongxin extends quyubase {
     // comes in its own turn, after the cup, the screen and the machine.
     const phone = this.dianhua;
     this.dianhua = null;
-    super.onTouchBegan(touch);
-    this.dianhua = phone;
+    try {
+      super.onTouchBegan(touch);
+    } finally {
+      this.dianhua = phone;
+    }
     const pickedUp = this.dropNode !== null;
     this.cupDragged = false;
     const map = stationMap();
