@@ -83,6 +83,15 @@ function brew(game: HeadlessGame): void {
   expect(command().kafei_ing).toBe(false);
 }
 
+/** Puts the item his need asks for into his hand, as a player's drop does. */
+function handItem(f: xiaofangyuan, need: number): void {
+  const n = new Node('item');
+  f.node.parent!.addChild(n);
+  const w = n.addComponent(wupin);
+  w.id = need - 5;
+  putInHand(w, f);
+}
+
 /** Drags the ready cup from the machine and lets it go over the target. */
 function giveCup(game: HeadlessGame, to: Node | { x: number; y: number }): void {
   const cup = command().kafeiji!.getChildByName('kafeibei_has')!;
@@ -172,6 +181,21 @@ describe('the alarm in the command centre', () => {
     tapScreen(game);
     expect(xs()).toEqual([301, -301, 0, 301]);
     expect(command().DianShiIndex).toBe(2);
+  });
+
+  it('tries the big screen before the ringing phone where the two overlap', () => {
+    const game = inRoom();
+    alarmInRoom(game);
+    const a = command().dapingmu!.getBoundingBoxToWorld();
+    const b = part('dianhua').getBoundingBoxToWorld();
+    const x = (Math.max(a.x, b.x) + Math.min(a.x + a.width, b.x + b.width)) / 2;
+    const y = (Math.max(a.y, b.y) + Math.min(a.y + a.height, b.y + b.height)) / 2;
+    expect(command().dapingmu!.hitTest({ x, y }) && part('dianhua').hitTest({ x, y })).toBe(true);
+    game.touchBegin(0, x, y);
+    game.touchEnd(0, x, y);
+    expect(command().isdianshi_ing).toBe(true);
+    expect(command().isdianhua).toBe(true);
+    expect(command().node.getChildByName('dianji_dianhua')!.active).toBe(true);
   });
 
   it('takes a tap on a lamp and does nothing with it; outside the alarm the lamp clicks and squashes', () => {
@@ -297,26 +321,81 @@ describe('the coffee machine', () => {
     standAt(game, f, 0);
     giveCup(game, body(f));
     const before = mapView().xuqiu_finish_count;
-    const n = new Node('item');
-    f.node.parent!.addChild(n);
-    const w = n.addComponent(wupin);
-    w.id = need - 5;
-    putInHand(w, f);
+    handItem(f, need);
     game.runUntil(() => !f.iskaixin_ing, 10);
     expect(f.curr_xuqiu).toBe(0);
     expect(mapView().xuqiu_finish_count).toBe(before + 1);
     expect(command().is_hekafei).toBe(false);
   });
 
-  it('keeps the machine taken when a cup is given during the alarm', () => {
+  it('counts the need another firefighter has met while one drinks', () => {
+    const game = inRoom([5, 6]);
+    const [a, b] = command().GetAllRens();
+    standAt(game, a!, -200);
+    standAt(game, b!, 200);
+    const need = withNeed(b!);
+    brew(game);
+    giveCup(game, body(a!));
+    expect(command().isDrinking(a!) && !command().isDrinking(b!)).toBe(true);
+    const before = mapView().xuqiu_finish_count;
+    handItem(b!, need);
+    game.runUntil(() => !b!.iskaixin_ing, 10);
+    expect(b!.curr_xuqiu).toBe(0);
+    expect(mapView().xuqiu_finish_count).toBe(before + 1);
+  });
+
+  it.each([
+    ['the ready cup', true],
+    ['the coffee machine', false],
+  ])('lifts a firefighter standing in front of %s, which the press leaves alone', (_case, ready) => {
     const game = inRoom();
     const f = command().GetAllRens()[0]!;
-    alarmInRoom(game);
+    if (ready) brew(game);
+    standAt(game, f, 330);
+    const target = ready ? command().kafeiji!.getChildByName('kafeibei_has')! : command().kafeiji!;
+    const box = target.getBoundingBoxToWorld();
+    let at: { x: number; y: number } | null = null;
+    for (let y = box.y; !at && y < box.y + box.height; y += 4) {
+      for (let x = box.x; !at && x < box.x + box.width; x += 4) if (target.hitTest({ x, y }) && f.hitBody({ x, y })) at = { x, y };
+    }
+    expect(at).not.toBeNull();
+    const from = game.sounds.length;
+    game.touchBegin(0, at!.x, at!.y);
+    expect(command().dropNode).toBe(f.node);
+    game.touchEnd(0, at!.x - 250, at!.y - 30);
+    game.advance(3);
+    expect(f.node.parent).toBe(command().rens);
+    expect(command().is_hekafei).toBe(false);
+    expect(command().has_kafei).toBe(ready);
+    expect(command().kafeiji!.getChildByName('kafeibei_has')!.active).toBe(ready);
+    expect(heard(game, from)).not.toContain('game/15_jiekafei');
+  });
+
+  it.each([
+    ['on the floor, who then idles', false, REN_ANI.DAIJI],
+    ['on the seat, who then sits on', true, REN_ANI.ZUOZI],
+  ])('keeps the machine taken when a cup is given during the alarm to a firefighter %s', (_case, seated, after) => {
+    const game = inRoom();
+    const f = command().GetAllRens()[0]!;
+    if (seated) {
+      game.drag(body(f), command().zuoyi_dianji!);
+      game.advance(0.5);
+    }
+    // The third need met elsewhere (the seated one gave his up on the seat).
+    mapView().xuqiu_finish_count = 2;
+    mapView().FinishXuQiu();
+    game.advance(1);
+    game.tap(mapView().zhihuizhongxin!);
+    game.advance(0.6);
+    expect(DataManager.isHuoJing && mapView().curr_quyu === 6).toBe(true);
     brew(game);
-    standAt(game, f, 0);
+    if (!seated) standAt(game, f, 0);
     giveCup(game, body(f));
+    expect(command().is_hekafei).toBe(true);
     game.advance(5);
     expect(command().has_kafei).toBe(true);
+    expect(f.currentAni).toBe(after);
+    expect(f.node.parent).toBe(seated ? command().zuoyi : command().rens);
   });
 });
 
@@ -395,12 +474,14 @@ describe('the seat and the whole map', () => {
 });
 
 describe('the room at build and at the turn-out', () => {
-  it('deals its seven items into their places on the shelves and the desk', () => {
+  it('deals its seven items into their places on the shelves and the desk, one for each need of the room', () => {
     inRoom();
     const items = command().node.getComponentsInChildren(wupin);
     expect(items.map((i) => i.node.name).sort()).toEqual(['diannao', 'jiangbei', 'kafei', 'kuoyinqi', 'shuben', 'shuijingqiu', 'tongxuenqi']);
     expect(items.every((i) => i.quyu === 6 && i.curr_quyu?.wupin === i.node && i.curr_quyu.has_wupin)).toBe(true);
     expect(new Set(items.map((i) => i.curr_quyu)).size).toBe(7);
+    // Need k is met by item k - 5: the room's needs are 34 to 40.
+    expect(items.map((i) => i.id + 5).sort((a, b) => a - b)).toEqual([34, 35, 36, 37, 38, 39, 40]);
   });
 
   it('sends everyone out once, the seated firefighter first moved onto the floor', () => {
@@ -416,12 +497,19 @@ describe('the room at build and at the turn-out', () => {
     expect(game.sounds.slice(from).filter((s) => s.path === 'game/63_jingjiao_nan')).toHaveLength(1);
   });
 
-  it.each(['kafeibeis', 'chuanglian_y'])('goes on without "%s", naming it on the error list', (cut) => {
+  it.each([
+    ['kafeibeis', '"kafeibeis"'],
+    ['kafeibeis_q1', '"kafeibeis/kafeibeis_q" has 2 of its 3 cups'],
+    ['chuanglian_y', '"chuanglian_y"'],
+    ['ani', 'no skeleton "ani"'],
+  ])('goes on without "%s", naming it on the error list', (cut, named) => {
     const game = createHeadlessGame({ seed: 1, startScene: 4, files: prefabWithout('prefabs/ditu/ditu', cut, 'zhihuizhongxin') });
     game.advance(1.5);
     mapView().To_SmallMap(mapView().zhihuizhongxin!);
     game.advance(0.6);
-    expect(game.errors.map((e) => e.message)).toEqual([expect.stringMatching(new RegExp(`prefabs/ditu/ditu: .*"${cut}"`))]);
+    const errors = game.errors.map((e) => e.message);
+    expect(errors).toEqual(errors.map(() => expect.stringMatching(/prefabs\/ditu\/ditu: the command centre/)));
+    expect(errors.filter((m) => m.includes(named))).not.toEqual([]);
     brew(game);
     expect(command().kafeiji!.getChildByName('kafeibei_has')!.active).toBe(true);
     game.tap(part('chuanglian_z').getChildByName('pos1')!);

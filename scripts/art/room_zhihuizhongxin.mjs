@@ -281,6 +281,8 @@ function walkieTalkie() {
 
 /** The seven items, each by its kind with its picture's box (y down), and the slots they are dealt into along the console's desk. */
 const ITEMS = { kafei: mug, shuben: book, shuijingqiu: crystalBall, diannao: laptop, jiangbei: trophy, kuoyinqi: megaphone, tongxuenqi: walkieTalkie };
+/** Their rows of the item table "txt/daoju", in the same order: the room's needs 34 to 40 ask for them. */
+const FIRST_ITEM_ID = 29;
 const DESK_TOP = -40;
 const SLOT_XS = [-90, -46, -2, 42, 84, 126, -300];
 const SLOT_DESK = [DESK_TOP, DESK_TOP, DESK_TOP, DESK_TOP, DESK_TOP, DESK_TOP, -50];
@@ -296,7 +298,7 @@ function itemNodes() {
     name,
     x: SLOTS[i][0],
     y: SLOTS[i][1],
-    components: [...sprite(name), { type: 'wupin' }],
+    components: [...sprite(name), { type: 'wupin', id: FIRST_ITEM_ID + i }],
   }));
   const slots = SLOTS.map(([x, y], i) => ({
     name: `wupinpos${i + 1}`,

@@ -37,6 +37,12 @@ interface CoffeeRoom {
   endDrink(f: xiaofangyuan): void;
 }
 
+/** A room that keeps some of its firefighters seated: its wandering puts them back into their seat's pose. */
+interface SeatingRoom {
+  isSeated(node: Node): boolean;
+  addLiuDaAction(node: Node): void;
+}
+
 /** The needs a firefighter of each room can draw. */
 const ROOM_NEEDS: Readonly<Record<number, readonly number[]>> = {
   1: [6, 7, 8, 9, 10, 11, 12, 13],
@@ -344,12 +350,16 @@ export class xiaofangyuan extends BaseView {
     if (!this.iskaixin_ing) return;
     this.iskaixin_ing = false;
     const onMap = SceneManager.getInstance().getCurrentScene() === SCENE_TYPE.SCENE_TYPE_DITU;
+    const room = this.ownRoom();
     if (!onMap || DataManager.isHuoJing) {
-      this.coffeeRoom(this.ownRoom())?.endDrink(this);
-      this.SetAni(REN_ANI.DAIJI, true);
+      this.coffeeRoom(room)?.endDrink(this);
+      // A seated one stays seated; anyone else idles.
+      const seating = room as Partial<SeatingRoom> | null;
+      if (onMap && seating && typeof seating.isSeated === 'function' && typeof seating.addLiuDaAction === 'function' && seating.isSeated(this.node)) {
+        seating.addLiuDaAction(this.node);
+      } else this.SetAni(REN_ANI.DAIJI, true);
       return;
     }
-    const room = this.ownRoom();
     const drinking = this.coffeeRoom(room);
     // A drink leaves his open need as it is; a need met meanwhile counts all the same.
     if (drinking) drinking.endDrink(this);

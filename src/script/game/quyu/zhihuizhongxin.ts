@@ -120,7 +120,13 @@ export class zhihuizhongxin extends quyubase {
     this.Close_ChuangLian(false);
     this.Close_ChuangLian2(false);
     for (const c of [this.left, this.right]) {
-      this.curtainSkeleton(c)?.setCompleteListener((entry) => this.curtainEnded(c, entry.animation.name));
+      const ani = this.curtainSkeleton(c);
+      if (ani) ani.setCompleteListener((entry) => this.curtainEnded(c, entry.animation.name));
+      else if (c.node) this.missing(`the command centre's curtain "${c.node.name}" has no skeleton "ani": it changes without moving`);
+    }
+    for (const half of ['kafeibeis_q', 'kafeibeis_h']) {
+      const cups = this.kafeibeis ? this.kafeibeis.getChildByName(half)?.children.length ?? 0 : CUPS;
+      if (cups < CUPS) this.missing(`the command centre's cup stack "kafeibeis/${half}" has ${cups} of its ${CUPS} cups: a brew of a missing one shows no cup leaving`);
     }
   }
 
@@ -349,10 +355,15 @@ export class zhihuizhongxin extends quyubase {
     if (this.has_kafei && !DataManager.isHuoJing && full && !full.active) this.has_kafei = false;
   }
 
+  /** Whether he sits on the seat. */
+  isSeated(node: Node): boolean {
+    return !!this.zuoyi && node.parent === this.zuoyi;
+  }
+
   /** A firefighter on the seat sits on when his wandering would start again (after a drink); the others wander. */
   override addLiuDaAction(node: Node): void {
     const f = fig(node);
-    if (f && this.zuoyi && node.parent === this.zuoyi) {
+    if (f && this.isSeated(node)) {
       f.SetAni(REN_ANI.ZUOZI, true);
       return;
     }
@@ -382,7 +393,9 @@ export class zhihuizhongxin extends quyubase {
   private moveCurtain(c: Curtain, animation: string): void {
     c.moving = true;
     SoundManager.getInstance().playEffect('game/55_chuanglian');
-    this.curtainSkeleton(c)?.setAnimation(0, animation, false);
+    const ani = this.curtainSkeleton(c);
+    if (ani) ani.setAnimation(0, animation, false);
+    else this.curtainEnded(c, animation);
   }
 
   private curtainEnded(c: Curtain, animation: string): void {
@@ -439,14 +452,19 @@ export class zhihuizhongxin extends quyubase {
   // ---- touches ----
 
   override onTouchBegan(touch: TouchEvent): boolean {
-    const pickedUp = (() => {
+    // The room base would try the ringing phone before anything else; here it
+    // comes in its own turn, after the cup, the screen and the machine.
+    const phone = this.dianhua;
+    this.dianhua = null;
+    try {
       super.onTouchBegan(touch);
-      return this.dropNode !== null;
-    })();
+    } finally {
+      this.dianhua = phone;
+    }
+    const pickedUp = this.dropNode !== null;
     this.cupDragged = false;
     const map = stationMap();
     if (!map || map.curr_quyu === 0) return false;
-    if (this.clickNode === this.dianhua?.dianhua && this.clickNode) return true;
     const at = touch.getLocation();
     const full = this.machinePart('kafeibei_has');
     if (!pickedUp && !this.kafei_ing && this.has_kafei && full && this.getIsClickNode(full, at)) {
@@ -456,7 +474,9 @@ export class zhihuizhongxin extends quyubase {
     const hit = this.pressed(at);
     if (hit) {
       // One drag at a time: a firefighter just picked up presses no furniture.
-      if (!pickedUp) this.clickNode = hit;
+      if (pickedUp) return true;
+      if (hit === phone?.dianhua) phone.press(touch);
+      this.clickNode = hit;
       return true;
     }
     return map.curr_quyu === QUYU;
@@ -504,8 +524,13 @@ export class zhihuizhongxin extends quyubase {
   /** A node of the room by name; a missing one is named on the error list and its steps are skipped. */
   private need(name: string): Node | null {
     const n = this.getNode(name);
-    if (!n) engine().report('data', new Error(`prefabs/ditu/ditu: the command centre has no node "${name}"`), this);
+    if (!n) this.missing(`the command centre has no node "${name}"`);
     return n;
+  }
+
+  /** Names a fault of the room's layout on the error list. */
+  private missing(what: string): void {
+    engine().report('data', new Error(`prefabs/ditu/ditu: ${what}`), this);
   }
 
   private lamps(): Node[] {
