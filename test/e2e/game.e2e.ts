@@ -15,18 +15,28 @@ function frames(page: Page, n: number): Promise<void> {
   );
 }
 
+interface Clock {
+  time: number;
+  frame: number;
+  held: boolean;
+}
+
 /**
  * Tells the page it was hidden or shown, as switching tabs or apps does, then
  * waits for the next frame (asked for in the same breath, so the game's own
- * frame comes first and only once).
+ * frame comes first and only once) and reads the game's clock in it, before
+ * another frame can run.
  */
-function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+function setPageHidden(page: Page, hidden: boolean): Promise<Clock> {
   return page.evaluate(
     (h) =>
-      new Promise<void>((done) => {
+      new Promise<Clock>((done) => {
         Object.defineProperty(document, 'visibilityState', { value: h ? 'hidden' : 'visible', configurable: true });
         document.dispatchEvent(new Event('visibilitychange'));
-        requestAnimationFrame(() => done());
+        requestAnimationFrame(() => {
+          const e = window.__game!.engine;
+          done({ time: e.time, frame: e.frame, held: e.audio.allPaused });
+        });
       }),
     hidden,
   );
@@ -122,17 +132,15 @@ describe('the built game in a browser', () => {
     try {
       await page.waitForFunction(() => window.__game !== undefined);
       await frames(page, 5);
-      const clock = () => page.evaluate(() => {
+      const clock = () => page.evaluate((): Clock => {
         const e = window.__game!.engine;
         return { time: e.time, frame: e.frame, held: e.audio.allPaused };
       });
-      await setPageHidden(page, true);
-      const hidden = await clock();
+      const hidden = await setPageHidden(page, true);
       await frames(page, 30);
       expect(await clock()).toEqual({ ...hidden, held: true });
-      await setPageHidden(page, false);
       // The first frame back steps by nothing, however long the page was away.
-      expect(await clock()).toEqual({ time: hidden.time, frame: hidden.frame + 1, held: false });
+      expect(await setPageHidden(page, false)).toEqual({ time: hidden.time, frame: hidden.frame + 1, held: false });
       await frames(page, 3);
       expect((await clock()).time).toBeGreaterThan(hidden.time);
     } finally {
