@@ -53,8 +53,8 @@ const SHELVES = [
   ],
 ];
 /** Items stand on the shelf floor, drawn at this scale from their need pictures (90 x 90). */
-const ITEM_Y = -18;
-const ITEM_SCALE = 0.4;
+const ITEM_Y = -14;
+const ITEM_SCALE = 0.5;
 
 function sideboardBody() {
   const [x0, y0, x1, y1] = BODY;
@@ -119,8 +119,8 @@ export function sideboardNode(roomPath, quyu, at, scale = 1) {
         name: `place_${id}`,
         x,
         y: ITEM_Y,
-        width: 40,
-        height: 44,
+        width: 44,
+        height: 48,
         components: [{ type: 'tuozhuai_quyu', TargetParent: `${self}/shelf_${k + 1}`, TargetPos: [x, ITEM_Y], TargetzIndex: 0 }],
       },
       { name, x, y: ITEM_Y, scale: ITEM_SCALE, components: [sprite(`png/ren_xuqiu/_xuqiu_${id}`), { type: 'wupin', id, quyu, isMove: false }] },
