@@ -96,6 +96,17 @@ describe('badly laid out sliding panels', () => {
     expect(look()).toEqual({ x: [PANEL1_ASIDE, PANEL2_CLOSED], open: [false, false], free: [false, false] });
   });
 
+  it('a pair of no room takes no touch, with an error for each panel', () => {
+    const game = inRestRoom(
+      mapEdited((root) => {
+        for (const k of [1, 2]) prefabNode(root, 'xiuxishi', 'sideboard', `slider_${k}`).components![0].quyu = 0;
+      }),
+    );
+    expect(game.errors.map((e) => e.message)).toEqual([1, 2].map(() => expect.stringContaining('belongs to no room (quyu 0)')));
+    expect(slide(game, 1)).toEqual([]);
+    expect(look().open).toEqual([false, false]);
+  });
+
   it('a panel 2 whose partner has no panel component slides alone, with an error', () => {
     const game = inRestRoom(mapEdited((root) => delete prefabNode(root, 'xiuxishi', 'sideboard', 'slider_1').components));
     expect(game.errors.map((e) => e.message)).toEqual([expect.stringContaining('has no partner panel')]);
