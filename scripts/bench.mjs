@@ -92,6 +92,13 @@ line(
   'under 4.2 ms',
 );
 
+const doorsBench = await importTs(`${root}bench/doors.bench.ts`);
+const lock = doorsBench.doorLock();
+line(
+  `cabinet door: one lock and one unlock, ${lock.items} items and ${lock.places} places`,
+  `${lock.msPerLockAndUnlock.toFixed(4)} ms, ${share(lock.msPerLockAndUnlock)}`,
+);
+
 const browserBench = `${root}bench/browser/index.mjs`;
 if (existsSync(browserBench)) {
   const { findChromium } = await import(`${root}bench/lib/chromium.mjs`);

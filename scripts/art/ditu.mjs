@@ -29,6 +29,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { C, INK, badge, circle, cloud, ellipse, line, path, rect, seg, svg } from './svgKit.mjs';
 import { chekuPictures, chekuRoomNodes, chekuTruck, withPumpHoses } from './room_cheku.mjs';
+import { hangDoor, sideboardNode } from './doors.mjs';
 import { vehicleNodes } from './vehicles.mjs';
 import { CHEKU_LAYOUT } from './zhuangxiu_cheku.mjs';
 import { XIUXISHI_LAYOUT, XIUXISHI_ORDER } from './zhuangxiu_xiuxishi.mjs';
@@ -373,9 +374,7 @@ function restRoom() {
   const parts = [roomShell('#f6e4c6', C.wood, C.woodShade)];
   for (let x = -400; x < 420; x += 70) parts.push(seg(x, FLOOR_TOP + 10, x - 20, 200, 3, C.woodShade));
   parts.push(wallPicture(-70, -150, 100, 80));
-  // The sofa: seat, back and two arms.
-  parts.push(rect(-80, 40, 126, 66, 20, C.redLight, line(4)), rect(-94, 22, 32, 86, 14, C.red, line(4)), rect(28, 22, 32, 86, 14, C.red, line(4)));
-  parts.push(rect(-72, 8, 110, 40, 16, C.red, line(4)));
+  // Under the picture stands the sideboard with its sliding panels (its own pictures).
   return svg(R, parts.join('\n'));
 }
 
@@ -826,12 +825,14 @@ function placeFurniture(file, room, pieces) {
 /** The garage's path in the map prefab (its places name their target nodes by path). */
 const CHEKU_PATH = 'scroll/view/content/station/fangjian/cheku';
 const TINGJIPING_PATH = 'scroll/view/content/station/fangjian/tingjiping';
+const XIUXISHI_PATH = 'scroll/view/content/station/fangjian/xiuxishi';
 
 function roomNodes() {
   const vehicles = vehicleNodes();
   return {
     cheku: [{ node: chekuTruck(vehicles.xiaofangche, `${CHEKU_PATH}/xiaofangche`) }, ...chekuRoomNodes(CHEKU_PATH)],
     tingjiping: [{ node: tingjipingHeli(vehicles.zhishengji) }, ...tingjipingRoomNodes(TINGJIPING_PATH)],
+    xiuxishi: [{ after: 'bg', node: sideboardNode(XIUXISHI_PATH, 4, [-26, -45], 0.85) }],
     xunlianshi: [
       { node: vehicles.xiaofangting },
       { after: 'xiaofangting', node: boatButtonNode() },
@@ -886,6 +887,10 @@ function layoutRooms(file, root) {
     for (const n of nodes) placeInRoom(file, room, n);
   }
   for (const [name, pieces] of Object.entries(roomFurniture())) placeFurniture(file, rooms[name], pieces);
+  // The hinged cabinet doors.
+  hangDoor(file, rooms.cheku, 'gongjugui', { quyu: 1 });
+  hangDoor(file, rooms.xunlianshi, 'yigui', { quyu: 2 });
+  hangDoor(file, rooms.tingjiping, 'gongjugui', { quyu: 5 });
   for (const view of rooms.cheku.components ?? []) if (view.type === 'quyubase') view.type = 'cheku';
   for (const view of rooms.tingjiping.components ?? []) if (view.type === 'quyubase') view.type = 'tingjiping';
   // The command centre has a view of its own.

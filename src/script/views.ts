@@ -18,6 +18,8 @@ import './game/util/wupin';
 import './game/util/tuozhuai_quyu';
 import './game/util/targetUtil';
 import './game/util/yigui';
+import './game/util/men';
+import './game/util/men2';
 import './game/ditu/ditu_zuo_shang';
 import './game/ditu/ditu_zuo_xia';
 import './game/ditu/ditu_you_xia';

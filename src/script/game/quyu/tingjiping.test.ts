@@ -107,7 +107,13 @@ describe('the helipad', () => {
         expect(item.node.parent).toBe(item.curr_quyu!.TargetParent);
       }
     }
-    for (const name of ['chuizi', 'qianzi', 'youbiaokachi']) expect(byName(name).isMove).toBe(true);
+    // The tools on the cart can be taken; those in the tool cabinet wait behind its closed door.
+    const inCabinet = (w: wupin): boolean => {
+      for (let n = w.node.parent; n; n = n.parent) if (n === h.gongjugui) return true;
+      return false;
+    };
+    for (const name of ['chuizi', 'qianzi', 'youbiaokachi']) expect(byName(name).isMove).toBe(!inCabinet(byName(name)));
+    for (const name of ['penguan', 'mabu']) expect([inCabinet(byName(name)), byName(name).isMove]).toEqual([true, false]);
     expect(h.zhishengji!.y).toBe(-90);
     for (const hidden of [h.wuzi, h.jdt]) expect(hidden!.active).toBe(false);
     for (const c of [...h.paomos!.children, ...h.shuizis!.children]) expect(c.opacity).toBe(1);

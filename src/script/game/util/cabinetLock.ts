@@ -1,0 +1,19 @@
+import type { Node } from '../../../engine/Node';
+import { tuozhuai_quyu } from './tuozhuai_quyu';
+import { wupin } from './wupin';
+
+/** The basin's cabinet: its doors open and close without holding anything fixed. */
+export const NEVER_LOCKED = 'xishouchi';
+
+/** A door locks its cabinet this long after its start, once the rooms have dealt their items into it. */
+export const DOOR_LOCK_DELAY = 0.2;
+
+/**
+ * Every item under the node may be picked up (free) or not, and every drop area
+ * under it takes drops or not; the basin's cabinet is left as it is.
+ */
+export function setCabinetFree(node: Node | null | undefined, free: boolean): void {
+  if (!node || !node.isValid || node.name === NEVER_LOCKED) return;
+  for (const item of node.getComponentsInChildren(wupin)) item.isMove = free;
+  for (const area of node.getComponentsInChildren(tuozhuai_quyu)) area.ismove = free;
+}

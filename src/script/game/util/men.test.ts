@@ -1,0 +1,256 @@
+// The hinged cabinet doors as a child plays them: the garage's tool cabinet and
+// the training room's wardrobe swing open and shut at a tap on a leaf, freeing
+// and fixing what lies inside; the wardrobe speaks when it opens; a vehicle
+// room's tool cabinet starts the wash and stays open for it.
+import { describe, expect, it } from 'vitest';
+import type { Node } from '../../../engine/Node';
+import { HeadMaxLayer } from '../../../framework/HeadMaxLayer';
+import { ERROR_SOUND } from '../../../framework/SoundManager';
+import { createHeadlessGame } from '../../../harness/index';
+import { firstStartRecords, recordsText } from '../../common/XiaoFangYuanInfo';
+import { DataManager } from '../../common/DataManager';
+import { HeadManager, HeadView, MOVE_HEAD } from '../../common/HeadManager';
+import { enter, freeUnder, listen, mapEdited, type PrefabNode, prefabNode, room, shows, station } from '../../../../test/doorKit';
+import { mapView } from '../../../../test/alarmKit';
+import type { cheku } from '../quyu/cheku';
+import { men, SOUND_KAICHUMEN } from './men';
+
+/** The door component of the cabinet in the room. */
+function door(roomName: string, cabinet: string): men {
+  return room(roomName).getChildByName(cabinet)!.getChildByName('men')!.getComponent(men)!;
+}
+
+const leaf = (d: men, name: string): Node => d.node.getChildByName(name)!;
+const OPEN = ['kai_you', 'kai_zuo'];
+const CLOSED = ['guan_you', 'guan_zuo'];
+
+function expectOpen(d: men, open: boolean): void {
+  expect(d.isguan).toBe(!open);
+  for (const n of OPEN) expect(shows(d.node, n)).toBe(open);
+  for (const n of CLOSED) expect(shows(d.node, n)).toBe(!open);
+}
+
+/** A test cabinet in the rest room, high on the wall: a double door over a place and a coffee cup. */
+function testCabinet(name: string, x: number): PrefabNode {
+  const l = (n: string, lx: number, active = true): PrefabNode => ({ name: n, x: lx, width: 40, height: 80, active });
+  return {
+    name,
+    x,
+    y: 120,
+    children: [
+      { name: 'men', components: [{ type: 'men', quyu: 4 }], children: [l('kai_zuo', -60, false), l('kai_you', 60, false), l('guan_zuo', -20), l('guan_you', 20)] },
+      { name: 'place', width: 40, height: 40, components: [{ type: 'tuozhuai_quyu' }] },
+      { name: 'kafei', components: [{ type: 'wupin', id: 29, quyu: 4 }] },
+    ],
+  };
+}
+
+/** The map with two test cabinets in the rest room: an ordinary one and a basin's. */
+const TEST_CABINETS = mapEdited((root) => {
+  const rest = prefabNode(root, 'fangjian', 'xiuxishi');
+  const at = rest.children!.findIndex((c) => c.name === 'rens');
+  rest.children!.splice(at, 0, testCabinet('cupboard', -300), testCabinet('xishouchi', 300));
+});
+
+/** The garage's tool-cabinet door edited in the prefab. */
+const garageDoor = (edit: (door: PrefabNode) => void): Record<string, string> => mapEdited((root) => edit(prefabNode(root, 'fangjian', 'cheku', 'gongjugui', 'men')));
+
+describe('hinged doors', () => {
+  it.each([
+    ['cheku', 'gongjugui'],
+    ['xunlianshi', 'yigui'],
+  ])('%s/%s: a tap on either closed leaf opens the whole door and frees the cabinet; a tap on either open leaf shuts it', (roomName, cabinet) => {
+    const game = station();
+    const d = door(roomName, cabinet);
+    enter(game, roomName);
+    expectOpen(d, false);
+    const items = d.node.parent!;
+    const hasItems = roomName === 'cheku';
+    if (hasItems) expect(freeUnder(items)).toBe(false);
+    for (const [press, close] of [
+      ['guan_you', 'kai_you'],
+      ['guan_zuo', 'kai_zuo'],
+    ]) {
+      let heard = listen(game);
+      game.tap(leaf(d, press));
+      expectOpen(d, true);
+      expect(heard()).toContain(SOUND_KAICHUMEN);
+      if (hasItems) expect(freeUnder(items)).toBe(true);
+      heard = listen(game);
+      game.tap(leaf(d, close));
+      expectOpen(d, false);
+      expect(heard()).toContain(SOUND_KAICHUMEN);
+      if (hasItems) expect(freeUnder(items)).toBe(false);
+    }
+    expect(game.errors).toEqual([]);
+  });
+
+  it('ignores a release outside the pressed leaf', () => {
+    const game = station();
+    const d = door('cheku', 'gongjugui');
+    enter(game, 'cheku');
+    const at = game.worldCenter(leaf(d, 'guan_you'));
+    const heard = listen(game);
+    game.touchBegin(0, at.x, at.y);
+    game.touchEnd(0, at.x + 200, at.y - 150);
+    game.advance(0.1);
+    expectOpen(d, false);
+    expect(heard()).not.toContain(SOUND_KAICHUMEN);
+  });
+
+  it('a single door answers only to its right leaf', () => {
+    const game = station({ files: garageDoor((n) => (n.components![0].isDan = true)) });
+    const d = door('cheku', 'gongjugui');
+    enter(game, 'cheku');
+    game.tap(leaf(d, 'guan_zuo'));
+    expect(d.isguan).toBe(true);
+    game.tap(leaf(d, 'guan_you'));
+    expect([d.isguan, shows(d.node, 'kai_you'), shows(d.node, 'guan_you')]).toEqual([false, true, false]);
+    game.tap(leaf(d, 'kai_you'));
+    expect(d.isguan).toBe(true);
+  });
+
+  it.each(['cn', 'en'] as const)('the wardrobe says its line (%s/10) when it opens, never when it shuts', (language) => {
+    const game = station({ language });
+    const d = door('xunlianshi', 'yigui');
+    enter(game, 'xunlianshi');
+    let heard = listen(game);
+    game.tap(leaf(d, 'guan_you'));
+    expect(heard()).toEqual([SOUND_KAICHUMEN, `${language}/10`]);
+    heard = listen(game);
+    game.tap(leaf(d, 'kai_you'));
+    expect(heard()).toEqual([SOUND_KAICHUMEN]);
+    // The garage's cabinet says nothing.
+    enter(game, 'cheku');
+    heard = listen(game);
+    game.tap(leaf(door('cheku', 'gongjugui'), 'guan_you'));
+    expect(heard()).toEqual([SOUND_KAICHUMEN]);
+  });
+
+  it("locks its cabinet 0.2 s after its start, but never the basin's, which opens and shuts without changing what is free", () => {
+    const game = createHeadlessGame({ seed: 1, startScene: 4, files: TEST_CABINETS, storage: { xiaofangyuanInfos: recordsText(firstStartRecords().map((r) => ({ ...r, currquyu: 6 }))) } });
+    const started = (): boolean => !!mapView()?.isValid && door('xiuxishi', 'cupboard')?._viewRan === true;
+    game.runUntil(started, 5);
+    const ordinary = room('xiuxishi').getChildByName('cupboard')!;
+    const basin = room('xiuxishi').getChildByName('xishouchi')!;
+    game.advance(0.15);
+    expect([freeUnder(ordinary), freeUnder(basin)]).toEqual([true, true]);
+    game.advance(0.1);
+    expect([freeUnder(ordinary), freeUnder(basin)]).toEqual([false, true]);
+    game.advance(1.5);
+    enter(game, 'xiuxishi');
+    const b = door('xiuxishi', 'xishouchi');
+    game.tap(leaf(b, 'guan_you'));
+    expect([b.isguan, freeUnder(basin)]).toEqual([false, true]);
+    game.tap(leaf(b, 'kai_you'));
+    expect([b.isguan, freeUnder(basin)]).toEqual([true, true]);
+    expect(game.errors).toEqual([]);
+  });
+
+  it.each([
+    ['during the alarm', 'cheku', true],
+    ['while another room is in view', 'xunlianshi', false],
+  ] as const)('takes no touch %s', (_when, inView, alarm) => {
+    const game = station();
+    const d = door('cheku', 'gongjugui');
+    enter(game, inView);
+    DataManager.isHuoJing = alarm;
+    game.tap(leaf(d, 'guan_you'));
+    expect(d.isguan).toBe(true);
+    DataManager.isHuoJing = false;
+  });
+
+  it('takes no touch while the whole station is in view', () => {
+    const game = station();
+    const d = door('cheku', 'gongjugui');
+    game.tap(leaf(d, 'guan_you'));
+    expect(d.isguan).toBe(true);
+  });
+});
+
+/** A helipad whose tool cabinet has its door and whose helicopter asks for care: the helipad's own care state, and the spray can. */
+const HELIPAD_CARE = mapEdited((root) => {
+  prefabNode(root, 'fangjian', 'tingjiping', 'gongjugui', 'men').components = [{ type: 'men', quyu: 5 }];
+  prefabNode(root, 'fangjian', 'tingjiping', 'gongjugui').children!.push({ name: 'penguan', y: -30, width: 30, height: 40 });
+});
+
+/** The room's care need set as its return from an outing would set it. */
+function needCare(roomName: string, need: number): { finishs_qingxi: boolean[] } {
+  const view = room(roomName).getComponent('quyubase')!;
+  const care = view as unknown as { xiaofangche_xuqiuIndex: number; finishs_qingxi: boolean[] };
+  if (roomName !== 'cheku') Object.assign(view, { finishs_qingxi: new Array<boolean>(8).fill(false) });
+  care.xiaofangche_xuqiuIndex = need;
+  return care;
+}
+
+const moveHint = (): HeadView | null => HeadMaxLayer.getInstance().getLayer().getChildByName(MOVE_HEAD)?.getComponent(HeadView) ?? null;
+
+describe('a vehicle room\'s tool cabinet and the wash', () => {
+  it.each([
+    ['cheku', 'haimian', 'xiaofangche'],
+    ['tingjiping', 'penguan', 'zhishengji'],
+  ])('%s: opened during a wash need it takes the first step, shows the hand from %s to %s and refuses to shut', (roomName, tool, vehicle) => {
+    const game = station({ files: HELIPAD_CARE });
+    const care = needCare(roomName, 1);
+    const d = door(roomName, 'gongjugui');
+    enter(game, roomName);
+    HeadManager.getInstance().addClickHead(d.node.parent, true);
+    game.tap(leaf(d, 'guan_you'));
+    expectOpen(d, true);
+    expect(care.finishs_qingxi[0]).toBe(true);
+    const names = HeadMaxLayer.getInstance().getLayer().children.map((c) => c.name);
+    expect(names).toEqual([MOVE_HEAD]);
+    const r = room(roomName);
+    expect(moveHint()!.headNode).toBe(r.findDescendant((n) => n.name === tool));
+    // Faded in and glided over: the hand stands on the vehicle.
+    game.advance(1);
+    const hand = moveHint()!.node.children[0].getWorldPosition();
+    const to = r.getChildByName(vehicle)!.getWorldPosition();
+    expect(Math.hypot(hand.x - to.x, hand.y - to.y)).toBeLessThan(1);
+    const heard = listen(game);
+    game.tap(leaf(d, 'kai_you'));
+    expect(heard()).toEqual([ERROR_SOUND]);
+    expectOpen(d, true);
+    expect(game.errors).toEqual([]);
+  });
+
+  it.each([0, 2, 3])('with need %i it only opens and shuts', (need) => {
+    const game = station();
+    const care = needCare('cheku', need) as unknown as cheku;
+    const d = door('cheku', 'gongjugui');
+    enter(game, 'cheku');
+    game.tap(leaf(d, 'guan_you'));
+    expectOpen(d, true);
+    expect([care.finishs_qingxi[0], moveHint()]).toEqual([false, null]);
+    game.tap(leaf(d, 'kai_you'));
+    expectOpen(d, false);
+  });
+});
+
+describe('badly laid out doors', () => {
+  it.each([0, 7])('a door of room %i never takes a touch and is named on the error list', (quyu) => {
+    const game = station({ files: garageDoor((n) => (n.components![0].quyu = quyu)) });
+    expect(game.errors.map((e) => e.message)).toEqual([expect.stringContaining(`prefabs/ditu/ditu: the door "`)]);
+    expect(game.errors[0].message).toContain(`belongs to no room (quyu ${quyu})`);
+    const d = door('cheku', 'gongjugui');
+    for (const q of [0, 1]) {
+      mapView().curr_quyu = q;
+      game.tap(leaf(d, 'guan_you'));
+      expect(d.isguan).toBe(true);
+    }
+  });
+
+  it('a double door without its left leaves opens and shuts as a single door, with an error', () => {
+    const game = station({ files: garageDoor((n) => (n.children = n.children!.filter((c) => !c.name!.endsWith('_zuo')))) });
+    // (The decoration misses the leaves too.)
+    const doorErrors = game.errors.filter((e) => e.message.includes('the door "'));
+    expect(doorErrors).toHaveLength(1);
+    expect(doorErrors[0].message).toContain('without its left leaves');
+    const d = door('cheku', 'gongjugui');
+    enter(game, 'cheku');
+    game.tap(leaf(d, 'guan_you'));
+    expect([d.isguan, shows(d.node, 'kai_you')]).toEqual([false, true]);
+    game.tap(leaf(d, 'kai_you'));
+    expect([d.isguan, shows(d.node, 'guan_you')]).toEqual([true, true]);
+  });
+});
