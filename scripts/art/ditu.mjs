@@ -790,7 +790,8 @@ function furnitureNode(piece) {
 /** Each room's decorated furniture, back to front. */
 export function roomFurniture() {
   return {
-    cheku: withPumpHoses(fromCheku('cheku')),
+    // The tool cabinets' places hang in them, so their doors hold them with their items.
+    cheku: withCabinetPlaces(withPumpHoses(fromCheku('cheku')), `${CHEKU_PATH}/gongjugui`),
     tingjiping: withCabinetPlaces(fromCheku('tingjiping'), `${TINGJIPING_PATH}/gongjugui`),
     xiuxishi: fromXiuxishi(),
     xunlianshi: fromXunlianshi(),

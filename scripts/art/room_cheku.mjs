@@ -281,10 +281,6 @@ export function chekuTruck(truck, truckPath) {
  * room node's path in the prefab, for the places' target nodes.
  */
 export function chekuRoomNodes(roomPath) {
-  const cabinet = `${roomPath}/gongjugui`;
-  // The cabinet's places (its shelf and floor, room units) come first: the sponge, then the cloth, then two more.
-  const CAB_AT = [318, -36];
-  const CAB_PLACES = [[-25, 30], [25, 30], [-25, -32], [25, -32]];
   return [
     {
       after: 'bg',
@@ -306,10 +302,6 @@ export function chekuRoomNodes(roomPath) {
           { name: 'jia', components: [sprite('jingling_jia')] },
         ],
       },
-    },
-    {
-      after: 'jingling',
-      node: { name: 'gongjugui_quyus', children: CAB_PLACES.map(([x, y], i) => area(`gongjugui_quyu${i + 1}`, CAB_AT[0] + x, CAB_AT[1] + y, [50, 56], cabinet, { pos: [x, y] })) },
     },
     {
       before: 'rens',

@@ -49,12 +49,15 @@ describe('the garage', () => {
   it.each([1, 7, 42])('deals its items at the build (seed %i): sponge and cloth in the first places, the hose piece behind shutter 1, the toolbox free', (seed) => {
     const game = station(2, seed);
     const g = garage();
-    const areas = g.node.getComponentsInChildren(tuozhuai_quyu);
+    // The tool cabinet's own places, which hang in it behind its door.
+    const areas = g.gongjugui!.getComponentsInChildren(tuozhuai_quyu);
     const items = itemsOf(g.node);
     expect(items.map((i) => i.id).sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     const byName = (n: string): wupin => items.find((i) => i.node.name === n)!;
     expect(areas[0].wupin).toBe(byName('haimian').node);
     expect(areas[1].wupin).toBe(byName('mabu_fangzhi').node);
+    // Its closed door holds both what lies in it and its places.
+    expect(areas.map((a) => [a.ismove, a.wupin?.getComponent(wupin)?.isMove])).toEqual(areas.map(() => [false, false]));
     expect(byName('tuodong_shuiguan_fangzhi').node.parent!.name).toBe('quyu2');
     const toolbox = byName('gongjuxiang');
     expect(toolbox.node.parent).toBe(g.daju);

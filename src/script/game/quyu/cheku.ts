@@ -218,11 +218,13 @@ export class cheku extends quyubase {
   /**
    * The sponge and the cloth take the first two places; the other items, in
    * shuffled order, the first free place (the hose piece only a place of its
-   * kind); the toolbox stays on the floor, movable.
+   * kind); the toolbox stays on the floor, movable. The tool cabinet's places
+   * (which hang in it, behind its door) come first, then the truck's.
    */
   private dealItems(): void {
     const items = this.node.getComponentsInChildren(wupin);
-    const areas = this.node.getComponentsInChildren(tuozhuai_quyu);
+    const inCabinet = this.gongjugui?.getComponentsInChildren(tuozhuai_quyu) ?? [];
+    const areas = [...inCabinet, ...this.node.getComponentsInChildren(tuozhuai_quyu).filter((a) => !inCabinet.includes(a))];
     const shuffled = util.shuffle([...items]);
     const take = (name: string): wupin | null => {
       const at = shuffled.findIndex((i) => i.node.name === name);
