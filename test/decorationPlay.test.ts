@@ -9,7 +9,7 @@ import { DataManager } from '../src/script/common/DataManager';
 import { ParManager } from '../src/script/common/ParManager';
 import type { choose_fangshi } from '../src/script/game/ditu/choose_fangshi';
 import type { VariantPicker } from '../src/script/game/ditu/zhuangxiu_list';
-import type { quyubase } from '../src/script/game/quyu/quyubase';
+import type { zhihuizhongxin } from '../src/script/game/quyu/zhihuizhongxin';
 import { MainLayer, UiLayer } from '../src/script/private/layers';
 import { mapView, meetNeeds } from './alarmKit';
 
@@ -123,7 +123,7 @@ describe('decorating the station', () => {
     expect(room('cheku').getChildByName('cheku_zhuangxiu_btn')).toBeNull();
     game.tap(room('zhihuizhongxin'));
     game.advance(0.5);
-    const phone = (room('zhihuizhongxin').getComponent('quyubase') as quyubase).dianhua!.dianhua!;
+    const phone = (room('zhihuizhongxin').getComponent('quyubase') as zhihuizhongxin).dianhua!.dianhua!;
     game.tap(phone);
     game.advance(1);
     const chooser = UiLayer.getInstance().getLayer().getComponentInChildren('choose_fangshi') as choose_fangshi | null;

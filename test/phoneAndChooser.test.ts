@@ -4,12 +4,12 @@ import { DataManager } from '../src/script/common/DataManager';
 import type { choose_fangshi } from '../src/script/game/ditu/choose_fangshi';
 import type { ditu_zuo_shang } from '../src/script/game/ditu/ditu_zuo_shang';
 import { PHONE_RING } from '../src/script/game/quyu/dianhua';
-import type { quyubase } from '../src/script/game/quyu/quyubase';
+import type { zhihuizhongxin } from '../src/script/game/quyu/zhihuizhongxin';
 import { UiLayer } from '../src/script/private/layers';
 import { mapView as map, prefabWithout, raiseAlarm } from './alarmKit';
 
-function command(): quyubase {
-  return map().zhihuizhongxin!.getComponent('quyubase') as quyubase;
+function command(): zhihuizhongxin {
+  return map().zhihuizhongxin!.getComponent('quyubase') as zhihuizhongxin;
 }
 function chooser(): choose_fangshi | null {
   return UiLayer.getInstance().getLayer().getComponentInChildren('choose_fangshi') as choose_fangshi | null;

@@ -58,13 +58,6 @@ export class CommandPhone {
     this.layHandset(HANDSET_STILL_Y);
   }
 
-  /** The alarm reaches the console: the phone rings, the hint beside it shows and a phone bubble asks to answer it. */
-  ring(): void {
-    this.Open_DianHua();
-    this.showHint();
-    this.askToAnswer();
-  }
-
   /** The tapping hint beside the phone shows. */
   showHint(): void {
     if (!this.dianhua) engine().report('data', new Error(`prefabs/ditu/ditu: the command centre has no phone "kongzhitai/dianhua"`), null);

@@ -16,7 +16,6 @@ import { TiShiLayer } from '../layer/TiShiLayer';
 import { xiaofangyuan } from '../ditu/xiaofangyuan';
 import { tuozhuai_quyu } from '../util/tuozhuai_quyu';
 import { wupin } from '../util/wupin';
-import type { CommandPhone } from './dianhua';
 import * as run from './dispatchRun';
 import { callMember, type Fixture, loadOf, nodeMember, ROOM_FIXTURES } from './roomFixtures';
 import { applyStoredDecorations } from './roomDecoration';
@@ -73,8 +72,6 @@ export class quyubase extends RoomLife {
   clickTime = 0;
   /** The room has sent its crew out on this build of the map. */
   ischujing = false;
-  /** The command centre's phone (only the command centre has one). */
-  dianhua: CommandPhone | null = null;
   /** The fire boat's decoration button (only the training room has one); its child "btn" takes the tap. */
   btn_xiaofangting: Node | null = null;
   /** The boat's button is shown (popped in). */
@@ -123,9 +120,8 @@ export class quyubase extends RoomLife {
 
   // ---- the alarm and the turn-out ----
 
-  /** The alarm: everyone on the floor starts wandering again at once, in the alarm's sweating run; the command centre's phone rings. */
+  /** The alarm: everyone on the floor starts wandering again at once, in the alarm's sweating run. */
   HuoJingShiJian(): void {
-    this.dianhua?.ring();
     for (const child of [...(this.rens?.children ?? [])]) {
       if (!fig(child)) continue;
       this.removeLiuDaAction(child);
@@ -182,17 +178,6 @@ export class quyubase extends RoomLife {
    * this first and ignore its answer.
    */
   override onTouchBegan(touch: TouchEvent): boolean {
-    const took = this.beginGesture(touch);
-    // The ringing phone answers a press while a room is in view, alarm or not.
-    const phone = this.dianhua;
-    if (phone?.dianhua && stationMap()?.curr_quyu !== 0 && phone.press(touch)) {
-      this.clickNode = phone.dianhua;
-      return true;
-    }
-    return took;
-  }
-
-  private beginGesture(touch: TouchEvent): boolean {
     this._startpos = touch.getLocation();
     this.clickNode = null;
     if (DataManager.isHuoJing) return false;
@@ -225,11 +210,6 @@ export class quyubase extends RoomLife {
     if (!carried && this.clickNode === this.node) this.endTap();
     if (!carried && this.clickNode === null) this.endSwipe();
     if (carried && carried.name === 'xiaofangyuan') this.endCarry(touch, carried);
-    const phone = this.dianhua;
-    if (phone?.dianhua && this.clickNode === phone.dianhua) {
-      this.clickNode = null;
-      phone.answer();
-    }
   }
 
   /** The QUYU number of this room on the map, 0 when it is none. */

@@ -89,6 +89,9 @@ export class zhihuizhongxin extends quyubase {
     return this.right.moving;
   }
 
+  /** The console's phone, made at the build. */
+  dianhua: CommandPhone | null = null;
+
   /** The phone is ringing and can be answered. */
   get isdianhua(): boolean {
     return this.dianhua?.isdianhua ?? false;
@@ -452,15 +455,8 @@ export class zhihuizhongxin extends quyubase {
   // ---- touches ----
 
   override onTouchBegan(touch: TouchEvent): boolean {
-    // The room base would try the ringing phone before anything else; here it
-    // comes in its own turn, after the cup, the screen and the machine.
+    super.onTouchBegan(touch);
     const phone = this.dianhua;
-    this.dianhua = null;
-    try {
-      super.onTouchBegan(touch);
-    } finally {
-      this.dianhua = phone;
-    }
     const pickedUp = this.dropNode !== null;
     this.cupDragged = false;
     const map = stationMap();
@@ -501,8 +497,9 @@ export class zhihuizhongxin extends quyubase {
       return;
     }
     super.onTouchEnd(touch);
-    if (!clicked || clicked === this.node || clicked === this.dianhua?.dianhua) return;
+    if (!clicked || clicked === this.node) return;
     this.clickNode = null;
+    if (clicked === this.dianhua?.dianhua) this.dianhua.answer();
     if (clicked === this.dapingmu) this.ClickDianShi();
     else if (clicked === this.kafeiji) this.brew();
     else if (this.lamps().includes(clicked)) this.tapLamp(clicked);
