@@ -10,6 +10,7 @@ import { DataManager } from '../../common/DataManager';
 import { EffectManager } from '../../common/EffectManager';
 import { HeadManager } from '../../common/HeadManager';
 import { EventManager } from '../../private/EventManager';
+import { putItemInArea } from '../util/itemPlace';
 import { tuozhuai_quyu } from '../util/tuozhuai_quyu';
 import { util } from '../util/util';
 import { wupin } from '../util/wupin';
@@ -257,15 +258,7 @@ export class cheku extends quyubase {
 
   private seat(item: wupin, area: tuozhuai_quyu): void {
     item.quyu = QUYU_CHEKU;
-    area.has_wupin = true;
-    area.wupin = item.node;
-    const parent = area.TargetParent;
-    if (parent) {
-      item.node.removeFromParent();
-      parent.addChild(item.node, Math.min(area.TargetzIndex, parent.children.length));
-      item.node.setPosition(area.TargetPos.x, area.TargetPos.y);
-    }
-    item.curr_quyu = area;
+    putItemInArea(item, area);
   }
 
   // ---- the door and its switch ----

@@ -9,6 +9,7 @@ import { DataManager } from '../../common/DataManager';
 import { HeadManager } from '../../common/HeadManager';
 import { EventManager } from '../../private/EventManager';
 import { REN_ANI } from '../ditu/REN_ANI';
+import { putItemInArea } from '../util/itemPlace';
 import { tuozhuai_quyu } from '../util/tuozhuai_quyu';
 import { util } from '../util/util';
 import { wupin } from '../util/wupin';
@@ -162,15 +163,7 @@ export class tingjiping extends quyubase {
 
   private seat(item: wupin, area: tuozhuai_quyu): void {
     item.quyu = QUYU_TINGJIPING;
-    area.has_wupin = true;
-    area.wupin = item.node;
-    const parent = area.TargetParent;
-    if (parent) {
-      item.node.removeFromParent();
-      parent.addChild(item.node, Math.min(area.TargetzIndex, parent.children.length));
-      item.node.setPosition(area.TargetPos.x, area.TargetPos.y);
-    }
-    item.curr_quyu = area;
+    putItemInArea(item, area);
   }
 
   // ---- the landing ----

@@ -9,6 +9,7 @@ import { DataManager } from '../../common/DataManager';
 import { EffectManager } from '../../common/EffectManager';
 import { REN_ANI } from '../ditu/REN_ANI';
 import type { xiaofangyuan } from '../ditu/xiaofangyuan';
+import { putItemInArea } from '../util/itemPlace';
 import { tuozhuai_quyu } from '../util/tuozhuai_quyu';
 import { util } from '../util/util';
 import { wupin } from '../util/wupin';
@@ -158,15 +159,7 @@ export class zhihuizhongxin extends quyubase {
       item.quyu = QUYU;
       if (item.node.name === 'yabei' || item.node.name === 'maojin') continue;
       const area = areas.find((a) => !a.isGround && !a.has_wupin && a.TargetzName === '' && a.TargetParent);
-      if (!area || !area.TargetParent) continue;
-      area.has_wupin = true;
-      area.wupin = item.node;
-      const node = item.node;
-      node.removeFromParent();
-      const parent = area.TargetParent;
-      parent.addChild(node, Math.min(area.TargetzIndex, parent.children.length));
-      node.setPosition(area.TargetPos.x, area.TargetPos.y);
-      item.curr_quyu = area;
+      if (area) putItemInArea(item, area);
     }
   }
 
