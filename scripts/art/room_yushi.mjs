@@ -28,13 +28,17 @@ const bigSvg = (box, body) => svg(box.map((v) => n2(v * K)), `<g transform="scal
 
 // ---- the cabin ----
 
-/** Places in the cabin (cabin units, y up): the head over the bather, the shelves, the hook. */
+/**
+ * Places in the cabin (cabin units, y up): the head over the bather; on the
+ * right wall, clear of the gathered curtain on the left, the towel hook over
+ * the shelf of the gels and the mug's shelf under it.
+ */
 const CABIN = {
   head: [0, 96],
   spray: [0, -8],
-  shelfL: { x0: -78, x1: -34, y: -20 },
-  shelfR: { x0: 38, x1: 78, y: -20 },
-  hook: [60, 62],
+  shelfGel: { x0: 32, x1: 80, y: -32 },
+  shelfMug: { x0: 40, x1: 80, y: -76 },
+  hook: [60, 90],
   /** The closed curtain's span, and the gathered one's (left), between the rod and the hem. */
   closed: { x: 0, y: 5, w: 152, h: 226 },
   open: { x: -57, y: 5, w: 46, h: 226 },
@@ -84,21 +88,31 @@ function hook() {
 const RIM = L.xishouchi.points.rim;
 const [SPOUT_X, SPOUT_Y] = L.xishouchi.points.spout;
 const BOWL = { rx: 48, depth: 34 };
-/** The water's surface lies this far under the node of "shui": at y 25 it meets the rim. */
+/**
+ * The water's node "shui" stands in the mask's space, which is stretched twice
+ * in height: a unit of its rise is two pixels, so the bowl fills in 16 s. Its
+ * surface lies 25 units under the node: at y 25 it meets the rim, at 9 it is a
+ * puddle at the bowl's bottom.
+ */
+const WATER_STRETCH = 2;
 const SURFACE_DROP = 25;
-const SHUI_START = 6;
+const SHUI_START = 9;
 /** The full basin's node: its water brims over the rim at y 34. */
 const MAN_OVER = 34;
 const MAN_START = 30;
 
-/** The water in the bowl: a body under a wavy surface, cut by the bowl's outline (a mask). */
+/** The water in the bowl: a body under a wavy surface, cut by the bowl's outline (a mask); drawn squashed, as its space stretches it. */
 function water() {
   const w = BOWL.rx + 6;
-  return svg([-w, -(SURFACE_DROP + BOWL.depth + 30), w, SURFACE_DROP + BOWL.depth + 30], [
-    path(`M${-w} ${SURFACE_DROP + 2} Q${-w / 2} ${SURFACE_DROP - 4} 0 ${SURFACE_DROP + 2} Q${w / 2} ${SURFACE_DROP + 8} ${w} ${SURFACE_DROP + 2} L${w} ${SURFACE_DROP + BOWL.depth + 30} L${-w} ${SURFACE_DROP + BOWL.depth + 30} Z`, C.skyDeep, 'opacity="0.85"'),
-    path(`M${-w} ${SURFACE_DROP + 2} Q${-w / 2} ${SURFACE_DROP - 4} 0 ${SURFACE_DROP + 2} Q${w / 2} ${SURFACE_DROP + 8} ${w} ${SURFACE_DROP + 2}`, 'none', `stroke="${C.sky}" stroke-width="5" stroke-linecap="round"`),
-    glint(`M-30 ${SURFACE_DROP + 10} L-12 ${SURFACE_DROP + 9}`, 4),
-  ].join(''));
+  const top = SURFACE_DROP * WATER_STRETCH;
+  const bottom = top + BOWL.depth + 20;
+  const wave = `M${-w} ${top + 2} Q${-w / 2} ${top - 4} 0 ${top + 2} Q${w / 2} ${top + 8} ${w} ${top + 2}`;
+  const body = [
+    path(`${wave} L${w} ${bottom} L${-w} ${bottom} Z`, C.skyDeep, 'opacity="0.85"'),
+    path(wave, 'none', `stroke="${C.sky}" stroke-width="5" stroke-linecap="round"`),
+    glint(`M-30 ${top + 10} L-12 ${top + 9}`, 4),
+  ].join('');
+  return svg([-w, -bottom / WATER_STRETCH, w, bottom / WATER_STRETCH], `<g transform="scale(1 ${1 / WATER_STRETCH})">${body}</g>`);
 }
 
 /** The full basin: a dome of water brimming over the rim. */
@@ -247,8 +261,8 @@ export function yushiPictures() {
     yushi_pentou_1: showerHead(),
     huasa: spray(),
     yushi_shuizi: curtainDrops(),
-    gejia_zuo: shelf(CABIN.shelfL.x1 - CABIN.shelfL.x0),
-    gejia_you: shelf(CABIN.shelfR.x1 - CABIN.shelfR.x0),
+    gejia_shang: shelf(CABIN.shelfGel.x1 - CABIN.shelfGel.x0),
+    gejia_xia: shelf(CABIN.shelfMug.x1 - CABIN.shelfMug.x0),
     gouzi: hook(),
     shui: water(),
     shui_man: fullBasin(),
@@ -323,21 +337,21 @@ function growCabin(cabin, path) {
   const front = byName(cabin, 'yushi_jiazi_1_2');
   const ani = byName(cabin, 'ani');
   const holder = `${path}/wupins`;
-  const { shelfL: sl, shelfR: sr } = CABIN;
+  const { shelfGel: sl, shelfMug: sr } = CABIN;
   const at = (x, y) => ({ x, y });
   const area = (name, x, y, w, h) => ({ name, ...at(x, y), width: w, height: h, active: true });
   cabin.children = [
     back,
     { name: 'yushi_pentou_1', ...at(...CABIN.head), scale: PRESS_SCALE, components: [sprite('yushi_pentou_1')] },
-    { name: 'gejia_zuo', ...at((sl.x0 + sl.x1) / 2, sl.y - 1), components: [sprite('gejia_zuo')] },
-    { name: 'gejia_you', ...at((sr.x0 + sr.x1) / 2, sr.y - 1), components: [sprite('gejia_you')] },
+    { name: 'gejia_shang', ...at((sl.x0 + sl.x1) / 2, sl.y - 1), components: [sprite('gejia_shang')] },
+    { name: 'gejia_xia', ...at((sr.x0 + sr.x1) / 2, sr.y - 1), components: [sprite('gejia_xia')] },
     { name: 'gouzi', ...at(...CABIN.hook), components: [sprite('gouzi')] },
     { name: 'wupins' },
     {
       name: 'quyus',
       children: [
-        slot('muyulu_1', [sl.x0 + 11, sl.y + 17], [24, 40], holder, { kind: 'muyulu' }),
-        slot('muyulu_2', [sl.x0 + 33, sl.y + 17], [24, 40], holder, { kind: 'muyulu' }),
+        slot('muyulu_1', [sl.x0 + 13, sl.y + 17], [24, 40], holder, { kind: 'muyulu' }),
+        slot('muyulu_2', [sl.x1 - 13, sl.y + 17], [24, 40], holder, { kind: 'muyulu' }),
         slot('yabei', [(sr.x0 + sr.x1) / 2, sr.y + 16], [40, 40], holder, { kind: 'yabei' }),
         slot('maojin', [CABIN.hook[0], CABIN.hook[1] - 30], [44, 64], holder, { kind: 'maojin', state: 1 }),
       ],
@@ -380,8 +394,9 @@ function growBasin(basin, path) {
       name: 'shui_zhao',
       x: 0,
       y: RIM,
+      scaleY: WATER_STRETCH,
       width: BOWL.rx * 2,
-      height: BOWL.depth * 2,
+      height: BOWL.depth,
       components: [{ component: 'Mask', type: 'ellipse' }],
       children: [{ name: 'shui', x: 0, y: SHUI_START, components: [sprite('shui')] }],
     },
