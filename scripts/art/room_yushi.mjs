@@ -66,7 +66,7 @@ function spray() {
   return svg([-50, -96, 50, 96], parts.join(''));
 }
 
-const drop = (x, y, s = 1) => path(`M${x} ${y - 10 * s} Q${x + 7 * s} ${y} ${x + 6 * s} ${y + 4 * s} Q${x + 5 * s} ${y + 9 * s} ${x} ${y + 9 * s} Q${x - 5 * s} ${y + 9 * s} ${x - 6 * s} ${y + 4 * s} Q${x - 7 * s} ${y} ${x} ${y - 10 * s} Z`, C.sky, `stroke="${C.skyDeep}" stroke-width="3" stroke-linejoin="round"`);
+const drop = (x, y, s = 1) => path(`M${x} ${y - 10 * s} Q${x + 7 * s} ${y} ${x + 6 * s} ${y + 4 * s} Q${x + 5 * s} ${y + 9 * s} ${x} ${y + 9 * s} Q${x - 5 * s} ${y + 9 * s} ${x - 6 * s} ${y + 4 * s} Q${x - 7 * s} ${y} ${x} ${y - 10 * s} Z`, C.sky, L3);
 
 /** Drops running down the curtain and the posts while the shower runs. */
 function curtainDrops() {
@@ -119,7 +119,7 @@ function water() {
 function fullBasin() {
   const y = RIM - MAN_OVER;
   return svg([-58, -y - 16, 58, y + 16], [
-    path(`M-54 ${-y + 4} Q-54 ${-y - 12} 0 ${-y - 12} Q54 ${-y - 12} 54 ${-y + 4} Q0 ${-y + 8} -54 ${-y + 4} Z`, C.sky, `stroke="${C.skyDeep}" stroke-width="4" stroke-linejoin="round"`),
+    path(`M-54 ${-y + 4} Q-54 ${-y - 12} 0 ${-y - 12} Q54 ${-y - 12} 54 ${-y + 4} Q0 ${-y + 8} -54 ${-y + 4} Z`, C.sky, L3),
     glint(`M-32 ${-y - 4} Q-16 ${-y - 9} 0 ${-y - 9}`, 4),
   ].join(''));
 }
@@ -127,7 +127,7 @@ function fullBasin() {
 /** The stream from the spout down into the bowl. */
 function stream() {
   const h = SPOUT_Y - (RIM - 14);
-  return svg([-8, 0, 8, h], [rect(-5, 0, 10, h, 5, C.sky, `stroke="${C.skyDeep}" stroke-width="3"`), seg(-1, 4, -1, h - 6, 2, C.white)].join(''));
+  return svg([-8, 0, 8, h], [rect(-5, 0, 10, h, 5, C.sky, L3), seg(-1, 4, -1, h - 6, 2, C.white)].join(''));
 }
 
 /** The overflow: water running over the rim, down both sides of the counter and the vanity, into a puddle. */
@@ -135,10 +135,10 @@ function overflow() {
   const r = -RIM;
   const run = (side) => {
     const s = side;
-    return path(`M${s * 44} ${r} Q${s * 58} ${r + 6} ${s * 58} ${r + 24} L${s * 86} ${r + 30} Q${s * 92} ${r + 60} ${s * 82} ${r + 116} L${s * 72} ${r + 116} Q${s * 80} ${r + 62} ${s * 74} ${r + 40} L${s * 50} ${r + 30} Q${s * 46} ${r + 10} ${s * 36} ${r + 4} Z`, C.sky, `stroke="${C.skyDeep}" stroke-width="3" stroke-linejoin="round" opacity="0.95"`);
+    return path(`M${s * 44} ${r} Q${s * 58} ${r + 6} ${s * 58} ${r + 24} L${s * 86} ${r + 30} Q${s * 92} ${r + 60} ${s * 82} ${r + 116} L${s * 72} ${r + 116} Q${s * 80} ${r + 62} ${s * 74} ${r + 40} L${s * 50} ${r + 30} Q${s * 46} ${r + 10} ${s * 36} ${r + 4} Z`, C.sky, `${L3} opacity="0.95"`);
   };
   return svg([-120, -(r + 136), 120, r + 136], [
-    ellipse(0, r + 120, 112, 14, C.sky, `stroke="${C.skyDeep}" stroke-width="3" opacity="0.9"`),
+    ellipse(0, r + 120, 112, 14, C.sky, `${L3} opacity="0.9"`),
     run(-1),
     run(1),
     drop(-96, r + 96, 0.8),
