@@ -193,6 +193,14 @@ describe('the shower', () => {
     game.advance(1.1);
     expect(cabinPart('yushi_shuizi').opacity).toBe(255);
   });
+
+  it('takes no touch on the whole station: a tap on its button zooms in and leaves the shower off', () => {
+    const game = station();
+    game.tap(bath().btn_open_yushi!);
+    game.advance(1);
+    expect(mapView().curr_quyu).toBe(3);
+    expect(bath().isopen_huasa).toBe(false);
+  });
 });
 
 describe('the basin', () => {
