@@ -55,6 +55,13 @@ line(
   'under 0.5 ms',
 );
 
+const bathroom = busyRoomBench.busyRoomStep('bathroom');
+line(
+  `bathroom step, shower fading, basin rising, ${bathroom.figures} firefighters wandering`,
+  `${bathroom.msPerFrame.toFixed(3)} ms/frame, ${share(bathroom.msPerFrame)}`,
+  'under 0.5 ms',
+);
+
 const mapBench = await importTs(`${root}bench/map.bench.ts`);
 const mapStep = mapBench.mapStep();
 line(
@@ -133,7 +140,7 @@ if (existsSync(browserBench)) {
       `${(rm.turnedBytes / 2 ** 20).toFixed(1)} MB in ${rm.turnedRasters} rasters; last frame ${rm.turnedHits} copied, ${rm.turnedMisses} drawn turned`,
       `at most ${(rm.turnedMaxBytes / 2 ** 20).toFixed(0)} MB`,
     );
-    for (const [kind, name] of [['command', 'command centre'], ['garage', 'garage']]) {
+    for (const [kind, name] of [['command', 'command centre'], ['garage', 'garage'], ['bathroom', 'bathroom']]) {
       const br = await b.runBusyRoomBench(kind);
       line(
         `${name} drawn, busy, ${br.figures} firefighters (headless Chromium)`,

@@ -142,8 +142,8 @@ describe('the decorated furniture as laid out in the rooms', () => {
     ['xiuxishi', 'chuwugui/men2/kai_you', false],
     ['xunlianshi', 'yigui/men/guan_zuo', true],
     ['xunlianshi', 'yigui/men/kai_zuo', false],
-    ['yushi', 'yaogui/kai_zuo', false],
-    ['yushi', 'xishouchi/guan_you', true],
+    ['yushi', 'yaogui/men/kai_zuo', false],
+    ['yushi', 'xishouchi/men/guan_you', true],
     ['zhihuizhongxin', 'kongzhitai/dianhua', true],
   ])('%s at rest: %s shown %s', (room, path, shown) => {
     const game = mapOn({ width: 1334, height: 750 });
@@ -152,8 +152,9 @@ describe('the decorated furniture as laid out in the rooms', () => {
 
   it.each([
     ['xiuxishi', 'chuanglian/ani', '1', 'shouqi_jingzhi2'],
-    ['yushi', 'liyujian/ani', 'yulian_1', 'shouqi_jingzhi'],
-  ])('%s: the curtain %s hangs gathered in skin %s, playing %s', (room, path, skin, still) => {
+    // The shower's curtain is drawn over the cabin from the build.
+    ['yushi', 'liyujian/ani', 'yulian_1', 'lashang_jingzhi'],
+  ])('%s: the curtain %s hangs in skin %s, playing %s', (room, path, skin, still) => {
     const game = mapOn({ width: 1334, height: 750 });
     const sk = at(game, room, path)!.getComponent(Skeleton)!;
     expect([sk.defaultSkin, sk.animationName]).toEqual([skin, still]);

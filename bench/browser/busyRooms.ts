@@ -1,5 +1,5 @@
-// Two rooms of the station kept busy, for the room benchmarks (headless and in
-// the browser): the command centre and the garage, each with all six
+// Rooms of the station kept busy, for the room benchmarks (headless and in
+// the browser): the command centre, the garage and the bathroom, each with all six
 // firefighters living in it, the room zoomed in and its furniture moving the
 // whole time. No node or DOM imports, so the browser page can use it as it is.
 import type { Engine } from '../../src/engine/Engine';
@@ -7,16 +7,17 @@ import type { Node } from '../../src/engine/Node';
 import { firstStartRecords, recordsText } from '../../src/script/common/XiaoFangYuanInfo';
 import type { ditu } from '../../src/script/game/ditu/ditu';
 import type { cheku } from '../../src/script/game/quyu/cheku';
+import type { yushi } from '../../src/script/game/quyu/yushi';
 import type { zhihuizhongxin } from '../../src/script/game/quyu/zhihuizhongxin';
 import { mapView } from './mapFigures';
 
-export type BusyRoomKind = 'command' | 'garage';
+export type BusyRoomKind = 'command' | 'garage' | 'bathroom';
 
 /** Firefighters living in the room. */
 export const RESIDENTS = 6;
 
 /** The room's number among the station's rooms (a record's currquyu). */
-const ROOM_NUMBER: Record<BusyRoomKind, number> = { garage: 1, command: 6 };
+const ROOM_NUMBER: Record<BusyRoomKind, number> = { garage: 1, command: 6, bathroom: 3 };
 
 /** The save's records with all six firefighters living in the room. */
 export function residentsIn(kind: BusyRoomKind): Record<string, string> {
@@ -25,6 +26,7 @@ export function residentsIn(kind: BusyRoomKind): Record<string, string> {
 }
 
 function roomNode(map: ditu, kind: BusyRoomKind): Node | null {
+  if (kind === 'bathroom') return map.yushi;
   return kind === 'garage' ? map.cheku : map.zhihuizhongxin;
 }
 
@@ -138,10 +140,50 @@ class BusyGarage implements BusyRoom {
   }
 }
 
+/**
+ * The bathroom busy: the shower goes on or off whenever its drops have faded
+ * all the way, and the basin's tap runs the whole time; once the basin has
+ * overflowed its water is let down to where it started, so it rises again.
+ */
+class BusyBathroom implements BusyRoom {
+  changes = 0;
+  private readonly start: { shui: number; man: number };
+
+  constructor(private readonly room: yushi) {
+    this.start = { shui: room.shui?.y ?? 0, man: room.shui_man?.y ?? 0 };
+    room.Open_ShuiLongTou();
+  }
+
+  tick(): void {
+    const r = this.room;
+    const drops = r.linyujian?.findDescendant((n) => n.name === 'yushi_shuizi');
+    if (drops && drops.opacity === (r.isopen_huasa ? 255 : 0)) {
+      if (r.isopen_huasa) r.Close_HuaSa(true);
+      else r.Open_HuaSa();
+      this.changes++;
+    }
+    const over = r.shui_chaochu;
+    if (over && over.opacity === 255 && r.shui && r.shui_man) {
+      r.Close_ShuiLongTou();
+      over.opacity = 0;
+      r.shui.y = this.start.shui;
+      r.shui_man.y = this.start.man;
+      r.shui_man.active = false;
+      r.Open_ShuiLongTou();
+      this.changes++;
+    }
+  }
+}
+
 /** Starts keeping the room busy (the map built, the room in view). */
 export function keepBusy(engine: Engine, kind: BusyRoomKind): BusyRoom {
   const map = mapView(engine);
   const node = map ? roomNode(map, kind) : null;
+  if (kind === 'bathroom') {
+    const room = node?.getComponent('yushi') as yushi | null | undefined;
+    if (!room) throw new Error('the bathroom has no room view');
+    return new BusyBathroom(room);
+  }
   if (kind === 'garage') {
     const room = node?.getComponent('cheku') as cheku | null | undefined;
     if (!room) throw new Error('the garage has no room view');

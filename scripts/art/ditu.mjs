@@ -35,6 +35,7 @@ import { CHEKU_LAYOUT } from './zhuangxiu_cheku.mjs';
 import { XIUXISHI_LAYOUT, XIUXISHI_ORDER } from './zhuangxiu_xiuxishi.mjs';
 import { XUNLIANSHI_ZHUANGXIU } from './zhuangxiu_xunlianshi.mjs';
 import { YUSHI_ZHUANGXIU } from './zhuangxiu_yushi.mjs';
+import { layoutBathroom, yushiPictures, yushiTables } from './room_yushi.mjs';
 import { ZHIHUIZHONGXIN_LAYOUT } from './zhuangxiu_zhihuizhongxin.mjs';
 import { zhihuizhongxinArt } from './room_zhihuizhongxin.mjs';
 import { tingjipingHeli, tingjipingPictures, tingjipingRoomNodes, withCabinetPlaces } from './room_tingjiping.mjs';
@@ -742,11 +743,16 @@ function fromXunlianshi() {
   return fromParts(XUNLIANSHI_ZHUANGXIU, ['yigui', 'yalingjia', 'ganglingjia', 'paobuji'], { yigui: ['kai_zuo', 'kai_you', 'guan_zuo', 'guan_you'] });
 }
 
-/** The bathroom: the shower curtain's skeleton "ani" hangs in the stall, between its back and its front. */
+/**
+ * The bathroom: the shower curtain's skeleton "ani" hangs in the stall, between
+ * its back and its front; the medicine cabinet's and the basin's leaves hang in
+ * a holder "men" each (their hinged doors).
+ */
 function fromYushi() {
-  const pieces = fromParts(YUSHI_ZHUANGXIU, ['liyujian', 'yaogui', 'jingzi_1', 'xishouchi', 'maojinjia']);
+  const leaves = ['kai_zuo', 'kai_you', 'guan_zuo', 'guan_you'];
+  const pieces = fromParts(YUSHI_ZHUANGXIU, ['liyujian', 'yaogui', 'jingzi_1', 'xishouchi', 'maojinjia'], { yaogui: leaves, xishouchi: leaves });
   const curtain = YUSHI_ZHUANGXIU.yulian;
-  pieces[0].parts.splice(1, 0, { name: 'ani', at: curtain.at, rest: true, skeleton: { data: 'png/zhuangxiu/yushi/yulian', skin: curtain.skins[0], animation: 'shouqi_jingzhi' } });
+  pieces[0].parts.splice(1, 0, { name: 'ani', at: curtain.at, rest: true, skeleton: { data: 'png/zhuangxiu/yushi/yulian', skin: curtain.skins[0], animation: 'lashang_jingzhi' } });
   return pieces;
 }
 
@@ -827,6 +833,7 @@ function placeFurniture(file, room, pieces) {
 const CHEKU_PATH = 'scroll/view/content/station/fangjian/cheku';
 const TINGJIPING_PATH = 'scroll/view/content/station/fangjian/tingjiping';
 const XIUXISHI_PATH = 'scroll/view/content/station/fangjian/xiuxishi';
+const YUSHI_PATH = 'scroll/view/content/station/fangjian/yushi';
 
 function roomNodes() {
   const vehicles = vehicleNodes();
@@ -894,6 +901,10 @@ function layoutRooms(file, root) {
   hangDoor(file, rooms.tingjiping, 'gongjugui', { quyu: 5 });
   for (const view of rooms.cheku.components ?? []) if (view.type === 'quyubase') view.type = 'cheku';
   for (const view of rooms.tingjiping.components ?? []) if (view.type === 'quyubase') view.type = 'tingjiping';
+  layoutBathroom(rooms.yushi, YUSHI_PATH);
+  // The bathroom's basin and medicine cabinet have double doors (the basin's never lock it).
+  hangDoor(file, rooms.yushi, 'yaogui', { quyu: 3 });
+  hangDoor(file, rooms.yushi, 'xishouchi', { quyu: 3 });
   // The command centre has a view of its own.
   const command = (rooms.zhihuizhongxin.components ?? []).find((k) => k.type === 'quyubase');
   if (command) command.type = 'zhihuizhongxin';
@@ -943,6 +954,10 @@ mkdirSync(TINGJIPING_OUT, { recursive: true });
 for (const [name, text] of Object.entries(tingjipingPictures())) writeFileSync(join(TINGJIPING_OUT, `${name}.svg`), text);
 mkdirSync(join(ROOT, 'resources/png/quyu/zhihuizhongxin'), { recursive: true });
 for (const [file, text] of Object.entries(COMMAND_CENTRE.files)) writeFileSync(join(ROOT, 'resources', file), text);
+const YUSHI_OUT = join(ROOT, 'resources/png/quyu/yushi');
+mkdirSync(YUSHI_OUT, { recursive: true });
+for (const [name, text] of Object.entries(yushiPictures())) writeFileSync(join(YUSHI_OUT, `${name}.svg`), text);
+for (const [name, table] of Object.entries(yushiTables())) writeFileSync(join(YUSHI_OUT, `${name}.skel.json`), `${JSON.stringify(table, null, 1)}\n`);
 writeFileSync(join(OUT, 'dianji_chujing.skel.json'), `${JSON.stringify(dispatchMarkerTable(), null, 1)}\n`);
 updateMap(PREFAB);
 console.log(`wrote ${Object.keys(files).length} pictures to ${OUT}, placed the station's pieces, linked its rooms and laid out their art in ${PREFAB}`);

@@ -144,7 +144,7 @@ describe('the garage', () => {
   });
 
   it('lowers shutter 2 during a refill', () => {
-    const game = station();
+    const game = station(0);
     const g = enter(game);
     game.tap(g.juanlian_2!);
     game.advance(1.1);

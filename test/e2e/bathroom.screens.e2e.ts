@@ -1,0 +1,45 @@
+// A picture for the README: the bathroom on a 16:9 phone, a firefighter under
+// the running shower behind the drawn-back curtain and the basin overflowing.
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { DESKTOP, openGame, useBrowser } from './browser';
+import { drag, enterRoom, openStation, tap, waitGameSeconds } from './alarmFlow';
+import { fillBasinNearly, lookAt } from './bathroomFlow';
+
+// The picture goes to docs/ when asked for (npm run screenshots); an ordinary
+// test run writes it to a scratch folder, so it leaves the work tree as it was.
+const DOCS = process.env.UPDATE_SCREENSHOTS
+  ? fileURLToPath(new URL('../../docs/', import.meta.url))
+  : `${mkdtempSync(join(tmpdir(), 'fire-station-shots-'))}/`;
+
+describe('a picture of the bathroom', () => {
+  const browser = useBrowser();
+  mkdirSync(DOCS, { recursive: true });
+
+  it('on a 16:9 phone: the shower on over a firefighter, the basin overflowing', async () => {
+    const { context, page, errors } = await openGame(browser(), DESKTOP, '?test&lang=cn');
+    try {
+      await openStation(page);
+      await enterRoom(page, 'yushi', 3);
+      const look = await lookAt(page, ['linyu_dianji', 'pos2', 'btn_open_yushi', 'btn_open_shuilongtou']);
+      await drag(page, look.onFloor[0]!, look.at.linyu_dianji!);
+      await waitGameSeconds(page, 0.3);
+      await tap(page, look.at.pos2!);
+      await waitGameSeconds(page, 1);
+      await tap(page, look.at.btn_open_yushi!);
+      // The water a moment under the brim, then the tap opened: over the brim, up to the top, over.
+      await fillBasinNearly(page, 24, 33);
+      await tap(page, look.at.btn_open_shuilongtou!);
+      await waitGameSeconds(page, 3);
+      const now = await lookAt(page);
+      expect([now.shower, now.tap, now.curtainOpen, now.inCabin]).toEqual([true, true, true, 1]);
+      await page.screenshot({ path: `${DOCS}bathroom-shower-phone.png` });
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
