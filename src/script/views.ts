@@ -13,6 +13,7 @@ import './game/ditu/xiaofangyuan';
 import './game/quyu/quyubase';
 import './game/quyu/cheku';
 import './game/quyu/zhihuizhongxin';
+import './game/quyu/xunlianshi';
 import './game/util/wupin';
 import './game/util/tuozhuai_quyu';
 import './game/util/targetUtil';
