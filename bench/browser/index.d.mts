@@ -139,3 +139,16 @@ export interface BusyRoomBench {
   pictures: number;
 }
 export declare function runBusyRoomBench(kind: 'command' | 'garage', options?: { frames?: number }): Promise<BusyRoomBench>;
+export interface TrainingRoomBench {
+  /** Median milliseconds per drawn frame: step, render and read-back. */
+  frameMs: number;
+  stepMs: number;
+  drawMs: number;
+  /** The slowest block's milliseconds per frame. */
+  worstMs: number;
+  frames: number;
+  figures: number;
+  draws: number;
+  nodes: number;
+}
+export declare function runTrainingRoomBench(options?: { frames?: number }): Promise<TrainingRoomBench>;
