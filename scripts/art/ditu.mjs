@@ -346,8 +346,10 @@ function training() {
   parts.push(seg(-100, -168, 236, -168, 4));
   // A window over the dumbbell rack, the sky outside.
   parts.push(rect(270, -120, 124, 100, 14, C.sky, line(5)), seg(332, -120, 332, -20, 5), rect(262, -24, 140, 12, 6, C.yellow, line(3)));
-  // The dock's quay: the floor's edge along the water, with its yellow safety line.
-  parts.push(rect(30, 184, 390, 16, 0, C.concrete), seg(30, 186, 420, 186, 6, C.yellow));
+  // The boat's water along the front of the floor, behind its quay's yellow safety line.
+  parts.push(rect(96, 166, 324, 34, 0, C.water), rect(96, 166, 324, 8, 0, C.skyDeep));
+  parts.push(path('M150 188 q15 -7 30 0 q15 7 30 0 M330 190 q15 -7 30 0 q15 7 30 0', 'none', `stroke="${C.sky}" stroke-width="4" stroke-linecap="round"`));
+  parts.push(rect(86, 160, 334, 8, 4, C.yellow, line(3)), rect(80, 160, 16, 40, 4, C.concrete, line(3)));
   return svg(R, parts.join('\n'));
 }
 
@@ -894,6 +896,14 @@ function layoutRooms(file, root) {
   const command = (rooms.zhihuizhongxin.components ?? []).find((k) => k.type === 'quyubase');
   if (command) command.type = 'zhihuizhongxin';
   for (const view of rooms.xunlianshi.components ?? []) if (view.type === 'quyubase') view.type = 'xunlianshi';
+  // The fire boat floats in front of the training room's furniture, its button over it.
+  const training = rooms.xunlianshi.children;
+  const afloat = training.filter((c) => c.name === 'xiaofangting' || c.name === 'btn_xiaofangting');
+  training.splice(0, training.length, ...training.filter((c) => !afloat.includes(c)));
+  training.splice(training.findIndex((c) => c.name === 'rens'), 0, ...afloat);
+  // Its crew wanders on the floor left of the boat.
+  const wander = training.find((c) => c.name === 'liudafanwei2');
+  if (wander) wander.x = 90;
   for (const column of ROOM_GRID) {
     for (const name of column) {
       const children = rooms[name].children ?? [];

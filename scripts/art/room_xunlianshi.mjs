@@ -1,6 +1,6 @@
 // The training room's own pictures and nodes besides its decorated furniture:
-// the boat's basin and the jetty in front of it, the alarm lamp with its lit
-// dome and its turning beam, the boat's two warning lights, the treadmill's
+// the alarm lamp with its lit dome and its turning beam, the fire boat at its
+// dock with its two warning lights, the treadmill's
 // running belt and its switch area, the bench's touch area and the barbell's
 // place in its hooks, the dumbbell rack's three places, and the four items (the
 // barbell and the three dumbbells, whose pictures the first game's hint reads).
@@ -16,17 +16,13 @@ const DIR = 'png/quyu/xunlianshi';
 const tex = (name) => `${DIR}/${name}`;
 const sprite = (name, extra = {}) => ({ type: 'Sprite', texture: tex(name), ...extra });
 
-/** The boat's dock: x of the boat there (its node's y stays the prefab's). */
-export const DOCK = { x: 250, y: -235 };
-/** The basin the boat lies in, from inside the room out through the wall to the harbour (room units, y up). */
-const BASIN = { x0: 30, x1: 500, top: -196, bottom: -340 };
-/** The jetty's planks in front of the boat, where the riders come down. */
-const JETTY = { x0: 70, x1: 330, y: -262, h: 18 };
+/** The boat at its dock, floating on the water along the room's front, drawn smaller than on the open water. */
+export const DOCK = { x: 250, y: -150, scale: 0.75 };
 
 /** The alarm lamp on the wall, at its rest scale. */
 const LAMP = { at: [-150, 128], scale: 0.66 };
 /** The boat's lights on its wheelhouse roof (boat units, y up). */
-const BOAT_LIGHTS = { jingshengdeng_1: [12, 114], jingshengdeng_2: [48, 114] };
+const BOAT_LIGHTS = { jingshengdeng_1: [12, 108], jingshengdeng_2: [48, 108] };
 
 /** The treadmill's belt (treadmill units, y up) and its stripes' spacing. */
 const BELT = (() => {
@@ -39,36 +35,6 @@ const touchArea = (name, [x0, y0, x1, y1], inset = 10) => ({ name, x: (x0 + x1) 
 const ITEM_IDS = { gangling: 0, xunlianqicai_4: 11, xunlianqicai_3: 12, xunlianqicai_2: 13 };
 
 // ---- pictures ----
-
-/** The node's place for a picture of box (y down) drawn from the room point (x, y). */
-const centred = (x, y, box) => ({ x: x + (box[0] + box[2]) / 2, y: y - (box[1] + box[3]) / 2 });
-const BASIN_BOX = [-6, -8, BASIN.x1 - BASIN.x0 + 2, BASIN.top - BASIN.bottom + 2];
-const JETTY_BOX = [-4, -4, JETTY.x1 - JETTY.x0 + 4, JETTY.h + 42];
-
-function basinPicture() {
-  const w = BASIN.x1 - BASIN.x0;
-  const h = BASIN.top - BASIN.bottom;
-  const parts = [rect(0, 0, w, h, 0, C.water), rect(0, 0, w, 16, 0, C.skyDeep)];
-  for (let i = 0; i < 5; i++) {
-    const x = 30 + i * 90;
-    const y = 46 + (i % 2) * 44;
-    parts.push(path(`M${x} ${y} q18 -10 36 0 q18 10 36 0`, 'none', `stroke="${C.sky}" stroke-width="6" stroke-linecap="round"`));
-  }
-  // The quay's edge on the room side.
-  parts.push(rect(-4, -6, 24, h + 12, 6, C.concrete, line(4)));
-  return svg(BASIN_BOX, parts.join(''));
-}
-
-function jettyPicture() {
-  const w = JETTY.x1 - JETTY.x0;
-  const parts = [];
-  for (const x of [18, w / 2, w - 18]) parts.push(rect(x - 8, JETTY.h - 4, 16, 40, 5, C.woodShade, line(3)));
-  parts.push(rect(0, 0, w, JETTY.h, 6, C.wood, line(4)));
-  for (let x = 40; x < w - 10; x += 40) parts.push(seg(x, 3, x, JETTY.h - 3, 3, C.woodShade));
-  // A life buoy hung on the front post.
-  parts.push(circle(w / 2, JETTY.h + 18, 13, C.red, line(3)), circle(w / 2, JETTY.h + 18, 6, C.sky, line(2)));
-  return svg(JETTY_BOX, parts.join(''));
-}
 
 /** The unlit lamp: a dark dome on its wall plate. */
 function lampPicture() {
@@ -138,8 +104,6 @@ function barbellPicture() {
 export function xunlianshiPictures() {
   const belts = Object.fromEntries(Array.from({ length: BELT.frames }, (_, k) => [`lvdai_${k + 1}`, beltPicture(k)]));
   return {
-    shuichi: basinPicture(),
-    matou: jettyPicture(),
     jingbaodeng: lampPicture(),
     jingbaodeng_1: lampLitPicture(),
     jingbaodeng_2: lampBeamPicture(),
@@ -167,9 +131,8 @@ const item = (name, kind, x, y) => ({ name: kind, x, y, components: [sprite(name
 
 /**
  * The training room's own nodes, each with where it goes among the room's
- * children (`after` or `before` a child, as ditu.mjs places them): the basin
- * behind the boat, the jetty in front of it, the lamp, and the items lying in
- * their places. `roomPath` is the room node's path in the prefab.
+ * children (`after` or `before` a child, as ditu.mjs places them): the lamp
+ * and the items lying in their places. `roomPath` is the room node's path in the prefab.
  */
 export function xunlianshiRoomNodes(roomPath) {
   const rack = LAYOUT.yalingjia;
@@ -179,8 +142,6 @@ export function xunlianshiRoomNodes(roomPath) {
   const hooks = bench.points.hooks;
   const bar = [bench.at[0] + (hooks[0][0] + hooks[1][0]) / 2, bench.at[1] + hooks[0][1] + BAR_LIFT];
   return [
-    { after: 'bg', node: { name: 'shuichi', ...centred(BASIN.x0, BASIN.top, BASIN_BOX), components: [sprite('shuichi')] } },
-    { after: 'xiaofangting', node: { name: 'matou', ...centred(JETTY.x0, JETTY.y, JETTY_BOX), components: [sprite('matou')] } },
     {
       before: 'rens',
       node: {
@@ -214,10 +175,13 @@ export function xunlianshiRoomNodes(roomPath) {
 const DUMBBELL_LIFT = 2;
 const BAR_LIFT = 6;
 
-/** The boat grown for the dock: its two warning lights, dark until the alarm. */
+/**
+ * The boat grown for the dock: its two warning lights, dark until the alarm.
+ * ditu.mjs draws it in front of the furniture, behind the room's firefighters.
+ */
 export function xunlianshiBoat(boat) {
   const lights = Object.entries(BOAT_LIGHTS).map(([name, [x, y]]) => ({ name, x, y, active: false, components: [sprite(name)] }));
-  return { ...boat, x: DOCK.x, y: DOCK.y, children: [...boat.children, ...lights] };
+  return { ...boat, x: DOCK.x, y: DOCK.y, scale: DOCK.scale, children: [...boat.children, ...lights] };
 }
 
 /**

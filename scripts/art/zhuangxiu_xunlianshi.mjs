@@ -290,7 +290,7 @@ const OBJECTS = {
   },
   yalingjia: {
     // At the back of the floor, behind the boat's dock.
-    at: [340, -100],
+    at: [345, -86],
     stem: 'yalingjia_',
     parts: {
       yalingjia_1: { suffix: '', box: [-76, -132, 76, 8], draw: dumbbellRack, rest: true },

@@ -62,7 +62,7 @@ describe('the fire boat comes home', () => {
     expect(byId(1).node.parent).toBe(t.xiaofangting);
     game.advance(0.3);
     expect(ashore(1)).toBe(true);
-    game.advance(10);
+    game.runUntil(() => crew().every((f) => !f.is_shijianzhong), 8);
     for (const id of [1, 2, 3, 4, 5, 6]) {
       const f = byId(id);
       expect(roomOf(f), `firefighter ${id}`).toBe(ROOM_FIELDS[id - 1]);
@@ -101,7 +101,7 @@ describe('the fire boat comes home', () => {
     game.advance(0);
     const t = mapView().node.findDescendant((n) => n.name === 'xunlianshi')!.getComponent('quyubase') as xunlianshi;
     untilDocked(game, t);
-    game.advance(12);
+    game.runUntil(() => crew().every((f) => !f.is_shijianzhong), 8);
     const f = byId(1);
     expect(f.node.parent).toBe(t.rens);
     expect(f.is_shijianzhong).toBe(false);
