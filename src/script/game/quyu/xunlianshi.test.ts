@@ -242,11 +242,17 @@ describe('the training room', () => {
     expect(tapHints()).toEqual([]);
   });
 
-  it('a missing lamp beam is named on the error list; the room builds and the alarm lights the rest', () => {
-    const game = station(2, { files: prefabWithout('prefabs/ditu/ditu', 'jingbaodeng_2') });
-    const t = room();
+  it.each([
+    ['jingbaodeng_2', 'jingbaodeng/jingbaodeng_2'],
+    ['lvdai', 'paobuji/lvdai'],
+    ['quyu', 'yalingjia/quyu'],
+  ])('a missing "%s" is named on the error list; the room builds, lights up at the alarm and its treadmill switches', (cut, named) => {
+    const game = station(0, { files: prefabWithout('prefabs/ditu/ditu', cut, 'xunlianshi') });
     expect(game.errors).toHaveLength(1);
-    expect(game.errors[0].message).toContain('prefabs/ditu/ditu: the training room has no node "jingbaodeng/jingbaodeng_2"');
+    expect(game.errors[0].message).toContain(`prefabs/ditu/ditu: the training room has no node "${named}"`);
+    const t = enter(game);
+    game.tap(t.paobuji_dianji!);
+    expect(t.isopen_paobuji).toBe(true);
     Event_Mgr.emit('huojing');
     game.advance(0.5);
     expect(t.jingbaodeng!.getChildByName('jingbaodeng_1')!.active).toBe(true);
