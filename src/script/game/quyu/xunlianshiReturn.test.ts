@@ -2,7 +2,10 @@
 // goes at once; it sails in to its dock, the riders step ashore one after
 // another and walk to their rooms, and the map zooms into the training room.
 import { describe, expect, it } from 'vitest';
+import { Sprite } from '../../../engine/render/Sprite';
+import { HeadLayer } from '../../../framework/HeadLayer';
 import { createHeadlessGame, type HeadlessGame } from '../../../harness/index';
+import { CLICK_HEAD, HeadView } from '../../common/HeadManager';
 import { DataManager } from '../../common/DataManager';
 import { firstStartRecords, recordsText } from '../../common/XiaoFangYuanInfo';
 import { xiaofangyuan } from '../ditu/xiaofangyuan';
@@ -82,16 +85,22 @@ describe('the fire boat comes home', () => {
     expect([Math.round(f.node.x), Math.round(f.node.y)]).toEqual([140, -160]);
   });
 
-  it('zooms into the training room 5 s after docking and ends the homecoming 0.31 s later', () => {
+  it('zooms into the training room 5 s after docking, ends the homecoming 0.31 s later, and the first game hints at the dumbbell asked for', () => {
     const { game, t } = homecoming();
     untilDocked(game, t);
     game.advance(4.95);
     expect(mapView().curr_quyu).toBe(0);
     expect([DataManager.isguochangdonghua, t.isclick]).toEqual([true, true]);
+    // The one living here, first on the floor, asks for the middle dumbbell.
+    const first = t.rens!.children.map((c) => c.getComponent(xiaofangyuan)).find((f) => f)!;
+    expect(first.Id).toBe(2);
+    first.curr_xuqiu = 17;
     game.advance(0.1 + 0.31);
     expect([DataManager.isguochangdonghua, t.isclick]).toEqual([false, false]);
     game.advance(2);
     expect(mapView().curr_quyu).toBe(2);
+    const hints = HeadLayer.getInstance().getLayer().children.filter((c) => c.name === CLICK_HEAD);
+    expect(hints.map((h) => h.getComponent(HeadView)!.headNode?.getComponent(Sprite)?.texture)).toEqual(['png/quyu/xunlianshi/xunlianqicai_3']);
   });
 
   it('a rider whose record names no room stays in the training room, wandering; nobody is lost', () => {
