@@ -56,7 +56,7 @@ function lampLitPicture() {
 
 /** The lamp's beam: two soft rays from the dome's middle, turning with the node. */
 function lampBeamPicture() {
-  const ray = (s) => path(`M0 0 L${s * 130} -40 Q${s * 140} 0 ${s * 130} 40 Z`, C.yellow, 'opacity="0.55"');
+  const ray = (s) => path(`M0 0 L${s * 130} -40 Q${s * 140} 0 ${s * 130} 40 Z`, C.yellow, 'opacity="0.75"');
   return svg([-140, -140, 140, 140], [ray(1), ray(-1), circle(0, 0, 22, C.yellow, 'opacity="0.7"')].join(''));
 }
 
