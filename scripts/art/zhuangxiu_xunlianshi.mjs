@@ -108,7 +108,11 @@ function wardrobeOpen(v, side) {
   return parts.join('\n');
 }
 
-// ---- the treadmill, facing right: the back (deck, belt, far rail, console), the front (near rail and skirt) ----
+// ---- the treadmill, drawn facing right and shown mirrored: the back (deck, belt, far rail, console), the front (near rail and skirt) ----
+
+/** A drawing turned to face the other way, and its box. */
+const mirror = (body) => `<g transform="scale(-1 1)">\n${body}\n</g>`;
+const mirrored = ([x0, y0, x1, y1]) => [-x1, y0, -x0, y1];
 
 const TREAD_LOOKS = [
   { frame: C.red, shade: C.redShade, belt: '#5b5f66', screen: '#9ee6c0' },
@@ -278,15 +282,15 @@ const OBJECTS = {
     points: { hooks: [[-BENCH.posts + 17, BENCH.hook], [BENCH.posts - 17, BENCH.hook]], seat: [0, -60], touch: [-104, -166, 104, 6] },
   },
   paobuji: {
-    // The node sits where the runner's feet land on the belt.
-    at: [-105, -58],
-    origin: [-20, -16],
+    // Facing left, the way its runner runs; the node sits where his feet land on the belt.
+    at: [-102, -58],
+    origin: [-5, -16],
     stem: 'paobuji_',
     parts: {
-      paobuji_h_1: { picture: 'h_', suffix: '', box: [-112, -146, 114, 24], draw: treadmillBack, rest: true },
-      paobuji_q_1: { picture: 'q_', suffix: '', box: [-118, -84, 124, 42], draw: treadmillFront, rest: true },
+      paobuji_h_1: { picture: 'h_', suffix: '', box: mirrored([-112, -146, 114, 24]), draw: (v) => mirror(treadmillBack(v)), rest: true },
+      paobuji_q_1: { picture: 'q_', suffix: '', box: mirrored([-118, -84, 124, 42]), draw: (v) => mirror(treadmillFront(v)), rest: true },
     },
-    points: { runner: [0, 0], belt: [-96, -2, 86, 12], touch: [-118, -146, 124, 42] },
+    points: { runner: [0, 0], belt: mirrored([-96, -2, 86, 12]), touch: mirrored([-118, -146, 124, 42]) },
   },
   yalingjia: {
     // At the back of the floor, behind the boat's dock.
