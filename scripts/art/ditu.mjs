@@ -335,7 +335,7 @@ function garage() {
 
 // The training room: the wardrobe, the treadmill, the barbell bench and the
 // dumbbell rack stand along the back wall (their own pictures); the fire boat
-// lies at its dock in the basin along the room's front.
+// lies at its dock on the water along the room's front.
 function training() {
   const parts = [roomShell(C.cream, '#9fc6e8', '#7faed6')];
   // A row of coloured pennants along the top of the wall, right of the alarm lamp.
