@@ -210,6 +210,28 @@ describe('the training room', () => {
     expect(game.errors).toEqual([]);
   });
 
+  it('with the boat chosen the crew runs to it, the runner first set down off the treadmill; those already aboard stay; a second tap does nothing', () => {
+    const game = station(2);
+    const t = enter(game);
+    const [runner, walker] = crew(t);
+    game.drag(standAt(game, t, runner, -250, -150), game.worldCenter(t.paobuji_dianji!));
+    game.advance(0.1);
+    expect(runner.node.parent).toBe(t.paobuji);
+    // One from the garage has boarded already.
+    const aboard = mapView().node.getComponentsInChildren(xiaofangyuan).find((f) => f.node.parent?.parent?.name === 'cheku')!;
+    aboard.node.removeFromParent();
+    t.xiaofangting!.addChild(aboard.node);
+    DataManager.chujingfangshi = 3;
+    const shouts = (): number => game.sounds.filter((r) => /jingjiao/.test(r.path)).length;
+    t.ChuJing();
+    expect([runner.node.parent, runner.node.x, runner.node.y]).toEqual([t.rens, 85, -170]);
+    expect(walker.node.parent).toBe(t.rens);
+    expect(aboard.node.parent).toBe(t.xiaofangting);
+    expect(shouts()).toBe(2);
+    t.ChuJing();
+    expect(shouts()).toBe(2);
+  });
+
   const NEED_DUMBBELL: [number, string][] = [
     [16, 'xunlianqicai_4'],
     [17, 'xunlianqicai_3'],
