@@ -232,6 +232,29 @@ describe('the training room', () => {
     expect(shouts()).toBe(2);
   });
 
+  it('the boat\'s decoration button pops in once and shrinks away once; a repeated call changes nothing', () => {
+    const game = station(0);
+    const t = room();
+    const button = t.btn_xiaofangting!;
+    expect([t.is_btn_guan, button.scaleX]).toEqual([true, 0]);
+    t.hide_Btn_ZhuangXiu();
+    game.advance(0.5);
+    expect(button.scaleX).toBe(0);
+    t.Show_Btn_ZhuangXiu();
+    game.advance(0.15);
+    const midway = button.scaleX;
+    expect(midway).toBeGreaterThan(0);
+    // Again while it pops: it goes on from where it is.
+    t.Show_Btn_ZhuangXiu();
+    expect(button.scaleX).toBe(midway);
+    game.advance(0.5);
+    expect([t.is_btn_guan, button.scaleX]).toEqual([false, 1]);
+    t.hide_Btn_ZhuangXiu();
+    t.hide_Btn_ZhuangXiu();
+    game.advance(0.5);
+    expect([t.is_btn_guan, button.scaleX]).toEqual([true, 0]);
+  });
+
   const NEED_DUMBBELL: [number, string][] = [
     [16, 'xunlianqicai_4'],
     [17, 'xunlianqicai_3'],
