@@ -62,6 +62,14 @@ line(
   'under 0.5 ms',
 );
 
+const boatBench = await importTs(`${root}bench/boatHomecoming.bench.ts`);
+const boat = boatBench.boatHomecomingStep();
+line(
+  `fire boat homecoming step, ${boat.riders} riders stepping ashore and walking home`,
+  `${boat.msPerFrame.toFixed(3)} ms/frame, ${share(boat.msPerFrame)}`,
+  'under 0.5 ms',
+);
+
 const mapBench = await importTs(`${root}bench/map.bench.ts`);
 const mapStep = mapBench.mapStep();
 line(
@@ -152,6 +160,13 @@ if (existsSync(browserBench)) {
     line(
       `helipad drawn, landing, ${hp.riders} riders walking home (headless Chromium)`,
       `${hp.frameMs.toFixed(3)} ms/frame (step ${hp.stepMs.toFixed(3)}, drawing ${hp.drawMs.toFixed(3)}), ${share(hp.frameMs)}`,
+      'logic and drawing together under 4.2 ms',
+    );
+
+    const tr = await b.runTrainingRoomBench();
+    line(
+      `training room drawn, boat docked, treadmill running, ${tr.figures} firefighters (headless Chromium)`,
+      `${tr.frameMs.toFixed(3)} ms/frame (step ${tr.stepMs.toFixed(3)}, drawing ${tr.drawMs.toFixed(3)}), ${share(tr.frameMs)}`,
       'logic and drawing together under 4.2 ms',
     );
     const mp = await b.runMapBench();

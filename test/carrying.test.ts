@@ -13,15 +13,16 @@ import { REN_ANI } from '../src/script/game/ditu/REN_ANI';
 import type { renwulan } from '../src/script/game/ditu/renwulan';
 import { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import { quyubase } from '../src/script/game/quyu/quyubase';
+import { xunlianshi } from '../src/script/game/quyu/xunlianshi';
 import { zhihuizhongxin } from '../src/script/game/quyu/zhihuizhongxin';
 import { putInHand, wupin } from '../src/script/game/util/wupin';
 import { MainLayer } from '../src/script/private/layers';
 
 /** A bare training room: a floor, its rectangle, ten place markers and a treadmill beside the floor. */
-class TestTraining extends quyubase {
-  paobuji: Node | null = null;
-  paobuji_dianji: Node | null = null;
-  running = false;
+class TestTraining extends xunlianshi {
+  get running(): boolean {
+    return this.isopen_paobuji;
+  }
   override onEnter(): void {
     this.rens = this.getNode('rens');
     this.renshu = this.getNode('renshu');
@@ -30,14 +31,9 @@ class TestTraining extends quyubase {
     this.paobuji_dianji = this.getNode('paobuji_dianji');
     this.spawnResidents(2);
   }
-  Open_PaoBuJi(): void {
-    this.running = true;
-  }
-  Close_PaoBuJi(): void {
-    this.running = false;
-  }
+  override onRun(): void {}
 }
-registerComponent('xunlianshi', TestTraining);
+registerComponent('test_xunlianshi', TestTraining);
 
 /** A bare command centre: a floor and its rectangle (the room's own furniture left out). */
 class TestCommand extends zhihuizhongxin {
@@ -75,9 +71,11 @@ const files = {
     components: [{ type: 'ditu' }],
     children: [{ prefab: 'prefabs/test/xunlianshi' }, { prefab: 'prefabs/test/zhihuizhongxin' }],
   }),
-  'prefabs/test/xunlianshi.json': room('xunlianshi', [
-    { name: 'paobuji', x: TREADMILL.x, y: TREADMILL.y, children: [{ name: 'paobuji_dianji', y: 60, width: 160, height: 240 }] },
-  ]),
+  'prefabs/test/xunlianshi.json': room(
+    'xunlianshi',
+    [{ name: 'paobuji', x: TREADMILL.x, y: TREADMILL.y, children: [{ name: 'paobuji_dianji', y: 60, width: 160, height: 240 }] }],
+    'test_xunlianshi',
+  ),
   'prefabs/test/zhihuizhongxin.json': room('zhihuizhongxin', [], 'test_zhihuizhongxin'),
 };
 

@@ -153,3 +153,16 @@ export interface HelipadBench {
 }
 export declare function runHelipadBench(options?: { frames?: number }): Promise<HelipadBench>;
 export declare function withHelipadPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;
+export interface TrainingRoomBench {
+  /** Median milliseconds per drawn frame: step, render and read-back. */
+  frameMs: number;
+  stepMs: number;
+  drawMs: number;
+  /** The slowest block's milliseconds per frame. */
+  worstMs: number;
+  frames: number;
+  figures: number;
+  draws: number;
+  nodes: number;
+}
+export declare function runTrainingRoomBench(options?: { frames?: number }): Promise<TrainingRoomBench>;

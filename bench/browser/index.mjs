@@ -170,6 +170,25 @@ export async function runHelipadBench({ frames = 360 } = {}) {
   return withHelipadPage((page) => page.evaluate((f) => window.runHelipadBench(f), frames));
 }
 
+const TRAINING_ROOM_OUT = join(CACHE, 'trainingRoom');
+
+/**
+ * The training room with all six firefighters living in it and the fire boat
+ * at its dock, run by the real game in headless Chromium and drawn on a
+ * 1334 × 750 canvas, zoomed in with the treadmill running; each frame is one
+ * engine step and one render with a pixel read back.
+ * → { frameMs, stepMs, drawMs, worstMs, frames, figures, draws, nodes }
+ */
+export async function runTrainingRoomBench({ frames = 600 } = {}) {
+  await buildGame({ config: join(ROOT, 'bench/browser/trainingRoom.vite.config.ts'), outDir: TRAINING_ROOM_OUT });
+  return withPage(TRAINING_ROOM_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
+    const page = await browser.newPage(opts);
+    await page.goto(`${url}trainingRoom.html`);
+    await page.waitForFunction(() => typeof window.runTrainingRoomBench === 'function');
+    return page.evaluate((f) => window.runTrainingRoomBench(f), frames);
+  });
+}
+
 const MAP_OUT = join(CACHE, 'map');
 
 /**

@@ -34,6 +34,7 @@ import { vehicleNodes } from './vehicles.mjs';
 import { CHEKU_LAYOUT } from './zhuangxiu_cheku.mjs';
 import { XIUXISHI_LAYOUT, XIUXISHI_ORDER } from './zhuangxiu_xiuxishi.mjs';
 import { XUNLIANSHI_ZHUANGXIU } from './zhuangxiu_xunlianshi.mjs';
+import { withTrainingParts, xunlianshiBoat, xunlianshiPictures, xunlianshiRoomNodes } from './room_xunlianshi.mjs';
 import { YUSHI_ZHUANGXIU } from './zhuangxiu_yushi.mjs';
 import { layoutBathroom, yushiPictures, yushiTables } from './room_yushi.mjs';
 import { ZHIHUIZHONGXIN_LAYOUT } from './zhuangxiu_zhihuizhongxin.mjs';
@@ -336,22 +337,22 @@ function garage() {
 }
 
 // The training room: the wardrobe, the treadmill, the barbell bench and the
-// dumbbell rack stand along the back wall (their own pictures); over the rack a
-// wide window looks out on the fire boat's dock.
+// dumbbell rack stand along the back wall (their own pictures); the fire boat
+// lies at its dock on the water along the room's front.
 function training() {
   const parts = [roomShell(C.cream, '#9fc6e8', '#7faed6')];
-  // A row of coloured pennants along the top of the wall, and a stopwatch clock.
-  for (let i = 0; i < 9; i++) {
-    const x = -180 + i * 46;
+  // A row of coloured pennants along the top of the wall, right of the alarm lamp.
+  for (let i = 0; i < 7; i++) {
+    const x = -90 + i * 46;
     parts.push(path(`M${x} -168 L${x + 36} -168 L${x + 18} -140 Z`, [C.red, C.yellow, C.skyDeep][i % 3], line(3)));
   }
-  parts.push(seg(-190, -168, 240, -168, 4));
-  // The window on the dock, the water showing through.
-  parts.push(rect(258, -150, 150, 150, 14, C.sky, line(5)));
-  parts.push(rect(260, -40, 146, 38, 0, C.water));
-  parts.push(path('M270 -30 q15 -8 30 0 q15 8 30 0 M330 -18 q15 -8 30 0 q15 8 30 0', 'none', `stroke="${C.sky}" stroke-width="5" stroke-linecap="round"`));
-  parts.push(rect(258, -150, 150, 150, 14, 'none', line(5)), seg(333, -150, 333, 0, 5));
-  parts.push(rect(248, -4, 170, 16, 6, C.yellow, line(3)));
+  parts.push(seg(-100, -168, 236, -168, 4));
+  // A window over the dumbbell rack, the sky outside.
+  parts.push(rect(270, -120, 124, 100, 14, C.sky, line(5)), seg(332, -120, 332, -20, 5), rect(262, -24, 140, 12, 6, C.yellow, line(3)));
+  // The boat's water along the front of the floor, behind its quay's yellow safety line.
+  parts.push(rect(96, 166, 324, 34, 0, C.water), rect(96, 166, 324, 8, 0, C.skyDeep));
+  parts.push(path('M150 188 q15 -7 30 0 q15 7 30 0 M330 190 q15 -7 30 0 q15 7 30 0', 'none', `stroke="${C.sky}" stroke-width="4" stroke-linecap="round"`));
+  parts.push(rect(86, 160, 334, 8, 4, C.yellow, line(3)), rect(80, 160, 16, 40, 4, C.concrete, line(3)));
   return svg(R, parts.join('\n'));
 }
 
@@ -740,7 +741,8 @@ function fromParts(layout, names, doors = {}) {
 }
 
 function fromXunlianshi() {
-  return fromParts(XUNLIANSHI_ZHUANGXIU, ['yigui', 'yalingjia', 'ganglingjia', 'paobuji'], { yigui: ['kai_zuo', 'kai_you', 'guan_zuo', 'guan_you'] });
+  const pieces = fromParts(XUNLIANSHI_ZHUANGXIU, ['yigui', 'yalingjia', 'ganglingjia', 'paobuji'], { yigui: ['kai_zuo', 'kai_you', 'guan_zuo', 'guan_you'] });
+  return withTrainingParts(pieces, XUNLIANSHI_PATH);
 }
 
 /**
@@ -834,6 +836,7 @@ const CHEKU_PATH = 'scroll/view/content/station/fangjian/cheku';
 const TINGJIPING_PATH = 'scroll/view/content/station/fangjian/tingjiping';
 const XIUXISHI_PATH = 'scroll/view/content/station/fangjian/xiuxishi';
 const YUSHI_PATH = 'scroll/view/content/station/fangjian/yushi';
+const XUNLIANSHI_PATH = 'scroll/view/content/station/fangjian/xunlianshi';
 
 function roomNodes() {
   const vehicles = vehicleNodes();
@@ -842,8 +845,9 @@ function roomNodes() {
     tingjiping: [{ node: tingjipingHeli(vehicles.zhishengji) }, ...tingjipingRoomNodes(TINGJIPING_PATH)],
     xiuxishi: [{ after: 'bg', node: sideboardNode(XIUXISHI_PATH, 4, [-26, -45], 0.85) }],
     xunlianshi: [
-      { node: vehicles.xiaofangting },
+      { node: xunlianshiBoat(vehicles.xiaofangting) },
       { after: 'xiaofangting', node: boatButtonNode() },
+      ...xunlianshiRoomNodes(XUNLIANSHI_PATH),
     ],
     zhihuizhongxin: [{ before: 'dianji_chujing', node: phoneHintNode() }, ...COMMAND_CENTRE.behind.map((node) => ({ after: 'bg', node }))],
   };
@@ -856,8 +860,8 @@ function roomNodes() {
 function boatButtonNode() {
   return {
     name: 'btn_xiaofangting',
-    x: 560,
-    y: -10,
+    x: 200,
+    y: -150,
     scale: 0,
     children: [{ name: 'btn', width: 120, height: 120, components: [{ type: 'Sprite', texture: 'png/zhuangxiu/ui/btn_xiaofangting' }] }],
   };
@@ -908,6 +912,15 @@ function layoutRooms(file, root) {
   // The command centre has a view of its own.
   const command = (rooms.zhihuizhongxin.components ?? []).find((k) => k.type === 'quyubase');
   if (command) command.type = 'zhihuizhongxin';
+  for (const view of rooms.xunlianshi.components ?? []) if (view.type === 'quyubase') view.type = 'xunlianshi';
+  // The fire boat floats in front of the training room's furniture, its button over it.
+  const training = rooms.xunlianshi.children;
+  const afloat = training.filter((c) => c.name === 'xiaofangting' || c.name === 'btn_xiaofangting');
+  training.splice(0, training.length, ...training.filter((c) => !afloat.includes(c)));
+  training.splice(training.findIndex((c) => c.name === 'rens'), 0, ...afloat);
+  // Its crew wanders on the floor left of the boat.
+  const wander = training.find((c) => c.name === 'liudafanwei2');
+  if (wander) wander.x = 90;
   for (const column of ROOM_GRID) {
     for (const name of column) {
       const children = rooms[name].children ?? [];
@@ -952,6 +965,9 @@ for (const [name, text] of Object.entries(chekuPictures())) writeFileSync(join(C
 const TINGJIPING_OUT = join(ROOT, 'resources/png/quyu/tingjiping');
 mkdirSync(TINGJIPING_OUT, { recursive: true });
 for (const [name, text] of Object.entries(tingjipingPictures())) writeFileSync(join(TINGJIPING_OUT, `${name}.svg`), text);
+const XUNLIANSHI_OUT = join(ROOT, 'resources/png/quyu/xunlianshi');
+mkdirSync(XUNLIANSHI_OUT, { recursive: true });
+for (const [name, text] of Object.entries(xunlianshiPictures())) writeFileSync(join(XUNLIANSHI_OUT, `${name}.svg`), text);
 mkdirSync(join(ROOT, 'resources/png/quyu/zhihuizhongxin'), { recursive: true });
 for (const [file, text] of Object.entries(COMMAND_CENTRE.files)) writeFileSync(join(ROOT, 'resources', file), text);
 const YUSHI_OUT = join(ROOT, 'resources/png/quyu/yushi');

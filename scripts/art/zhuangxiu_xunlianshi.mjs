@@ -108,7 +108,11 @@ function wardrobeOpen(v, side) {
   return parts.join('\n');
 }
 
-// ---- the treadmill, facing right: the back (deck, belt, far rail, console), the front (near rail and skirt) ----
+// ---- the treadmill, drawn facing right and shown mirrored: the back (deck, belt, far rail, console), the front (near rail and skirt) ----
+
+/** A drawing turned to face the other way, and its box. */
+const mirror = (body) => `<g transform="scale(-1 1)">\n${body}\n</g>`;
+const mirrored = ([x0, y0, x1, y1]) => [-x1, y0, -x0, y1];
 
 const TREAD_LOOKS = [
   { frame: C.red, shade: C.redShade, belt: '#5b5f66', screen: '#9ee6c0' },
@@ -134,7 +138,7 @@ function treadmillBack(v) {
   }
   // The deck with the belt and its rollers.
   parts.push(rect(-104, -4, 198, 22, 11, k.belt, L4));
-  for (let x = -78; x < 80; x += 30) parts.push(path(`M${x} 2 L${x + 10} 2`, 'none', `stroke="${C.white}" stroke-width="4" stroke-linecap="round" opacity="0.45"`));
+  // The belt's stripes run on their own node (the room's treadmill belt), over this one.
   parts.push(circle(-93, 7, 8, C.grey, L3), circle(83, 7, 8, C.grey, L3));
   return parts.join('\n');
 }
@@ -267,25 +271,30 @@ const OBJECTS = {
     points: { inside: WARDROBE.inside, rail: WARDROBE.rail },
   },
   ganglingjia: {
-    at: [138, -112],
+    // The node sits 130 above the middle of the floor line: the lifter's seat.
+    at: [120, 18],
+    origin: [0, -130],
     stem: 'ganglingjia_',
     parts: {
       ganglingjia_1_1: { suffix: '_1', box: [-104, -166, 104, 8], draw: benchRack, rest: true },
       ganglingjia_3_2: { suffix: '_2', box: [-82, -68, 82, 6], draw: benchSeat, rest: true },
     },
-    points: { hooks: [[-BENCH.posts + 17, BENCH.hook], [BENCH.posts - 17, BENCH.hook]], seat: [0, -60] },
+    points: { hooks: [[-BENCH.posts + 17, BENCH.hook], [BENCH.posts - 17, BENCH.hook]], seat: [0, -60], touch: [-104, -166, 104, 6] },
   },
   paobuji: {
-    at: [-85, -74],
+    // Facing left, the way its runner runs; the node sits where his feet land on the belt.
+    at: [-102, -58],
+    origin: [-5, -16],
     stem: 'paobuji_',
     parts: {
-      paobuji_h_1: { picture: 'h_', suffix: '', box: [-112, -146, 114, 24], draw: treadmillBack, rest: true },
-      paobuji_q_1: { picture: 'q_', suffix: '', box: [-118, -84, 124, 42], draw: treadmillFront, rest: true },
+      paobuji_h_1: { picture: 'h_', suffix: '', box: mirrored([-112, -146, 114, 24]), draw: (v) => mirror(treadmillBack(v)), rest: true },
+      paobuji_q_1: { picture: 'q_', suffix: '', box: mirrored([-118, -84, 124, 42]), draw: (v) => mirror(treadmillFront(v)), rest: true },
     },
-    points: { runner: [0, 0] },
+    points: { runner: [0, 0], belt: mirrored([-96, -2, 86, 12]), touch: mirrored([-118, -146, 124, 42]) },
   },
   yalingjia: {
-    at: [335, -150],
+    // At the back of the floor, behind the boat's dock.
+    at: [345, -86],
     stem: 'yalingjia_',
     parts: {
       yalingjia_1: { suffix: '', box: [-76, -132, 76, 8], draw: dumbbellRack, rest: true },
@@ -298,6 +307,8 @@ const OBJECTS = {
 const picturePath = (o, p, v) => `${STEM}${o.stem}${p.picture ?? ''}${v}${p.suffix}`;
 const centre = (b) => [(b[0] + b[2]) / 2, (b[1] + b[3]) / 2];
 const flip = ([x, y]) => [n2(x), n2(-y)];
+/** A point of the drawing relative to the object's origin, y up. */
+const fromOrigin = (o, [x, y]) => flip([x - (o.origin?.[0] ?? 0), y - (o.origin?.[1] ?? 0)]);
 
 /** A picker thumbnail: the object's rest parts, fitted into 180 x 180 and centred in 200 x 200. */
 function thumbnail(o, v) {
@@ -314,7 +325,9 @@ function thumbnail(o, v) {
  * (the centre of its picture's box), its size, its picture (stem + variant +
  * suffix) and whether it shows at rest; parts are listed back to front. The
  * points are spots the room puts things on (dumbbells, the barbell, the runner),
- * relative to the object.
+ * relative to the object; a box is [x0, y0, x1, y1] with y0 its bottom. An
+ * object with an origin has its node there (a spot of its drawing) rather than
+ * at the middle of its floor line.
  */
 export const XUNLIANSHI_ZHUANGXIU = Object.fromEntries(
   Object.entries(OBJECTS).map(([name, o]) => [
@@ -324,13 +337,19 @@ export const XUNLIANSHI_ZHUANGXIU = Object.fromEntries(
       parts: Object.fromEntries(
         Object.entries(o.parts).map(([pn, p]) => [
           pn,
-          { at: flip(centre(p.box)), size: [p.box[2] - p.box[0], p.box[3] - p.box[1]], stem: `${STEM}${o.stem}${p.picture ?? ''}`, suffix: p.suffix, rest: p.rest },
+          { at: fromOrigin(o, centre(p.box)), size: [p.box[2] - p.box[0], p.box[3] - p.box[1]], stem: `${STEM}${o.stem}${p.picture ?? ''}`, suffix: p.suffix, rest: p.rest },
         ]),
       ),
       points: Object.fromEntries(
         Object.entries(o.points).map(([k, val]) => [
           k,
-          typeof val === 'number' ? -val : Array.isArray(val[0]) ? val.map(flip) : val.length === 4 ? [val[0], -val[3], val[2], -val[1]] : flip(val),
+          typeof val === 'number'
+            ? -(val - (o.origin?.[1] ?? 0))
+            : Array.isArray(val[0])
+              ? val.map((q) => fromOrigin(o, q))
+              : val.length === 4
+                ? [...fromOrigin(o, [val[0], val[3]]), ...fromOrigin(o, [val[2], val[1]])]
+                : fromOrigin(o, val),
         ]),
       ),
     },

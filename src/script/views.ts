@@ -15,6 +15,7 @@ import './game/quyu/cheku';
 import './game/quyu/tingjiping';
 import './game/quyu/zhihuizhongxin';
 import './game/quyu/yushi';
+import './game/quyu/xunlianshi';
 import './game/util/wupin';
 import './game/util/tuozhuai_quyu';
 import './game/util/targetUtil';

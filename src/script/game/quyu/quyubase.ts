@@ -212,6 +212,18 @@ export class quyubase extends RoomLife {
     if (carried && carried.name === 'xiaofangyuan') this.endCarry(touch, carried);
   }
 
+  /**
+   * Whether a press here would lift a firefighter of this room while it is in
+   * view: the furniture he stands in front of (a cabinet's door) leaves the
+   * press to him.
+   */
+  firefighterUnder(touch: TouchEvent): boolean {
+    if (DataManager.isHuoJing || this.dropNode) return false;
+    const map = stationMap();
+    if (!map || map.curr_quyu === 0 || roomInView(map) !== this.node) return false;
+    return (this.pickFromFloor(touch, map.curr_quyu) ?? this.pickFromFixtures(touch, map.curr_quyu)) !== null;
+  }
+
   /** The QUYU number of this room on the map, 0 when it is none. */
   quyuOfRoom(): number {
     const map = stationMap();

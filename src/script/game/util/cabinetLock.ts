@@ -1,4 +1,7 @@
+import type { TouchEvent } from '../../../engine/Input';
 import type { Node } from '../../../engine/Node';
+import type { quyubase } from '../quyu/quyubase';
+import { roomView, type StationMap } from '../quyu/station';
 import { tuozhuai_quyu } from './tuozhuai_quyu';
 import { wupin } from './wupin';
 
@@ -16,4 +19,9 @@ export function setCabinetFree(node: Node | null | undefined, free: boolean): vo
   if (!node || !node.isValid || node.name === NEVER_LOCKED) return;
   for (const item of node.getComponentsInChildren(wupin)) item.isMove = free;
   for (const area of node.getComponentsInChildren(tuozhuai_quyu)) area.ismove = free;
+}
+
+/** A firefighter standing in front of a door takes the press: his room lifts him, the door stays as it is. */
+export function firefighterInFront(map: StationMap, quyu: number, touch: TouchEvent): boolean {
+  return roomView<quyubase>(map, quyu)?.firefighterUnder(touch) === true;
 }

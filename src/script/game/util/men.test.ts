@@ -185,6 +185,28 @@ function needCare(roomName: string, need: number): { finishs_qingxi: boolean[] }
 
 const moveHint = (): HeadView | null => HeadMaxLayer.getInstance().getLayer().getChildByName(MOVE_HEAD)?.getComponent(HeadView) ?? null;
 
+describe('a firefighter in front of a door', () => {
+  it('is lifted by a press on him, and the door behind him stays shut', () => {
+    const records = firstStartRecords().map((r) => ({ ...r, currquyu: r.Id === 1 ? 1 : 6 }));
+    const game = station({ storage: { xiaofangyuanInfos: recordsText(records) } });
+    const d = door('cheku', 'gongjugui');
+    const garage = enter(game, 'cheku');
+    const [f] = garage.GetAllRens();
+    garage.removeLiuDaAction(f!.node);
+    // He stands with his body over the closed right leaf.
+    const at = leaf(d, 'guan_you').getWorldCenter();
+    const local = f!.node.parent!.convertToNodeSpaceAR(at);
+    f!.node.setPosition(local.x, local.y - 60);
+    game.advance(0.05);
+    expect(f!.hitBody(at)).toBe(true);
+    game.touchBegin(0, at.x, at.y);
+    expect(garage.dropNode).toBe(f!.node);
+    game.touchEnd(0, at.x, at.y);
+    game.advance(0.5);
+    expectOpen(d, false);
+  });
+});
+
 describe('a vehicle room\'s tool cabinet and the wash', () => {
   it.each([
     ['cheku', 'haimian', 'xiaofangche'],

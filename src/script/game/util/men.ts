@@ -9,7 +9,7 @@ import { DataManager } from '../../common/DataManager';
 import { HeadManager } from '../../common/HeadManager';
 import { NodeManager } from '../../common/NodeManager';
 import { roomView, type StationMap, stationMap } from '../quyu/station';
-import { DOOR_LOCK_DELAY, setCabinetFree } from './cabinetLock';
+import { DOOR_LOCK_DELAY, firefighterInFront, setCabinetFree } from './cabinetLock';
 
 export const SOUND_KAICHUMEN = 'game/16_kaichumen';
 /** The wardrobe's spoken line is the language's clip number 10. */
@@ -133,7 +133,7 @@ export class men extends BaseView {
     this.clickNode = null;
     if (this.broken || DataManager.isHuoJing) return false;
     const map = this.map();
-    if (!map || map.curr_quyu !== this.quyu) return false;
+    if (!map || map.curr_quyu !== this.quyu || firefighterInFront(map, this.quyu, touch)) return false;
     const nodes = NodeManager.getInstance();
     const hit = this.pressable().find((leaf) => !!leaf && nodes.getIsInArea(leaf, touch)) ?? null;
     if (!hit) return false;

@@ -7,7 +7,7 @@ import { engine } from '../../../framework/runtime';
 import { SoundManager } from '../../../framework/SoundManager';
 import { DataManager } from '../../common/DataManager';
 import { type StationMap, stationMap } from '../quyu/station';
-import { DOOR_LOCK_DELAY, NEVER_LOCKED, setCabinetFree } from './cabinetLock';
+import { DOOR_LOCK_DELAY, firefighterInFront, NEVER_LOCKED, setCabinetFree } from './cabinetLock';
 
 export const SOUND_TUILAMEN = 'game/31_tuilamen';
 
@@ -127,6 +127,7 @@ export class men2 extends BaseView {
     if (this.broken || DataManager.isHuoJing || this.isclick) return false;
     const map = this.map();
     if (!map || map.curr_quyu !== this.quyu || !this.getIsClickNode(this.men, touch)) return false;
+    if (firefighterInFront(map, this.quyu, touch)) return false;
     this.clickNode = this.men;
     return true;
   }

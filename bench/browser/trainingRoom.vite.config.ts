@@ -1,0 +1,4 @@
+// The training room benchmark page's build.
+import { gamePageConfig } from './gamePageConfig';
+
+export default gamePageConfig('trainingRoom');

@@ -1,0 +1,69 @@
+// A picture of the training room for the README: the station map reached from
+// the title's start button, and the training room zoomed in by a tap, the fire
+// boat at its dock.
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openGame, useBrowser, waitForPaintedCanvas } from './browser';
+
+// The picture goes to docs/ when asked for (npm run screenshots); an ordinary
+// test run writes it to a scratch folder, so it leaves the work tree as it was.
+const DOCS = process.env.UPDATE_SCREENSHOTS
+  ? fileURLToPath(new URL('../../docs/', import.meta.url))
+  : `${mkdtempSync(join(tmpdir(), 'fire-station-shots-'))}/`;
+
+const PHONE: BrowserContextOptions = { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 };
+
+/** Runs in the page: the named scene root is on the main layer and the loading view has gone. */
+function sceneShown(name: string): boolean {
+  const canvas = window.__game!.engine.scene.children.find((c) => c.name === 'Canvas');
+  const main = canvas?.children.find((c) => c.name === 'main_layer');
+  const loader = canvas?.children.find((c) => c.name === 'loader_layer');
+  const root = main?.children.find((c) => c.name === name);
+  if (!root || (loader?.children.length ?? 1) > 0) return false;
+  if (name !== 'kaichang') return true;
+  const button = root.children.find((c) => c.name === 'kaishi');
+  return (button?.scale ?? 0) > 0.85;
+}
+
+/** Runs in the page: the scale of the station picture, and the boat's place in its room. */
+function look(): { scale: number; boatX: number } {
+  const scene = window.__game!.engine.scene;
+  const boat = scene.findDescendant((n) => n.name === 'xiaofangting' && n.parent?.name === 'xunlianshi');
+  return { scale: scene.findDescendant((n) => n.name === 'station')?.scaleX ?? 0, boatX: boat?.x ?? NaN };
+}
+
+async function waitGameSeconds(page: Page, seconds: number): Promise<void> {
+  const start = await page.evaluate(() => window.__game!.engine.time);
+  await page.waitForFunction((t) => window.__game!.engine.time >= t, start + seconds, { polling: 50 });
+}
+
+describe('a picture of the training room', () => {
+  const browser = useBrowser();
+  mkdirSync(DOCS, { recursive: true });
+
+  it('on a 16:9 phone: the training room zoomed in, the fire boat at its dock', async () => {
+    const { context, page, errors } = await openGame(browser(), PHONE, '?test&lang=cn');
+    try {
+      await page.waitForFunction(() => window.__game !== undefined);
+      await page.waitForFunction(sceneShown, 'kaichang', { timeout: 15_000, polling: 50 });
+      await page.mouse.click(667 + 275, 375 + 178); // the start button
+      await page.waitForFunction(sceneShown, 'ditu', { timeout: 15_000, polling: 50 });
+      await waitGameSeconds(page, 1.5);
+      await waitForPaintedCanvas(page, { varied: true });
+      // The training room's centre on the whole station: content (95, 135) + 0.7 × (610, -412).
+      await page.mouse.click(667 + 95 + 427, 375 - (135 - 288));
+      await waitGameSeconds(page, 0.6);
+      const seen = await page.evaluate(look);
+      expect(seen.scale).toBeCloseTo(1.6, 5);
+      expect(seen.boatX).toBe(250);
+      await page.screenshot({ path: `${DOCS}training-room-boat-phone.png` });
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
