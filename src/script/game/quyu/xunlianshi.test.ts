@@ -22,9 +22,10 @@ import { mapView, prefabWithout } from '../../../../test/alarmKit';
 import { SOUND_PAOBUJI, xunlianshi } from './xunlianshi';
 
 /** The map scene with firefighters 1 to `inRoom` in the training room, the others in the garage. */
-function station(inRoom = 2, opts: { seed?: number; files?: Record<string, string>; statics?: Record<string, number | boolean> } = {}): HeadlessGame {
+function station(inRoom = 2, opts: { seed?: number; files?: Record<string, string>; statics?: Record<string, number | boolean>; storage?: Record<string, string> } = {}): HeadlessGame {
   const records = firstStartRecords().map((r) => ({ ...r, currquyu: r.Id <= inRoom ? 2 : 1 }));
-  const game = createHeadlessGame({ seed: opts.seed ?? 1, startScene: 4, files: opts.files, statics: opts.statics, storage: { xiaofangyuanInfos: recordsText(records) } });
+  const storage = { ...opts.storage, xiaofangyuanInfos: recordsText(records) };
+  const game = createHeadlessGame({ seed: opts.seed ?? 1, startScene: 4, files: opts.files, statics: opts.statics, storage });
   game.advance(1.5);
   return game;
 }
@@ -283,11 +284,12 @@ describe('the training room', () => {
   });
 
   it.each([
-    ['the first game is over', { isfirst_game: false }],
-    ['the truck is coming home', { isWaiChuToDiTu: 1 }],
-    ['the helicopter is coming home', { isWaiChuToDiTu: 2 }],
-  ])('no hint while %s', (_, set) => {
-    const game = station(2);
+    ['the first game is over', { isfirst_game: false }, {}],
+    ['a later game starts, the first one saved as over', {}, { isfirst_game: 'false' }],
+    ['the truck is coming home', { isWaiChuToDiTu: 1 }, {}],
+    ['the helicopter is coming home', { isWaiChuToDiTu: 2 }, {}],
+  ])('no hint while %s', (_, set, storage) => {
+    const game = station(2, { storage });
     const t = room();
     t.rens!.children.map((c) => c.getComponent(xiaofangyuan)).find((f) => f)!.curr_xuqiu = 16;
     Object.assign(DataManager, set);
