@@ -221,7 +221,7 @@ describe('the training room', () => {
     expect(game.errors).toEqual([]);
   });
 
-  it('with the boat chosen the crew runs to it, the runner first set down off the treadmill; those already aboard stay; a second tap does nothing', () => {
+  it('with the boat chosen the crew runs to it, the runner first set down off the treadmill, which runs on; those already aboard stay; a second tap does nothing', () => {
     const game = station(2);
     const t = enter(game);
     const [runner, walker] = crew(t);
@@ -236,6 +236,8 @@ describe('the training room', () => {
     const shouts = (): number => game.sounds.filter((r) => /jingjiao/.test(r.path)).length;
     t.ChuJing();
     expect([runner.node.parent, runner.node.x, runner.node.y]).toEqual([t.rens, 85, -170]);
+    // The treadmill he ran on runs on without him.
+    expect(t.isopen_paobuji).toBe(true);
     expect(walker.node.parent).toBe(t.rens);
     expect(aboard.node.parent).toBe(t.xiaofangting);
     expect(shouts()).toBe(2);
@@ -303,6 +305,7 @@ describe('the training room', () => {
     ['jingbaodeng_2', 'jingbaodeng/jingbaodeng_2'],
     ['lvdai', 'paobuji/lvdai'],
     ['quyu', 'yalingjia/quyu'],
+    ['btn_xiaofangting', 'btn_xiaofangting'],
   ])('a missing "%s" is named on the error list; the room builds, lights up at the alarm and its treadmill switches', (cut, named) => {
     const game = station(0, { files: prefabWithout('prefabs/ditu/ditu', cut, 'xunlianshi') });
     expect(game.errors).toHaveLength(1);
