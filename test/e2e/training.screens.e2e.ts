@@ -1,12 +1,13 @@
 // A picture of the training room for the README: the station map reached from
 // the title's start button, and the training room zoomed in by a tap, the fire
-// boat at its dock.
+// boat at its dock and the wardrobe opened by a tap on its door.
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { tap } from './alarmFlow';
 import { openGame, useBrowser, waitForPaintedCanvas } from './browser';
 
 // The picture goes to docs/ when asked for (npm run screenshots); an ordinary
@@ -36,6 +37,15 @@ function look(): { scale: number; boatX: number } {
   return { scale: scene.findDescendant((n) => n.name === 'station')?.scaleX ?? 0, boatX: boat?.x ?? NaN };
 }
 
+/** Runs in the page: the wardrobe door's leaves, each with whether it shows and its centre in world space. */
+function wardrobeLeaves(): Record<string, { shown: boolean; x: number; y: number }> {
+  const scene = window.__game!.engine.scene;
+  const door = scene.findDescendant((n) => n.name === 'men' && n.parent?.name === 'yigui');
+  const leaves: Record<string, { shown: boolean; x: number; y: number }> = {};
+  for (const leaf of door?.children ?? []) leaves[leaf.name] = { shown: leaf.activeInHierarchy, ...leaf.getWorldCenter() };
+  return leaves;
+}
+
 async function waitGameSeconds(page: Page, seconds: number): Promise<void> {
   const start = await page.evaluate(() => window.__game!.engine.time);
   await page.waitForFunction((t) => window.__game!.engine.time >= t, start + seconds, { polling: 50 });
@@ -45,7 +55,7 @@ describe('a picture of the training room', () => {
   const browser = useBrowser();
   mkdirSync(DOCS, { recursive: true });
 
-  it('on a 16:9 phone: the training room zoomed in, the fire boat at its dock', async () => {
+  it('on a 16:9 phone: the training room zoomed in, the fire boat at its dock, the wardrobe open', async () => {
     const { context, page, errors } = await openGame(browser(), PHONE, '?test&lang=cn');
     try {
       await page.waitForFunction(() => window.__game !== undefined);
@@ -60,6 +70,9 @@ describe('a picture of the training room', () => {
       const seen = await page.evaluate(look);
       expect(seen.scale).toBeCloseTo(1.6, 5);
       expect(seen.boatX).toBe(250);
+      await tap(page, (await page.evaluate(wardrobeLeaves)).guan_you);
+      await waitGameSeconds(page, 0.5);
+      expect((await page.evaluate(wardrobeLeaves)).kai_zuo?.shown).toBe(true);
       await page.screenshot({ path: `${DOCS}training-room-boat-phone.png` });
       expect(errors).toEqual([]);
     } finally {

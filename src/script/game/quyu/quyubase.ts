@@ -22,7 +22,6 @@ import { applyStoredDecorations } from './roomDecoration';
 import { fig, RoomLife } from './roomLife';
 import { TURN_OUTS, turnOut } from './turnOut';
 import { XiaoFangChe_Out } from './xiaofangcheOut';
-import { XiaoFangTing_Out } from './xiaofangtingOut';
 import { ZhiShengJi_Out } from './zhishengjiOut';
 import { mainView, quyuOf, roomInView, type StationMap, stationMap, uiView } from './station';
 
@@ -72,10 +71,6 @@ export class quyubase extends RoomLife {
   clickTime = 0;
   /** The room has sent its crew out on this build of the map. */
   ischujing = false;
-  /** The fire boat's decoration button (only the training room has one); its child "btn" takes the tap. */
-  btn_xiaofangting: Node | null = null;
-  /** The boat's button is shown (popped in). */
-  private boatButtonShown = false;
 
   /**
    * A room's start: its floor "rens" and place indicator "renshu" (hidden), and
@@ -91,8 +86,6 @@ export class quyubase extends RoomLife {
     this.renshu = this.node.getChildByName('renshu');
     if (this.renshu) this.renshu.active = false;
     this.spawnResidents(quyu);
-    this.btn_xiaofangting = this.node.getChildByName('btn_xiaofangting');
-    if (this.btn_xiaofangting) this.btn_xiaofangting.setScale(0, 0);
     this.InitZhuangXiu();
     Event_Mgr.on('huojing', this, this.HuoJingShiJian);
   }
@@ -102,20 +95,6 @@ export class quyubase extends RoomLife {
   /** The room's objects in their stored variants. */
   InitZhuangXiu(): void {
     applyStoredDecorations(this);
-  }
-
-  /** The fire boat's decoration button pops in (decoration mode on the whole station), unless it is shown already. */
-  Show_Btn_ZhuangXiu(): void {
-    if (!this.btn_xiaofangting || this.boatButtonShown) return;
-    this.boatButtonShown = true;
-    EffectManager.getInstance().playBySmallToBig(this.btn_xiaofangting);
-  }
-
-  /** The fire boat's decoration button shrinks away, unless it is hidden already. */
-  hide_Btn_ZhuangXiu(): void {
-    if (!this.btn_xiaofangting || !this.boatButtonShown) return;
-    this.boatButtonShown = false;
-    EffectManager.getInstance().playByBigToSmall(this.btn_xiaofangting);
   }
 
   // ---- the alarm and the turn-out ----
@@ -163,10 +142,9 @@ export class quyubase extends RoomLife {
     XiaoFangChe_Out(this);
   }
 
-  /** The helipad's helicopter, or the training room's boat, leaves for its outing. */
+  /** The helipad's helicopter leaves for its outing (the training room's view sends its boat instead). */
   ZhiShengJi_Out(): void {
-    if (this.node.name === 'xunlianshi') XiaoFangTing_Out(this);
-    else ZhiShengJi_Out(this);
+    ZhiShengJi_Out(this);
   }
 
   // ---- touches: picking up and putting down firefighters, swipes, the double tap ----

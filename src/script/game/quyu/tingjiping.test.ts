@@ -11,6 +11,7 @@ import { createHeadlessGame, type HeadlessGame } from '../../../harness/index';
 import { DataManager } from '../../common/DataManager';
 import { CLICK_HEAD, MOVE_HEAD } from '../../common/HeadManager';
 import { firstStartRecords, recordsText } from '../../common/XiaoFangYuanInfo';
+import { REN_ANI } from '../ditu/REN_ANI';
 import { xiaofangyuan } from '../ditu/xiaofangyuan';
 import { tuozhuai_quyu } from '../util/tuozhuai_quyu';
 import { wupin } from '../util/wupin';
@@ -82,6 +83,7 @@ function helipadEdited(edit: (room: PrefabNode) => void): Record<string, string>
 
 const crew = (): xiaofangyuan[] => mapView().node.getComponentsInChildren(xiaofangyuan);
 const byId = (id: number): xiaofangyuan => crew().find((f) => f.Id === id)!;
+const roomOf = (f: xiaofangyuan): string => f.node.parent?.parent?.name ?? '';
 const topHints = (): string[] => HeadMaxLayer.getInstance().getLayer().children.map((c) => c.name);
 const rotorPlays = (h: tingjiping): string => h.zhishengji!.getChildByName('luoxuanjiang')!.getComponent(Skeleton)!.getCurrent(0)!.animation.name;
 
@@ -260,6 +262,41 @@ describe('the helicopter lands', () => {
     expect(ended[5].t).toBeCloseTo(0.3 * 1 + 0.5, 1);
     expect(crew()).toHaveLength(6);
     expect(game.errors).toEqual([]);
+  });
+
+  it('each rider off the pad runs to the pole, slides down it and lands on the floor level of his room', () => {
+    const { game, h } = landing();
+    game.runUntil(() => h.zhishengji!.y === -90, 4);
+    // The places passed on the helipad, in order; then the floor level (y) he reaches in his room before his last stretch.
+    const pad: [number, number][] = [[-70, -160], [340, -160], [517, -160]];
+    const LEVEL: Record<number, number | null> = { 1: -145, 2: -145, 3: -160, 4: -150, 6: null };
+    interface Seen {
+      room: string;
+      at: { x: number; y: number };
+      ani: string;
+    }
+    const seen: Record<number, Seen[]> = { 1: [], 2: [], 3: [], 4: [], 6: [] };
+    game.runUntil(() => {
+      for (const f of crew()) {
+        if (f.Id === 5 || f.node.parent?.name !== 'rens' || !f.is_shijianzhong) continue;
+        seen[f.Id].push({ room: roomOf(f), at: { x: f.node.x, y: f.node.y }, ani: f.currentAni });
+      }
+      return crew().every((f) => !f.is_shijianzhong);
+    }, 10);
+    const near = (p: { x: number; y: number }, [x, y]: [number, number]): boolean => Math.hypot(p.x - x, p.y - y) < 1;
+    for (const [id, level] of Object.entries(LEVEL)) {
+      const path = seen[Number(id)];
+      let from = 0;
+      for (const place of pad) {
+        const at = path.findIndex((p, i) => i >= from && p.room === 'tingjiping' && near(p.at, place));
+        expect(at, `firefighter ${id} passes (${place.join(', ')}) on the helipad`).toBeGreaterThanOrEqual(from);
+        from = at;
+      }
+      expect(path.some((p) => p.ani === REN_ANI.XIAHUA), `firefighter ${id} slides down the pole`).toBe(true);
+      const inRoom = path.filter((p) => p.room === ROOM_FIELDS[Number(id) - 1]);
+      expect(inRoom.length, `firefighter ${id} reaches his room`).toBeGreaterThan(0);
+      if (level !== null) expect(inRoom.some((p) => Math.abs(p.at.y - level) < 1), `firefighter ${id} comes down to ${level}`).toBe(true);
+    }
   });
 
   it('zooms into the helipad 5 s after touchdown and hints the care need 0.31 s later', () => {

@@ -12,7 +12,7 @@ import { cubicPoint } from './dispatchRun';
 import { fig } from './roomLife';
 import { ROOM_FIELDS, roomView, stationMap } from './station';
 
-// What the garage and the helipad share when their vehicle comes home: the
+// What the garage, the helipad and the boat's dock share when their vehicle comes home: the
 // riders stepping out and walking home leg by leg, the zoom into the room with
 // the care need's hint, and the care's progress bar.
 
@@ -63,7 +63,8 @@ function floorView(room: number): Floor | null {
 /**
  * The rider at place n leaves the vehicle: he waits 0.3·n s, rises by 30 in
  * 0.2 s, is moved onto the room's floor at `at` with scale 0.5 (facing the
- * way given, if any) and comes down by 50 in 0.3 s while he fades in; then `done`.
+ * way given, if any) and comes down by 50 in 0.3 s while his opacity rises by
+ * 255 (a hidden rider fades in); then `done`.
  */
 export function stepOut(room: HomeRoom, node: Node, n: number, at: Vec2, done: (f: xiaofangyuan) => void, facing?: 1 | -1): void {
   const f = fig(node);
@@ -85,16 +86,21 @@ export function stepOut(room: HomeRoom, node: Node, n: number, at: Vec2, done: (
 }
 
 /**
- * He walks the legs from `i` on, starting in the room `at`; at the end he is
- * no longer busy and that room sets him wandering.
+ * He walks the legs, starting in the room `at`; at the end he is no longer
+ * busy, the room he is in sets him wandering, and then `arrived`, if given.
  */
-export function followLegs(host: Component, node: Node, f: xiaofangyuan, legs: readonly Leg[], at: Floor, i = 0): void {
+export function followLegs(host: Component, node: Node, f: xiaofangyuan, legs: readonly Leg[], at: Floor, arrived?: (f: xiaofangyuan) => void): void {
+  walkLeg(host, node, f, legs, at, 0, arrived);
+}
+
+function walkLeg(host: Component, node: Node, f: xiaofangyuan, legs: readonly Leg[], at: Floor, i: number, arrived?: (f: xiaofangyuan) => void): void {
   if (!node.isValid) return;
-  const next = (where: Floor = at): void => followLegs(host, node, f, legs, where, i + 1);
+  const next = (where: Floor = at): void => walkLeg(host, node, f, legs, where, i + 1, arrived);
   const leg = legs[i];
   if (!leg) {
     f.is_shijianzhong = false;
     at.addLiuDaAction(node);
+    arrived?.(f);
     return;
   }
   switch (leg.kind) {
@@ -160,11 +166,21 @@ export function followLegs(host: Component, node: Node, f: xiaofangyuan, legs: r
  * shows and the room takes touches again.
  */
 export function zoomInAndHint(room: HomeRoom): void {
+  zoomInAfterStop(room, () => room.InitXuQiu());
+}
+
+/**
+ * 5 s after the vehicle has stopped: `before` (if given), input off and the
+ * zoom into the room, which lets input in again at its end; 0.31 s later
+ * `settle` (if given) and the homecoming's holds are lifted.
+ */
+export function zoomInAfterStop(room: Component & { readonly node: Node; isclick: boolean }, settle?: () => void, before?: () => void): void {
   room.scheduleOnce(() => {
+    before?.();
     EventManager.getInstance()._isTouchEnbale = false;
     stationMap()?.To_SmallMap(room.node, false);
     room.scheduleOnce(() => {
-      room.InitXuQiu();
+      settle?.();
       DataManager.isguochangdonghua = false;
       room.isclick = false;
     }, HINT_DELAY);

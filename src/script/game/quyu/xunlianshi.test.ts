@@ -22,9 +22,10 @@ import { mapView, prefabWithout } from '../../../../test/alarmKit';
 import { SOUND_PAOBUJI, xunlianshi } from './xunlianshi';
 
 /** The map scene with firefighters 1 to `inRoom` in the training room, the others in the garage. */
-function station(inRoom = 2, opts: { seed?: number; files?: Record<string, string>; statics?: Record<string, number | boolean> } = {}): HeadlessGame {
+function station(inRoom = 2, opts: { seed?: number; files?: Record<string, string>; statics?: Record<string, number | boolean>; storage?: Record<string, string> } = {}): HeadlessGame {
   const records = firstStartRecords().map((r) => ({ ...r, currquyu: r.Id <= inRoom ? 2 : 1 }));
-  const game = createHeadlessGame({ seed: opts.seed ?? 1, startScene: 4, files: opts.files, statics: opts.statics, storage: { xiaofangyuanInfos: recordsText(records) } });
+  const storage = { ...opts.storage, xiaofangyuanInfos: recordsText(records) };
+  const game = createHeadlessGame({ seed: opts.seed ?? 1, startScene: 4, files: opts.files, statics: opts.statics, storage });
   game.advance(1.5);
   return game;
 }
@@ -220,7 +221,7 @@ describe('the training room', () => {
     expect(game.errors).toEqual([]);
   });
 
-  it('with the boat chosen the crew runs to it, the runner first set down off the treadmill; those already aboard stay; a second tap does nothing', () => {
+  it('with the boat chosen the crew runs to it, the runner first set down off the treadmill, which runs on; those already aboard stay; a second tap does nothing', () => {
     const game = station(2);
     const t = enter(game);
     const [runner, walker] = crew(t);
@@ -235,6 +236,8 @@ describe('the training room', () => {
     const shouts = (): number => game.sounds.filter((r) => /jingjiao/.test(r.path)).length;
     t.ChuJing();
     expect([runner.node.parent, runner.node.x, runner.node.y]).toEqual([t.rens, 85, -170]);
+    // The treadmill he ran on runs on without him.
+    expect(t.isopen_paobuji).toBe(true);
     expect(walker.node.parent).toBe(t.rens);
     expect(aboard.node.parent).toBe(t.xiaofangting);
     expect(shouts()).toBe(2);
@@ -283,11 +286,12 @@ describe('the training room', () => {
   });
 
   it.each([
-    ['the first game is over', { isfirst_game: false }],
-    ['the truck is coming home', { isWaiChuToDiTu: 1 }],
-    ['the helicopter is coming home', { isWaiChuToDiTu: 2 }],
-  ])('no hint while %s', (_, set) => {
-    const game = station(2);
+    ['the first game is over', { isfirst_game: false }, {}],
+    ['a later game starts, the first one saved as over', {}, { isfirst_game: 'false' }],
+    ['the truck is coming home', { isWaiChuToDiTu: 1 }, {}],
+    ['the helicopter is coming home', { isWaiChuToDiTu: 2 }, {}],
+  ])('no hint while %s', (_, set, storage) => {
+    const game = station(2, { storage });
     const t = room();
     t.rens!.children.map((c) => c.getComponent(xiaofangyuan)).find((f) => f)!.curr_xuqiu = 16;
     Object.assign(DataManager, set);
@@ -301,6 +305,7 @@ describe('the training room', () => {
     ['jingbaodeng_2', 'jingbaodeng/jingbaodeng_2'],
     ['lvdai', 'paobuji/lvdai'],
     ['quyu', 'yalingjia/quyu'],
+    ['btn_xiaofangting', 'btn_xiaofangting'],
   ])('a missing "%s" is named on the error list; the room builds, lights up at the alarm and its treadmill switches', (cut, named) => {
     const game = station(0, { files: prefabWithout('prefabs/ditu/ditu', cut, 'xunlianshi') });
     expect(game.errors).toHaveLength(1);

@@ -68,6 +68,9 @@ export class xunlianshi extends quyubase {
   gangling_dianji: Node | null = null;
   override jingbaodeng: Node | null = null;
 
+  /** The fire boat's decoration button, laid out hidden; its child "btn" takes the tap. */
+  btn_xiaofangting: Node | null = null;
+
   /** The treadmill runs. */
   isopen_paobuji = false;
   /** The boat's decoration button is shrunk away. */
@@ -96,6 +99,9 @@ export class xunlianshi extends quyubase {
     for (const name of ['jingshengdeng_1', 'jingshengdeng_2']) if (this.xiaofangting && !this.boatLight(name)) this.missing(`xiaofangting/${name}`);
     if (this.paobuji && !this.belt()) this.missing('paobuji/lvdai');
     if (this.yalingjia && !this.rack()) this.missing('yalingjia/quyu');
+    this.btn_xiaofangting = this.getNode('btn_xiaofangting');
+    if (this.btn_xiaofangting) this.btn_xiaofangting.setScale(0, 0);
+    else this.missing('btn_xiaofangting');
   }
 
   private missing(name: string): void {
@@ -213,13 +219,15 @@ export class xunlianshi extends quyubase {
 
   // ---- the boat's decoration button ----
 
-  override Show_Btn_ZhuangXiu(): void {
+  /** Decoration mode on the whole station: the boat's button pops in, unless it is shown already. */
+  Show_Btn_ZhuangXiu(): void {
     if (!this.is_btn_guan) return;
     this.is_btn_guan = false;
     if (this.btn_xiaofangting) EffectManager.getInstance().playBySmallToBig(this.btn_xiaofangting);
   }
 
-  override hide_Btn_ZhuangXiu(): void {
+  /** Decoration mode off, or a zoom into a room: the boat's button shrinks away, unless it is hidden already. */
+  hide_Btn_ZhuangXiu(): void {
     if (this.is_btn_guan) return;
     this.is_btn_guan = true;
     if (this.btn_xiaofangting) EffectManager.getInstance().playByBigToSmall(this.btn_xiaofangting);

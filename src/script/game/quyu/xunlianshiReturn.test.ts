@@ -8,6 +8,7 @@ import { createHeadlessGame, type HeadlessGame } from '../../../harness/index';
 import { CLICK_HEAD, HeadView } from '../../common/HeadManager';
 import { DataManager } from '../../common/DataManager';
 import { firstStartRecords, recordsText } from '../../common/XiaoFangYuanInfo';
+import { REN_ANI } from '../ditu/REN_ANI';
 import { xiaofangyuan } from '../ditu/xiaofangyuan';
 import { mapView } from '../../../../test/alarmKit';
 import { ROOM_FIELDS } from './station';
@@ -74,6 +75,54 @@ describe('the fire boat comes home', () => {
     // Needs come as they arrive (at most three on the map).
     expect(crew().filter((f) => f.curr_xuqiu > 0)).toHaveLength(3);
     expect(crew()).toHaveLength(6);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('each rider walks the way of his record: ashore, into the room, to the pole, up it to his floor and on to his place there', () => {
+    const { game, t } = homecoming();
+    untilDocked(game, t);
+    // The places each rider passes, in order, in the training room; the last one on the floor of his room.
+    const inside: [number, number][] = [[180, -260], [140, -160]];
+    const pole: [number, number][] = [...inside, [-300, -160], [-540, -130]];
+    const WAYS: Record<number, { way: [number, number][]; room: string; end: [number, number]; climbs: boolean }> = {
+      1: { way: pole, room: 'cheku', end: [230, -180], climbs: false },
+      2: { way: inside, room: 'xunlianshi', end: [140, -160], climbs: false },
+      3: { way: [...pole, [-540, 270]], room: 'yushi', end: [310, -170], climbs: true },
+      4: { way: [...pole, [-540, 270]], room: 'xiuxishi', end: [-315, -160], climbs: true },
+      5: { way: [...pole, [-540, 650]], room: 'tingjiping', end: [310, -150], climbs: true },
+      6: { way: [...pole, [-540, 650]], room: 'zhihuizhongxin', end: [-320, -160], climbs: true },
+    };
+    interface Seen {
+      room: string;
+      at: { x: number; y: number };
+      here: { x: number; y: number };
+      ani: string;
+    }
+    const seen: Record<number, Seen[]> = { 1: [], 2: [], 3: [], 4: [], 5: [], 6: [] };
+    const done = new Set<number>();
+    game.runUntil(() => {
+      for (const f of crew()) {
+        if (done.has(f.Id) || f.node.parent?.name !== 'rens') continue;
+        const here = t.rens!.convertToNodeSpaceAR(f.node.getWorldPosition());
+        seen[f.Id].push({ room: roomOf(f)!, at: { x: f.node.x, y: f.node.y }, here, ani: f.currentAni });
+        if (!f.is_shijianzhong) done.add(f.Id);
+      }
+      return done.size === 6;
+    }, 12);
+    const near = (p: { x: number; y: number }, [x, y]: [number, number]): boolean => Math.hypot(p.x - x, p.y - y) < 1;
+    for (const [id, { way, room, end, climbs }] of Object.entries(WAYS)) {
+      const path = seen[Number(id)];
+      let from = 0;
+      for (const place of way) {
+        const at = path.findIndex((p, i) => i >= from && near(p.here, place));
+        expect(at, `firefighter ${id} passes (${place.join(', ')}) in the training room`).toBeGreaterThanOrEqual(from);
+        from = at;
+      }
+      const last = path[path.length - 1];
+      expect([last.room, near(last.at, end)], `firefighter ${id} ends his way at (${end.join(', ')}) in ${room}`).toEqual([room, true]);
+      expect(path.some((p) => p.ani === REN_ANI.PANPA), `firefighter ${id} climbs`).toBe(climbs);
+      expect(path.some((p) => p.ani === REN_ANI.PAO), `firefighter ${id} runs`).toBe(true);
+    }
     expect(game.errors).toEqual([]);
   });
 

@@ -1,15 +1,11 @@
-import type { Component } from '../../../engine/Component';
 import type { Vec2 } from '../../../engine/math';
 import type { Node } from '../../../engine/Node';
 import { tween } from '../../../engine/tween/Tween';
 import { DataManager } from '../../common/DataManager';
-import { EventManager } from '../../private/EventManager';
-import { REN_ANI } from '../ditu/REN_ANI';
-import type { xiaofangyuan } from '../ditu/xiaofangyuan';
-import { cubicPoint } from './dispatchRun';
 import { callMember } from './roomFixtures';
 import { fig } from './roomLife';
-import { ROOM_FIELDS, roomView, stationMap, uiView } from './station';
+import { uiView } from './station';
+import { followLegs, type HomeRoom, type Leg, stepOut, zoomInAfterStop } from './vehicleHome';
 
 /** The boat's place at its dock, and where it waits out of the picture before it sails home. */
 export const DOCK_X = 250;
@@ -17,11 +13,6 @@ export const OFFSHORE_X = 1050;
 /** It sets sail this long after the build and takes this long to reach the dock. */
 export const SAIL_DELAY = 1;
 export const SAIL_SECONDS = 4;
-/** The riders step ashore this far apart. */
-export const RIDER_GAP = 0.3;
-/** The map zooms into the training room this long after the boat has docked; the homecoming ends a little later. */
-export const ZOOM_DELAY = 5;
-export const SETTLE_DELAY = 0.31;
 
 /** Where the riders stand aboard: the first in sight at the wheelhouse, the others hidden behind him. */
 const FIRST_SEAT: Vec2 = { x: -110, y: -45 };
@@ -29,23 +20,16 @@ const OTHER_SEAT: Vec2 = { x: -150, y: -40 };
 const RIDER_SCALE = 0.5;
 /** Off the boat: onto the jetty, down onto its planks, and a short run into the room. */
 const ASHORE: Vec2 = { x: 180, y: -210 };
-const DROP = 50;
-const INTO_ROOM: Vec2 = { x: 140, y: -160 };
-const INTO_ROOM_SECONDS = 1 / 3;
+/** Ashore he runs into the room, whatever room he lives in. */
+const INTO_ROOM: Leg[] = [
+  { kind: 'run' },
+  { kind: 'to', to: { x: 140, y: -160 }, seconds: 1 / 3 },
+];
 
 /** What the homecoming asks of the training room. */
-export interface HomecomingDock extends Component {
-  readonly node: Node;
+export interface HomecomingDock extends HomeRoom {
   xiaofangting: Node | null;
-  rens: Node | null;
-  isclick: boolean;
-  addLiuDaAction(node: Node): void;
   addXuanDingGuKe_Par(Id: number, position: Vec2, parent: Node, shown: boolean, siblingIndex: number, scale: number, facing: number): void;
-}
-
-interface Floor {
-  rens: Node | null;
-  addLiuDaAction(node: Node): void;
 }
 
 /**
@@ -70,15 +54,8 @@ export function playBoatHomecoming(dock: HomecomingDock): void {
   const docked = (): void => {
     const riders = boat ? boat.children.filter((c) => fig(c)) : [];
     riders.forEach((node, n) => stepAshore(dock, node, n));
-    dock.scheduleOnce(() => {
-      callMember(uiView('ditu_zuo_shang') ?? {}, 'SetBtnActive', 1);
-      EventManager.getInstance()._isTouchEnbale = false;
-      stationMap()?.To_SmallMap(dock.node, false);
-      dock.scheduleOnce(() => {
-        DataManager.isguochangdonghua = false;
-        dock.isclick = false;
-      }, SETTLE_DELAY);
-    }, ZOOM_DELAY);
+    // The map's zoom ends with the room's first-game hint.
+    zoomInAfterStop(dock, undefined, () => callMember(uiView('ditu_zuo_shang') ?? {}, 'SetBtnActive', 1));
   };
   if (!boat) {
     dock.scheduleOnce(docked, SAIL_DELAY + SAIL_SECONDS);
@@ -92,18 +69,6 @@ export function playBoatHomecoming(dock: HomecomingDock): void {
 
 // ---- the walk home ----
 
-/** One leg of a walk home. */
-type Leg =
-  | { kind: 'climb' }
-  | { kind: 'face'; facing: 1 | -1 }
-  | { kind: 'to'; to: Partial<Vec2>; seconds: number }
-  | { kind: 'into'; room: number }
-  | { kind: 'hop'; via: Vec2; to: Vec2 };
-
-const HOP_SECONDS = 0.5;
-/** After the jump's start he stands idle this long later. */
-const JUMP_SECONDS = 0.4;
-
 const TO_POLE: Leg[] = [
   { kind: 'to', to: { x: -300 }, seconds: 1 },
   { kind: 'to', to: { x: -540, y: -130 }, seconds: 2 / 3 },
@@ -111,7 +76,7 @@ const TO_POLE: Leg[] = [
 const FIRST_FLOOR: Leg[] = [...TO_POLE, { kind: 'climb' }, { kind: 'to', to: { y: 270 }, seconds: 0.75 }];
 const SECOND_FLOOR: Leg[] = [...TO_POLE, { kind: 'climb' }, { kind: 'to', to: { y: 650 }, seconds: 1.5 }];
 
-/** The ways home from the dock, once ashore in the training room, by the room of his record. */
+/** The ways home from the dock, once he has run into the training room, by the room of his record. */
 export const WALK_HOME_FROM_DOCK: Readonly<Record<number, readonly Leg[]>> = {
   1: [...TO_POLE, { kind: 'into', room: 1 }, { kind: 'to', to: { x: 230, y: -180 }, seconds: 2 / 3 }],
   2: [],
@@ -122,89 +87,21 @@ export const WALK_HOME_FROM_DOCK: Readonly<Record<number, readonly Leg[]>> = {
 };
 
 /**
- * The rider at place n steps off the boat onto the jetty, fading in if he was
- * hidden, runs into the training room and walks on to the room of his record.
+ * The rider at place n steps off the boat onto the jetty, facing left and
+ * fading in if he was hidden, runs into the training room and walks on to the
+ * room of his record; there he asks for something. One whose record names no
+ * room stays in the training room.
  */
 function stepAshore(dock: HomecomingDock, node: Node, n: number): void {
-  const f = fig(node);
-  const floor = dock.rens;
-  if (!f || !floor) return;
-  tween(node)
-    .delay(RIDER_GAP * n)
-    .by(0.2, { y: 30 })
-    .call(() => {
-      node.removeFromParent();
-      floor.addChild(node);
-      node.setPosition(ASHORE.x, ASHORE.y);
-      node.setScale(RIDER_SCALE, RIDER_SCALE);
-      if (f.ren) f.ren.scaleX = -1;
-    })
-    .to(0.3, { y: ASHORE.y - DROP, opacity: 255 })
-    .call(() => f.SetAni(REN_ANI.PAO, true, f._speed))
-    .to(INTO_ROOM_SECONDS, { x: INTO_ROOM.x, y: INTO_ROOM.y })
-    .call(() => {
+  stepOut(
+    dock,
+    node,
+    n,
+    ASHORE,
+    (f) => {
       const room = DataManager.GetXiaoFangYuaninfo(f.Id, 0) ?? 0;
-      follow(dock, node, f, WALK_HOME_FROM_DOCK[room] ?? [], 0, dock);
-    })
-    .start();
-}
-
-function floorView(room: number): Floor | null {
-  const map = stationMap();
-  if (!map || !ROOM_FIELDS[room - 1]) return null;
-  return roomView(map, room) as unknown as Floor | null;
-}
-
-/** Leg i of his way home, in the room `at`; at the end he is free, wanders there and may ask for something. */
-function follow(dock: HomecomingDock, node: Node, f: xiaofangyuan, legs: readonly Leg[], i: number, at: Floor): void {
-  if (!node.isValid) return;
-  const next = (where: Floor = at): void => follow(dock, node, f, legs, i + 1, where);
-  const leg = legs[i];
-  if (!leg) {
-    f.is_shijianzhong = false;
-    at.addLiuDaAction(node);
-    f.addXuQiu();
-    return;
-  }
-  switch (leg.kind) {
-    case 'climb':
-      f.SetAni(REN_ANI.PANPA, true, f._speed);
-      return next();
-    case 'face':
-      if (f.ren) f.ren.scaleX = leg.facing;
-      return next();
-    case 'to':
-      tween(node)
-        .to(leg.seconds, { x: leg.to.x ?? node.x, y: leg.to.y ?? node.y })
-        .call(() => next())
-        .start();
-      return;
-    case 'into': {
-      const view = floorView(leg.room);
-      const target = view?.rens;
-      if (!view || !target) return next();
-      const world = node.getWorldPosition();
-      node.removeFromParent();
-      target.addChild(node);
-      node.setWorldPosition(world);
-      return next(view);
-    }
-    case 'hop': {
-      f.SetAni(REN_ANI.TIAOYUE, false, f._speed);
-      dock.scheduleOnce(() => {
-        if (node.isValid) f.SetAni(REN_ANI.DAIJI, true, f._speed);
-      }, JUMP_SECONDS);
-      const from: Vec2 = { x: node.x, y: node.y };
-      tween(node)
-        .to(HOP_SECONDS, {}, {
-          onUpdate: (_n, t) => {
-            const p = cubicPoint(from, from, leg.via, leg.to, t);
-            node.setPosition(p.x, p.y);
-          },
-        })
-        .call(() => next())
-        .start();
-      return;
-    }
-  }
+      followLegs(dock, node, f, [...INTO_ROOM, ...(WALK_HOME_FROM_DOCK[room] ?? [])], dock, (arrived) => arrived.addXuQiu());
+    },
+    -1,
+  );
 }
