@@ -1,12 +1,13 @@
 // A picture of the training room for the README: the station map reached from
 // the title's start button, and the training room zoomed in by a tap, the fire
-// boat at its dock.
+// boat at its dock and the wardrobe opened by a click on its right leaf.
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { tap, type Point } from './alarmFlow';
 import { openGame, useBrowser, waitForPaintedCanvas } from './browser';
 
 // The picture goes to docs/ when asked for (npm run screenshots); an ordinary
@@ -29,11 +30,15 @@ function sceneShown(name: string): boolean {
   return (button?.scale ?? 0) > 0.85;
 }
 
-/** Runs in the page: the scale of the station picture, and the boat's place in its room. */
-function look(): { scale: number; boatX: number } {
+/** Runs in the page: the scale of the station picture, the boat's place in its room, and the wardrobe door's leaves (shown, and the closed right one's centre). */
+function look(): { scale: number; boatX: number; leaves: Record<string, boolean>; rightLeaf: Point | null } {
   const scene = window.__game!.engine.scene;
   const boat = scene.findDescendant((n) => n.name === 'xiaofangting' && n.parent?.name === 'xunlianshi');
-  return { scale: scene.findDescendant((n) => n.name === 'station')?.scaleX ?? 0, boatX: boat?.x ?? NaN };
+  const door = scene.findDescendant((n) => n.name === 'men' && n.parent?.name === 'yigui');
+  const leaves: Record<string, boolean> = {};
+  for (const leaf of door?.children ?? []) leaves[leaf.name] = leaf.activeInHierarchy;
+  const right = door?.children.find((c) => c.name === 'guan_you');
+  return { scale: scene.findDescendant((n) => n.name === 'station')?.scaleX ?? 0, boatX: boat?.x ?? NaN, leaves, rightLeaf: right ? right.getWorldCenter() : null };
 }
 
 async function waitGameSeconds(page: Page, seconds: number): Promise<void> {
@@ -45,7 +50,7 @@ describe('a picture of the training room', () => {
   const browser = useBrowser();
   mkdirSync(DOCS, { recursive: true });
 
-  it('on a 16:9 phone: the training room zoomed in, the fire boat at its dock', async () => {
+  it('on a 16:9 phone: the training room zoomed in, the fire boat at its dock, the wardrobe open', async () => {
     const { context, page, errors } = await openGame(browser(), PHONE, '?test&lang=cn');
     try {
       await page.waitForFunction(() => window.__game !== undefined);
@@ -60,6 +65,10 @@ describe('a picture of the training room', () => {
       const seen = await page.evaluate(look);
       expect(seen.scale).toBeCloseTo(1.6, 5);
       expect(seen.boatX).toBe(250);
+      expect(seen.leaves).toEqual({ kai_zuo: false, kai_you: false, guan_zuo: true, guan_you: true });
+      await tap(page, seen.rightLeaf!);
+      await waitGameSeconds(page, 0.3);
+      expect((await page.evaluate(look)).leaves).toEqual({ kai_zuo: true, kai_you: true, guan_zuo: false, guan_you: false });
       await page.screenshot({ path: `${DOCS}training-room-boat-phone.png` });
       expect(errors).toEqual([]);
     } finally {
