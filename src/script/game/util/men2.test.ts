@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../../engine/Node';
 import { CLICK_SOUND } from '../../../framework/SoundManager';
+import { DataManager } from '../../common/DataManager';
 import type { HeadlessGame } from '../../../harness/index';
 import { enter, freeUnder, listen, mapEdited, prefabNode, room, station } from '../../../../test/doorKit';
 import { men2, PANEL1_ASIDE, PANEL1_OPEN, PANEL2_CLOSED, PANEL2_OPEN, SOUND_TUILAMEN } from './men2';
@@ -76,6 +77,25 @@ describe('sliding panels', () => {
     slide(game, 2);
     expect(look()).toEqual(shut);
     expect(game.errors).toEqual([]);
+  });
+
+  it('an open panel 2 stands in front of panel 1: a tap on panel 1 there slides panel 2 shut', () => {
+    const game = inRestRoom();
+    slide(game, 2);
+    expect(slide(game, 1)).toEqual([CLICK_SOUND, SOUND_TUILAMEN]);
+    expect(look()).toEqual({ x: [PANEL1_ASIDE, PANEL2_CLOSED], open: [false, false], free: [false, false] });
+    expect(game.errors).toEqual([]);
+  });
+
+  it('take no touch during the alarm', () => {
+    const game = inRestRoom();
+    DataManager.isHuoJing = true;
+    try {
+      for (const k of [1, 2] as const) expect(slide(game, k)).toEqual([]);
+    } finally {
+      DataManager.isHuoJing = false;
+    }
+    expect(look().open).toEqual([false, false]);
   });
 
   it('take no touch while the whole station or another room is in view', () => {
