@@ -35,15 +35,16 @@ const garageDoor = (edit: (door: PrefabNode) => void): Record<string, string> =>
 
 describe('hinged doors', () => {
   it.each([
-    ['cheku', 'gongjugui'],
-    ['xunlianshi', 'yigui'],
-  ])('%s/%s: a tap on either closed leaf opens the whole door and frees the cabinet; a tap on either open leaf shuts it', (roomName, cabinet) => {
+    ['cheku', 'gongjugui', true],
+    ['tingjiping', 'gongjugui', true],
+    ['xunlianshi', 'yigui', false],
+    ['yushi', 'yaogui', true],
+  ])('%s/%s: a tap on either closed leaf opens the whole door and frees the cabinet; a tap on either open leaf shuts it', (roomName, cabinet, hasItems) => {
     const game = station();
     const d = door(roomName, cabinet);
     enter(game, roomName);
     expectOpen(d, false);
     const items = d.node.parent!;
-    const hasItems = roomName === 'cheku';
     if (hasItems) expect(freeUnder(items)).toBe(false);
     for (const [press, close] of [
       ['guan_you', 'kai_you'],
