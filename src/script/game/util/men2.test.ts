@@ -9,7 +9,6 @@ import { DataManager } from '../../common/DataManager';
 import { createHeadlessGame, type HeadlessGame } from '../../../harness/index';
 import { firstStartRecords, recordsText } from '../../common/XiaoFangYuanInfo';
 import { mapView } from '../../../../test/alarmKit';
-import { tuozhuai_quyu } from './tuozhuai_quyu';
 import { enter, freeUnder, listen, mapEdited, prefabNode, room, station } from '../../../../test/doorKit';
 import { men2, PANEL1_ASIDE, PANEL1_OPEN, PANEL2_CLOSED, PANEL2_OPEN, SOUND_TUILAMEN } from './men2';
 
@@ -44,14 +43,14 @@ describe('sliding panels', () => {
     expect(game.errors).toEqual([]);
   });
 
-  it('fix their shelves 0.2 s after their start: until then the places take drops', () => {
+  it('fix their shelves 0.2 s after their start, the room having laid out its items by then', () => {
     const game = createHeadlessGame({ seed: 1, startScene: 4, storage: { xiaofangyuanInfos: recordsText(firstStartRecords().map((r) => ({ ...r, currquyu: 6 }))) } });
     game.runUntil(() => !!mapView()?.isValid && sideboard().getChildByName('slider_2')?.getComponent(men2)?._viewRan === true, 5);
-    const takeDrops = (): boolean[] => [1, 2].map((k) => shelf(k as 1 | 2).getComponentsInChildren(tuozhuai_quyu).every((a) => a.ismove));
+    const free = (): (boolean | null)[] => [freeUnder(shelf(1)), freeUnder(shelf(2))];
     game.advance(0.15);
-    expect(takeDrops()).toEqual([true, true]);
+    expect(free()).toEqual([true, true]);
     game.advance(0.1);
-    expect(takeDrops()).toEqual([false, false]);
+    expect(free()).toEqual([false, false]);
     expect(game.errors).toEqual([]);
   });
 
