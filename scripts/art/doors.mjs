@@ -41,7 +41,11 @@ const BODY = [-108, -62, 114, 72];
 /** The opening behind the panels. */
 const OPENING = [-89, -40, 94, 40];
 
-/** The items on each shelf, named as the rest room's items are, with their ids; each shelf has a place per item. */
+/**
+ * The items on each shelf, named as the rest room's items are, with their ids;
+ * each shelf has a place per item. They are laid out movable: the room may deal
+ * them to any of its places, and the panel in front fixes what lies on its shelf.
+ */
 const SHELVES = [
   [
     ['lingshi_1', 21, -62],
@@ -123,7 +127,7 @@ export function sideboardNode(roomPath, quyu, at, scale = 1) {
         height: 48,
         components: [{ type: 'tuozhuai_quyu', TargetParent: `${self}/shelf_${k + 1}`, TargetPos: [x, ITEM_Y], TargetzIndex: 0 }],
       },
-      { name, x, y: ITEM_Y, scale: ITEM_SCALE, components: [sprite(`png/ren_xuqiu/_xuqiu_${id}`), { type: 'wupin', id, quyu, isMove: false }] },
+      { name, x, y: ITEM_Y, scale: ITEM_SCALE, components: [sprite(`png/ren_xuqiu/_xuqiu_${id}`), { type: 'wupin', id, quyu, isMove: true }] },
     ]),
   });
   const panel = (k) => {

@@ -1,13 +1,13 @@
 // A picture of the training room for the README: the station map reached from
 // the title's start button, and the training room zoomed in by a tap, the fire
-// boat at its dock and the wardrobe opened by a tap on its door.
+// boat at its dock and the wardrobe opened by a click on its right leaf.
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { tap } from './alarmFlow';
+import { tap, type Point } from './alarmFlow';
 import { openGame, useBrowser, waitForPaintedCanvas } from './browser';
 
 // The picture goes to docs/ when asked for (npm run screenshots); an ordinary
@@ -30,20 +30,15 @@ function sceneShown(name: string): boolean {
   return (button?.scale ?? 0) > 0.85;
 }
 
-/** Runs in the page: the scale of the station picture, and the boat's place in its room. */
-function look(): { scale: number; boatX: number } {
+/** Runs in the page: the scale of the station picture, the boat's place in its room, and the wardrobe door's leaves (shown, and the closed right one's centre). */
+function look(): { scale: number; boatX: number; leaves: Record<string, boolean>; rightLeaf: Point | null } {
   const scene = window.__game!.engine.scene;
   const boat = scene.findDescendant((n) => n.name === 'xiaofangting' && n.parent?.name === 'xunlianshi');
-  return { scale: scene.findDescendant((n) => n.name === 'station')?.scaleX ?? 0, boatX: boat?.x ?? NaN };
-}
-
-/** Runs in the page: the wardrobe door's leaves, each with whether it shows and its centre in world space. */
-function wardrobeLeaves(): Record<string, { shown: boolean; x: number; y: number }> {
-  const scene = window.__game!.engine.scene;
   const door = scene.findDescendant((n) => n.name === 'men' && n.parent?.name === 'yigui');
-  const leaves: Record<string, { shown: boolean; x: number; y: number }> = {};
-  for (const leaf of door?.children ?? []) leaves[leaf.name] = { shown: leaf.activeInHierarchy, ...leaf.getWorldCenter() };
-  return leaves;
+  const leaves: Record<string, boolean> = {};
+  for (const leaf of door?.children ?? []) leaves[leaf.name] = leaf.activeInHierarchy;
+  const right = door?.children.find((c) => c.name === 'guan_you');
+  return { scale: scene.findDescendant((n) => n.name === 'station')?.scaleX ?? 0, boatX: boat?.x ?? NaN, leaves, rightLeaf: right ? right.getWorldCenter() : null };
 }
 
 async function waitGameSeconds(page: Page, seconds: number): Promise<void> {
@@ -70,9 +65,10 @@ describe('a picture of the training room', () => {
       const seen = await page.evaluate(look);
       expect(seen.scale).toBeCloseTo(1.6, 5);
       expect(seen.boatX).toBe(250);
-      await tap(page, (await page.evaluate(wardrobeLeaves)).guan_you);
-      await waitGameSeconds(page, 0.5);
-      expect((await page.evaluate(wardrobeLeaves)).kai_zuo?.shown).toBe(true);
+      expect(seen.leaves).toEqual({ kai_zuo: false, kai_you: false, guan_zuo: true, guan_you: true });
+      await tap(page, seen.rightLeaf!);
+      await waitGameSeconds(page, 0.3);
+      expect((await page.evaluate(look)).leaves).toEqual({ kai_zuo: true, kai_you: true, guan_zuo: false, guan_you: false });
       await page.screenshot({ path: `${DOCS}training-room-boat-phone.png` });
       expect(errors).toEqual([]);
     } finally {

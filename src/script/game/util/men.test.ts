@@ -6,10 +6,10 @@ import { describe, expect, it } from 'vitest';
 import type { Node } from '../../../engine/Node';
 import { HeadMaxLayer } from '../../../framework/HeadMaxLayer';
 import { ERROR_SOUND } from '../../../framework/SoundManager';
-import { createHeadlessGame } from '../../../harness/index';
+import { createHeadlessGame, type HeadlessGame } from '../../../harness/index';
 import { firstStartRecords, recordsText } from '../../common/XiaoFangYuanInfo';
 import { DataManager } from '../../common/DataManager';
-import { HeadManager, HeadView, MOVE_HEAD } from '../../common/HeadManager';
+import { CLICK_HEAD, HeadView, MOVE_HEAD } from '../../common/HeadManager';
 import { enter, freeUnder, listen, mapEdited, type PrefabNode, prefabNode, room, shows, station } from '../../../../test/doorKit';
 import { mapView } from '../../../../test/alarmKit';
 import type { cheku } from '../quyu/cheku';
@@ -30,42 +30,21 @@ function expectOpen(d: men, open: boolean): void {
   for (const n of CLOSED) expect(shows(d.node, n)).toBe(!open);
 }
 
-/** A test cabinet in the rest room, high on the wall: a double door over a place and a coffee cup. */
-function testCabinet(name: string, x: number): PrefabNode {
-  const l = (n: string, lx: number, active = true): PrefabNode => ({ name: n, x: lx, width: 40, height: 80, active });
-  return {
-    name,
-    x,
-    y: 120,
-    children: [
-      { name: 'men', components: [{ type: 'men', quyu: 4 }], children: [l('kai_zuo', -60, false), l('kai_you', 60, false), l('guan_zuo', -20), l('guan_you', 20)] },
-      { name: 'place', width: 40, height: 40, components: [{ type: 'tuozhuai_quyu' }] },
-      { name: 'kafei', components: [{ type: 'wupin', id: 29, quyu: 4 }] },
-    ],
-  };
-}
-
-/** The map with two test cabinets in the rest room: an ordinary one and a basin's. */
-const TEST_CABINETS = mapEdited((root) => {
-  const rest = prefabNode(root, 'fangjian', 'xiuxishi');
-  const at = rest.children!.findIndex((c) => c.name === 'rens');
-  rest.children!.splice(at, 0, testCabinet('cupboard', -300), testCabinet('xishouchi', 300));
-});
-
 /** The garage's tool-cabinet door edited in the prefab. */
 const garageDoor = (edit: (door: PrefabNode) => void): Record<string, string> => mapEdited((root) => edit(prefabNode(root, 'fangjian', 'cheku', 'gongjugui', 'men')));
 
 describe('hinged doors', () => {
   it.each([
-    ['cheku', 'gongjugui'],
-    ['xunlianshi', 'yigui'],
-  ])('%s/%s: a tap on either closed leaf opens the whole door and frees the cabinet; a tap on either open leaf shuts it', (roomName, cabinet) => {
+    ['cheku', 'gongjugui', true],
+    ['tingjiping', 'gongjugui', true],
+    ['xunlianshi', 'yigui', false],
+    ['yushi', 'yaogui', true],
+  ])('%s/%s: a tap on either closed leaf opens the whole door and frees the cabinet; a tap on either open leaf shuts it', (roomName, cabinet, hasItems) => {
     const game = station();
     const d = door(roomName, cabinet);
     enter(game, roomName);
     expectOpen(d, false);
     const items = d.node.parent!;
-    const hasItems = roomName === 'cheku';
     if (hasItems) expect(freeUnder(items)).toBe(false);
     for (const [press, close] of [
       ['guan_you', 'kai_you'],
@@ -127,23 +106,33 @@ describe('hinged doors', () => {
     expect(heard()).toEqual([SOUND_KAICHUMEN]);
   });
 
-  it("locks its cabinet 0.2 s after its start, but never the basin's, which opens and shuts without changing what is free", () => {
-    const game = createHeadlessGame({ seed: 1, startScene: 4, files: TEST_CABINETS, storage: { xiaofangyuanInfos: recordsText(firstStartRecords().map((r) => ({ ...r, currquyu: 6 }))) } });
-    const started = (): boolean => !!mapView()?.isValid && door('xiuxishi', 'cupboard')?._viewRan === true;
+  it("locks its cabinet 0.2 s after its start: the bathroom's medicine cabinet, but never its basin, whose doors open and shut without changing what is free", () => {
+    const game = createHeadlessGame({ seed: 1, startScene: 4, storage: { xiaofangyuanInfos: recordsText(firstStartRecords().map((r) => ({ ...r, currquyu: 6 }))) } });
+    const started = (): boolean => !!mapView()?.isValid && door('yushi', 'yaogui')?._viewRan === true;
     game.runUntil(started, 5);
-    const ordinary = room('xiuxishi').getChildByName('cupboard')!;
-    const basin = room('xiuxishi').getChildByName('xishouchi')!;
+    const medicine = room('yushi').getChildByName('yaogui')!;
+    const basin = room('yushi').getChildByName('xishouchi')!;
     game.advance(0.15);
-    expect([freeUnder(ordinary), freeUnder(basin)]).toEqual([true, true]);
+    expect([freeUnder(medicine), freeUnder(basin)]).toEqual([true, true]);
     game.advance(0.1);
-    expect([freeUnder(ordinary), freeUnder(basin)]).toEqual([false, true]);
+    expect([freeUnder(medicine), freeUnder(basin)]).toEqual([false, true]);
     game.advance(1.5);
-    enter(game, 'xiuxishi');
-    const b = door('xiuxishi', 'xishouchi');
-    game.tap(leaf(b, 'guan_you'));
-    expect([b.isguan, freeUnder(basin)]).toEqual([false, true]);
-    game.tap(leaf(b, 'kai_you'));
-    expect([b.isguan, freeUnder(basin)]).toEqual([true, true]);
+    enter(game, 'yushi');
+    // The medicine cabinet's pills and their places ("yaogui/wupins", "yaogui/quyus") come free while it is open.
+    const m = door('yushi', 'yaogui');
+    game.tap(leaf(m, 'guan_zuo'));
+    expect([m.isguan, freeUnder(medicine)]).toEqual([false, true]);
+    game.tap(leaf(m, 'kai_you'));
+    expect([m.isguan, freeUnder(medicine)]).toEqual([true, false]);
+    const b = door('yushi', 'xishouchi');
+    for (const [press, shut] of [
+      ['guan_you', false],
+      ['kai_zuo', true],
+    ] as const) {
+      const heard = listen(game);
+      game.tap(leaf(b, press));
+      expect([b.isguan, freeUnder(basin), heard()]).toEqual([shut, true, [SOUND_KAICHUMEN]]);
+    }
     expect(game.errors).toEqual([]);
   });
 
@@ -168,19 +157,26 @@ describe('hinged doors', () => {
   });
 });
 
-/** A helipad whose tool cabinet has its door and whose helicopter asks for care: the helipad's own care state, and the spray can. */
-const HELIPAD_CARE = mapEdited((root) => {
-  prefabNode(root, 'fangjian', 'tingjiping', 'gongjugui', 'men').components = [{ type: 'men', quyu: 5 }];
-  prefabNode(root, 'fangjian', 'tingjiping', 'gongjugui').children!.push({ name: 'penguan', y: -30, width: 30, height: 40 });
-});
-
 /** The room's care need set as its return from an outing would set it. */
 function needCare(roomName: string, need: number): { finishs_qingxi: boolean[] } {
-  const view = room(roomName).getComponent('quyubase')!;
-  const care = view as unknown as { xiaofangche_xuqiuIndex: number; finishs_qingxi: boolean[] };
-  if (roomName !== 'cheku') Object.assign(view, { finishs_qingxi: new Array<boolean>(8).fill(false) });
+  const care = room(roomName).getComponent('quyubase') as unknown as { xiaofangche_xuqiuIndex: number; finishs_qingxi: boolean[] };
   care.xiaofangche_xuqiuIndex = need;
   return care;
+}
+
+/** The map built on the vehicle's return (code 1 truck, 2 helicopter), its riders all living in the command centre, on the first seed that draws a wash; zoomed into the vehicle's room with the hint on the tool cabinet. */
+function washHomecoming(code: 1 | 2, roomName: string): HeadlessGame {
+  const records = recordsText(firstStartRecords().map((r) => ({ ...r, currquyu: 6 })));
+  for (let seed = 1; seed < 40; seed++) {
+    const game = createHeadlessGame({ seed, startScene: 4, statics: { isWaiChuToDiTu: code }, storage: { xiaofangyuanInfos: records } });
+    game.advance(0);
+    if ((room(roomName).getComponent('quyubase') as unknown as cheku).xiaofangche_xuqiuIndex === 1) {
+      game.runUntil(() => HeadMaxLayer.getInstance().getLayer().getChildByName(CLICK_HEAD) !== null, 15);
+      return game;
+    }
+    game.dispose();
+  }
+  throw new Error('no seed draws a wash');
 }
 
 const moveHint = (): HeadView | null => HeadMaxLayer.getInstance().getLayer().getChildByName(MOVE_HEAD)?.getComponent(HeadView) ?? null;
@@ -209,20 +205,21 @@ describe('a firefighter in front of a door', () => {
 
 describe('a vehicle room\'s tool cabinet and the wash', () => {
   it.each([
-    ['cheku', 'haimian', 'xiaofangche'],
-    ['tingjiping', 'penguan', 'zhishengji'],
-  ])('%s: opened during a wash need it takes the first step, shows the hand from %s to %s and refuses to shut', (roomName, tool, vehicle) => {
-    const game = station({ files: HELIPAD_CARE });
-    const care = needCare(roomName, 1);
+    [1, 'cheku', 'haimian', 'xiaofangche'],
+    [2, 'tingjiping', 'penguan', 'zhishengji'],
+  ] as const)('code %i, %s: opened during the wash need it takes the first step, shows the hand from %s to %s and refuses to shut', (code, roomName, tool, vehicle) => {
+    const game = washHomecoming(code, roomName);
+    const r = room(roomName);
+    const care = r.getComponent('quyubase') as unknown as cheku;
     const d = door(roomName, 'gongjugui');
-    enter(game, roomName);
-    HeadManager.getInstance().addClickHead(d.node.parent, true);
+    expect(mapView().curr_quyu).toBe(d.quyu);
+    expect(HeadMaxLayer.getInstance().getLayer().getChildByName(CLICK_HEAD)!.getComponent(HeadView)!.headNode).toBe(d.node.parent);
+    expect(care.finishs_qingxi[0]).toBe(false);
     game.tap(leaf(d, 'guan_you'));
     expectOpen(d, true);
     expect(care.finishs_qingxi[0]).toBe(true);
     const names = HeadMaxLayer.getInstance().getLayer().children.map((c) => c.name);
     expect(names).toEqual([MOVE_HEAD]);
-    const r = room(roomName);
     expect(moveHint()!.headNode).toBe(r.findDescendant((n) => n.name === tool));
     // Faded in and glided over: the hand stands on the vehicle.
     game.advance(1);
@@ -236,11 +233,16 @@ describe('a vehicle room\'s tool cabinet and the wash', () => {
     expect(game.errors).toEqual([]);
   });
 
-  it.each([0, 2, 3])('with need %i it only opens and shuts', (need) => {
+  it.each([
+    ['cheku', 0],
+    ['cheku', 2],
+    ['cheku', 3],
+    ['tingjiping', 2],
+  ] as const)('%s with need %i: the tool cabinet only opens and shuts', (roomName, need) => {
     const game = station();
-    const care = needCare('cheku', need) as unknown as cheku;
-    const d = door('cheku', 'gongjugui');
-    enter(game, 'cheku');
+    const care = needCare(roomName, need);
+    const d = door(roomName, 'gongjugui');
+    enter(game, roomName);
     game.tap(leaf(d, 'guan_you'));
     expectOpen(d, true);
     expect([care.finishs_qingxi[0], moveHint()]).toEqual([false, null]);

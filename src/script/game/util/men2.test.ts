@@ -5,7 +5,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../../engine/Node';
 import { CLICK_SOUND } from '../../../framework/SoundManager';
-import type { HeadlessGame } from '../../../harness/index';
+import { DataManager } from '../../common/DataManager';
+import { createHeadlessGame, type HeadlessGame } from '../../../harness/index';
+import { firstStartRecords, recordsText } from '../../common/XiaoFangYuanInfo';
+import { mapView } from '../../../../test/alarmKit';
 import { enter, freeUnder, listen, mapEdited, prefabNode, room, station } from '../../../../test/doorKit';
 import { men2, PANEL1_ASIDE, PANEL1_OPEN, PANEL2_CLOSED, PANEL2_OPEN, SOUND_TUILAMEN } from './men2';
 
@@ -37,6 +40,17 @@ describe('sliding panels', () => {
   it('start closed as laid out, each shelf held fixed', () => {
     const game = inRestRoom();
     expect(look()).toEqual({ x: [PANEL1_ASIDE, PANEL2_CLOSED], open: [false, false], free: [false, false] });
+    expect(game.errors).toEqual([]);
+  });
+
+  it('fix their shelves 0.2 s after their start, the room having laid out its items by then', () => {
+    const game = createHeadlessGame({ seed: 1, startScene: 4, storage: { xiaofangyuanInfos: recordsText(firstStartRecords().map((r) => ({ ...r, currquyu: 6 }))) } });
+    game.runUntil(() => !!mapView()?.isValid && sideboard().getChildByName('slider_2')?.getComponent(men2)?._viewRan === true, 5);
+    const free = (): (boolean | null)[] => [freeUnder(shelf(1)), freeUnder(shelf(2))];
+    game.advance(0.15);
+    expect(free()).toEqual([true, true]);
+    game.advance(0.1);
+    expect(free()).toEqual([false, false]);
     expect(game.errors).toEqual([]);
   });
 
@@ -78,6 +92,25 @@ describe('sliding panels', () => {
     expect(game.errors).toEqual([]);
   });
 
+  it('an open panel 2 stands in front of panel 1: a tap on panel 1 there slides panel 2 shut', () => {
+    const game = inRestRoom();
+    slide(game, 2);
+    expect(slide(game, 1)).toEqual([CLICK_SOUND, SOUND_TUILAMEN]);
+    expect(look()).toEqual({ x: [PANEL1_ASIDE, PANEL2_CLOSED], open: [false, false], free: [false, false] });
+    expect(game.errors).toEqual([]);
+  });
+
+  it('take no touch during the alarm', () => {
+    const game = inRestRoom();
+    DataManager.isHuoJing = true;
+    try {
+      for (const k of [1, 2] as const) expect(slide(game, k)).toEqual([]);
+    } finally {
+      DataManager.isHuoJing = false;
+    }
+    expect(look().open).toEqual([false, false]);
+  });
+
   it('take no touch while the whole station or another room is in view', () => {
     const game = station();
     game.tap(slider(2).men!);
@@ -105,6 +138,17 @@ describe('badly laid out sliding panels', () => {
     expect(game.errors.map((e) => e.message)).toEqual([1, 2].map(() => expect.stringContaining('belongs to no room (quyu 0)')));
     expect(slide(game, 1)).toEqual([]);
     expect(look().open).toEqual([false, false]);
+  });
+
+  it('a panel without its panel node takes no touch, with an error; its partner slides alone', () => {
+    const game = inRestRoom(mapEdited((root) => delete prefabNode(root, 'xiuxishi', 'sideboard', 'slider_1').components![0].men));
+    expect(game.errors.map((e) => e.message)).toEqual([expect.stringContaining('has no panel "men"')]);
+    const heard = listen(game);
+    game.tap(sideboard().getChildByName('slider_1')!.getChildByName('men')!);
+    game.advance(0.35);
+    expect(heard()).toEqual([]);
+    expect(slide(game, 2)).toEqual([CLICK_SOUND, SOUND_TUILAMEN]);
+    expect([slider(2).men!.x, slider(2).isopen, freeUnder(shelf(2))]).toEqual([PANEL2_OPEN, true, true]);
   });
 
   it('a panel 2 whose partner has no panel component slides alone, with an error', () => {
