@@ -37,6 +37,7 @@ import { XUNLIANSHI_ZHUANGXIU } from './zhuangxiu_xunlianshi.mjs';
 import { YUSHI_ZHUANGXIU } from './zhuangxiu_yushi.mjs';
 import { ZHIHUIZHONGXIN_LAYOUT } from './zhuangxiu_zhihuizhongxin.mjs';
 import { zhihuizhongxinArt } from './room_zhihuizhongxin.mjs';
+import { xiuxishiArt } from './room_xiuxishi.mjs';
 import { tingjipingHeli, tingjipingPictures, tingjipingRoomNodes, withCabinetPlaces } from './room_tingjiping.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -711,9 +712,13 @@ function fromXiuxishi() {
       else if (p.size) part.size = p.size;
       piece.parts.push(part);
     }
+    piece.size = REST_ROOM.sizes[name];
+    piece.extra = REST_ROOM.extra[name];
     return piece;
-  });
+  }).concat([{ name: 'wupins', at: [0, 0], parts: [], extra: REST_ROOM.items }]);
 }
+
+const REST_ROOM = xiuxishiArt();
 
 /**
  * The training room's and the bathroom's layouts: parts by name, back to
@@ -833,7 +838,7 @@ function roomNodes() {
   return {
     cheku: [{ node: chekuTruck(vehicles.xiaofangche, `${CHEKU_PATH}/xiaofangche`) }, ...chekuRoomNodes(CHEKU_PATH)],
     tingjiping: [{ node: tingjipingHeli(vehicles.zhishengji) }, ...tingjipingRoomNodes(TINGJIPING_PATH)],
-    xiuxishi: [{ after: 'bg', node: sideboardNode(XIUXISHI_PATH, 4, [-26, -45], 0.85) }],
+    xiuxishi: [{ after: 'bg', node: sideboardNode(XIUXISHI_PATH, 4, [-26, -45], 0.85) }, ...REST_ROOM.nodes],
     xunlianshi: [
       { node: vehicles.xiaofangting },
       { after: 'xiaofangting', node: boatButtonNode() },
@@ -897,6 +902,8 @@ function layoutRooms(file, root) {
   // The command centre has a view of its own.
   const command = (rooms.zhihuizhongxin.components ?? []).find((k) => k.type === 'quyubase');
   if (command) command.type = 'zhihuizhongxin';
+  const rest = (rooms.xiuxishi.components ?? []).find((k) => k.type === 'quyubase');
+  if (rest) rest.type = 'xiuxishi';
   for (const column of ROOM_GRID) {
     for (const name of column) {
       const children = rooms[name].children ?? [];
@@ -943,6 +950,7 @@ mkdirSync(TINGJIPING_OUT, { recursive: true });
 for (const [name, text] of Object.entries(tingjipingPictures())) writeFileSync(join(TINGJIPING_OUT, `${name}.svg`), text);
 mkdirSync(join(ROOT, 'resources/png/quyu/zhihuizhongxin'), { recursive: true });
 for (const [file, text] of Object.entries(COMMAND_CENTRE.files)) writeFileSync(join(ROOT, 'resources', file), text);
+for (const [file, text] of Object.entries(REST_ROOM.files)) writeFileSync(join(ROOT, 'resources', file), text);
 writeFileSync(join(OUT, 'dianji_chujing.skel.json'), `${JSON.stringify(dispatchMarkerTable(), null, 1)}\n`);
 updateMap(PREFAB);
 console.log(`wrote ${Object.keys(files).length} pictures to ${OUT}, placed the station's pieces, linked its rooms and laid out their art in ${PREFAB}`);

@@ -733,9 +733,10 @@ export const XIUXISHI_LAYOUT = Object.fromEntries(
       const [w, h] = CURTAIN.size;
       entry.parts = [
         { name: obj.skeleton.name, at: [0, 0], size: [w, h], skeleton: obj.skeleton.data, skins: obj.skeleton.skins, rest: obj.skeleton.rest },
-        // The curtain's touch areas: "pos1" over the window while gathered, "pos2" over the drawn curtain.
-        { name: 'pos1', at: [0, -4], size: [180, 170], rest: true },
-        { name: 'pos2', at: [0, -4], size: [240, 180], rest: false },
+        // The curtain's touch areas: "pos1" along the rod and the gathered panels' tops while gathered
+        // (the window below it takes its own taps), "pos2" over the whole drawn curtain.
+        { name: 'pos1', at: [0, 80], size: [272, 64], rest: true },
+        { name: 'pos2', at: [0, 0], size: [264, 210], rest: false },
       ];
     } else {
       entry.parts = obj.parts.map((p) => {

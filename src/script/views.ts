@@ -14,6 +14,7 @@ import './game/quyu/quyubase';
 import './game/quyu/cheku';
 import './game/quyu/tingjiping';
 import './game/quyu/zhihuizhongxin';
+import './game/quyu/xiuxishi';
 import './game/util/wupin';
 import './game/util/tuozhuai_quyu';
 import './game/util/targetUtil';
