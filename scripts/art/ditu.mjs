@@ -712,7 +712,6 @@ function fromXiuxishi() {
       else if (p.size) part.size = p.size;
       piece.parts.push(part);
     }
-    piece.size = REST_ROOM.sizes[name];
     piece.extra = REST_ROOM.extra[name];
     return piece;
   }).concat([{ name: 'wupins', at: [0, 0], parts: [], extra: REST_ROOM.items }]);
@@ -902,8 +901,15 @@ function layoutRooms(file, root) {
   // The command centre has a view of its own.
   const command = (rooms.zhihuizhongxin.components ?? []).find((k) => k.type === 'quyubase');
   if (command) command.type = 'zhihuizhongxin';
+  // The rest room has a view of its own; its toys take taps in their boxes.
   const rest = (rooms.xiuxishi.components ?? []).find((k) => k.type === 'quyubase');
   if (rest) rest.type = 'xiuxishi';
+  for (const [name, box] of Object.entries(REST_ROOM.tapBoxes)) {
+    const n = rooms.xiuxishi.children.find((c) => c.name === name);
+    if (!n) throw new Error(`${file}: the rest room has no "${name}" to take taps`);
+    [n.width, n.height] = box.size;
+    if (box.anchor) [n.anchorX, n.anchorY] = box.anchor;
+  }
   for (const column of ROOM_GRID) {
     for (const name of column) {
       const children = rooms[name].children ?? [];

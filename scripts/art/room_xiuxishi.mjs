@@ -232,36 +232,48 @@ function itemNodes() {
 }
 
 /**
+ * The tap boxes of the decorated objects that take taps: size and anchor of
+ * their nodes. The window's leaves the top of its frame free, where the wall
+ * takes swipes under the curtain's rod.
+ */
+const TAP_BOXES = {
+  chuanghu: { size: [212, 146], anchor: [0.5, 0.67] },
+  chuang: { size: [300, 150] },
+  dianshi: { size: [220, 190] },
+};
+
+/** The console on the TV table's middle shelf, in the table's space: its picture's bottom on the shelf. */
+function consoleNode() {
+  const [cx0, cy0, cx1, cy1] = CONSOLE_BOX;
+  const [sx, sy] = S.youxiji;
+  const [tx, ty] = S.dianshizhuo;
+  return {
+    name: 'youxiji',
+    x: n2(sx - tx),
+    y: n2(sy - ty + (cy1 - (cy0 + cy1) / 2) * REST_SCALE),
+    scale: REST_SCALE,
+    width: cx1 - cx0,
+    height: cy1 - cy0,
+    components: sprite('youxiji'),
+  };
+}
+
+/**
  * What the rest room adds: `extra[object]`, nodes that grow the decorated
- * object of that name; `sizes`, the tap boxes of the objects that take taps;
+ * object of that name; `tapBoxes`, the tap boxes of the decorated objects that take taps;
  * `nodes`, room nodes placed with roomNodes() of ditu.mjs; `items`, the children
  * of the room's item holder "wupins" (laid out in front of the furniture);
  * `files`, the pictures and skeleton tables by their path under resources/.
  */
 export function xiuxishiArt() {
-  const [cx0, cy0, cx1, cy1] = CONSOLE_BOX;
-  const [sx, sy] = S.youxiji;
   const [dx, dy] = S.chuang_dianji.at;
   const [dw, dh] = S.chuang_dianji.size;
   return {
-    extra: { dianshi: screenNodes() },
-    sizes: { chuanghu: [212, 196], chuang: [300, 150], dianshi: [220, 190] },
+    extra: { dianshi: screenNodes(), dianshizhuo: [consoleNode()] },
+    tapBoxes: TAP_BOXES,
     nodes: [
       { before: 'rens', node: { name: 'chuang_dianji', x: dx, y: dy, width: dw, height: dh } },
       { before: 'rens', node: lampNode() },
-      {
-        before: 'rens',
-        node: {
-          name: 'youxiji',
-          x: sx,
-          // Its picture's bottom on the shelf.
-          y: n2(sy + (cy1 - (cy0 + cy1) / 2) * REST_SCALE),
-          scale: REST_SCALE,
-          width: cx1 - cx0,
-          height: cy1 - cy0,
-          components: sprite('youxiji'),
-        },
-      },
     ],
     items: itemNodes(),
     files: {

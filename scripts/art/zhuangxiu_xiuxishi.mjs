@@ -671,6 +671,8 @@ const OBJECTS = [
       { name: 'chuang_1_3', box: BED.frame, suffix: '_3', rest: true, draw: bedFrame },
       { name: 'kai', box: BED.bedding, group: true, rest: false },
       { name: 'kai_bj', parent: 'kai', box: BED.bedding, suffix: '_1', rest: true, draw: bedOpenBack },
+      // Where a sleeper lies: between the bedding and the quilt that covers him.
+      { name: 'shuiwei', parent: 'kai', box: BED.quilt, group: true },
       { name: 'chuang_beizi', parent: 'kai', box: BED.quilt, texture: `${DIR}/chuang_beizi`, rest: true, draw: bedQuilt, fixed: true },
       { name: 'guan', box: BED.bedding, suffix: '_2', rest: true, draw: bedMade },
     ],
@@ -733,9 +735,9 @@ export const XIUXISHI_LAYOUT = Object.fromEntries(
       const [w, h] = CURTAIN.size;
       entry.parts = [
         { name: obj.skeleton.name, at: [0, 0], size: [w, h], skeleton: obj.skeleton.data, skins: obj.skeleton.skins, rest: obj.skeleton.rest },
-        // The curtain's touch areas: "pos1" along the rod and the gathered panels' tops while gathered
-        // (the window below it takes its own taps), "pos2" over the whole drawn curtain.
-        { name: 'pos1', at: [0, 80], size: [272, 64], rest: true },
+        // The curtain's touch areas: "pos1" along the rod while gathered (the window below it
+        // takes its own taps), "pos2" over the whole drawn curtain.
+        { name: 'pos1', at: [0, 96], size: [272, 34], rest: true },
         { name: 'pos2', at: [0, 0], size: [264, 210], rest: false },
       ];
     } else {
@@ -758,6 +760,8 @@ export const XIUXISHI_SPOTS = {
   dianshiScreen: { at: centreUp(TV.screen), size: sizeOf(TV.screen) },
   /** The middle shelf of the TV table, where the console "youxiji" stands (room units). */
   youxiji: up([TABLE.at[0], TABLE.at[1] + 8]),
+  /** The TV table's node (room units). */
+  dianshizhuo: up(TABLE.at),
   /** The bed's drop area "chuang_dianji" (room units): the mattress, where a sleeper lies at (35, 10) under "kai", head on the pillow at the left. */
   chuang_dianji: { at: up([-262, 58 + 10]), size: [260, 90] },
 };
