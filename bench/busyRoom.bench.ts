@@ -1,5 +1,5 @@
 /**
- * The command centre and the garage, logic only: the real game started
+ * The command centre, the garage and the rest room, logic only: the real game started
  * headless on the station map with all six firefighters living in the one
  * room, the room zoomed in and its furniture kept moving (the big screen
  * changing and a brew running, or the door, shutters, ladder and bell), while

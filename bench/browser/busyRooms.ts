@@ -1,5 +1,5 @@
-// Two rooms of the station kept busy, for the room benchmarks (headless and in
-// the browser): the command centre and the garage, each with all six
+// Rooms of the station kept busy, for the room benchmarks (headless and in
+// the browser): the command centre, the garage and the rest room, each with all six
 // firefighters living in it, the room zoomed in and its furniture moving the
 // whole time. No node or DOM imports, so the browser page can use it as it is.
 import type { Engine } from '../../src/engine/Engine';
@@ -7,16 +7,17 @@ import type { Node } from '../../src/engine/Node';
 import { firstStartRecords, recordsText } from '../../src/script/common/XiaoFangYuanInfo';
 import type { ditu } from '../../src/script/game/ditu/ditu';
 import type { cheku } from '../../src/script/game/quyu/cheku';
+import type { xiuxishi } from '../../src/script/game/quyu/xiuxishi';
 import type { zhihuizhongxin } from '../../src/script/game/quyu/zhihuizhongxin';
 import { mapView } from './mapFigures';
 
-export type BusyRoomKind = 'command' | 'garage';
+export type BusyRoomKind = 'command' | 'garage' | 'rest';
 
 /** Firefighters living in the room. */
 export const RESIDENTS = 6;
 
 /** The room's number among the station's rooms (a record's currquyu). */
-const ROOM_NUMBER: Record<BusyRoomKind, number> = { garage: 1, command: 6 };
+const ROOM_NUMBER: Record<BusyRoomKind, number> = { garage: 1, command: 6, rest: 4 };
 
 /** The save's records with all six firefighters living in the room. */
 export function residentsIn(kind: BusyRoomKind): Record<string, string> {
@@ -25,6 +26,7 @@ export function residentsIn(kind: BusyRoomKind): Record<string, string> {
 }
 
 function roomNode(map: ditu, kind: BusyRoomKind): Node | null {
+  if (kind === 'rest') return map.xiuxishi;
   return kind === 'garage' ? map.cheku : map.zhihuizhongxin;
 }
 
@@ -138,10 +140,35 @@ class BusyGarage implements BusyRoom {
   }
 }
 
+/** The rest room busy: the television steps on and the curtain moves the other way whenever their last change has ended. */
+class BusyRestRoom implements BusyRoom {
+  changes = 0;
+
+  constructor(private readonly room: xiuxishi) {}
+
+  tick(): void {
+    const r = this.room;
+    if (!r.isdianshi_ing) {
+      r.ClickDianShi();
+      this.changes++;
+    }
+    if (!r.isopen_chuanglian_ing) {
+      if (r.isopen_chuanglian) r.Close_ChuangLian(true);
+      else r.Open_ChuangLian();
+      this.changes++;
+    }
+  }
+}
+
 /** Starts keeping the room busy (the map built, the room in view). */
 export function keepBusy(engine: Engine, kind: BusyRoomKind): BusyRoom {
   const map = mapView(engine);
   const node = map ? roomNode(map, kind) : null;
+  if (kind === 'rest') {
+    const room = node?.getComponent('xiuxishi') as xiuxishi | null | undefined;
+    if (!room) throw new Error('the rest room has no room view');
+    return new BusyRestRoom(room);
+  }
   if (kind === 'garage') {
     const room = node?.getComponent('cheku') as cheku | null | undefined;
     if (!room) throw new Error('the garage has no room view');

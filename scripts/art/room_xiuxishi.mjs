@@ -143,7 +143,7 @@ function lampBody() {
 /** The lamp lit: the dome glowing orange and yellow. */
 function lampLit() {
   return [
-    circle(0, -10, 38, C.redLight, 'opacity="0.35"'),
+    circle(0, -8, 36, C.redLight, 'opacity="0.35"'),
     path('M-28 16 L-28 -8 Q-28 -38 0 -38 Q28 -38 28 -8 L28 16 Z', C.red, line(4)),
     path('M-14 12 L-14 -6 Q-14 -24 0 -24 Q14 -24 14 -6 L14 12 Z', C.yellow, 'opacity="0.95"'),
     path('M-16 -14 Q-14 -28 -2 -30', 'none', `stroke="${C.white}" stroke-width="6" stroke-linecap="round" opacity="0.8"`),
