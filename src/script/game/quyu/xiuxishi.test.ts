@@ -396,11 +396,29 @@ describe('the alarm and the dispatch', () => {
 });
 
 describe('a faulty layout', () => {
-  it.each(['youxiji', 'jingbaodeng', 'dianshi'])('goes on without its node "%s", naming it on the error list', (cut) => {
+  it.each([
+    ['youxiji', 'chuang', 'isopen_chuang'],
+    ['jingbaodeng', 'chuanghu', 'isopen_chuanghu'],
+    ['dianshi', 'chuang', 'isopen_chuang'],
+    ['chuang', 'chuanghu', 'isopen_chuanghu'],
+    ['chuanghu', 'chuang', 'isopen_chuang'],
+  ] as const)('goes on without its node "%s", naming it on the error list; the %s still answers', (cut, toy, flag) => {
     const game = inRoom([4], { files: prefabWithout('prefabs/ditu/ditu', cut, 'xiuxishi') });
     expect(game.errors.map((e) => e.message)).toContainEqual(expect.stringContaining(`prefabs/ditu/ditu: the rest room has no node "${cut}"`));
-    for (const n of [rest().chuang, rest().chuanghu]) game.tap(n!);
+    game.tap(rest()[toy]!);
     game.advance(1);
-    expect([rest().isopen_chuang, rest().isopen_chuanghu]).toEqual([true, true]);
+    expect(rest()[flag]).toBe(true);
+  });
+});
+
+describe('the whole station in view', () => {
+  it('leaves the rest room\'s toys alone', () => {
+    const game = inRoom();
+    mapView().SuoXiaoJieMian();
+    game.advance(1.5);
+    expect(mapView().curr_quyu).toBe(0);
+    for (const n of [rest().dianshi!, rest().chuanghu!]) game.tap(n);
+    game.advance(1);
+    expect([rest().DianShiIndex, rest().isopen_chuanghu, rest().isdianshi_ing]).toEqual([0, false, false]);
   });
 });
