@@ -1,9 +1,11 @@
 /**
- * The command centre, the garage and the bathroom, logic only: the real game
- * started headless on the station map with all six firefighters living in the
- * one room, the room zoomed in and its furniture kept moving (the big screen
- * changing and a brew running; or the door, shutters, ladder and bell; or the
- * shower fading on and off and the basin rising), while the six wander. Measures the average step after a warm-up.
+ * The command centre, the garage, the bathroom and the rest room, logic only:
+ * the real game started headless on the station map with all six firefighters
+ * living in the one room, the room zoomed in and its furniture kept moving (the
+ * big screen changing and a brew running; or the door, shutters, ladder and
+ * bell; or the shower fading on and off and the basin rising; or the
+ * television changing and the curtain moving), while the six wander. Measures
+ * the average step after a warm-up.
  */
 import { createHeadlessGame } from '../src/harness/index';
 import { type BusyRoomKind, inView, keepBusy, residentCount, residentsIn, residentsReady, roomFloor, zoomInto, RESIDENTS } from './browser/busyRooms';

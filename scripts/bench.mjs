@@ -37,6 +37,12 @@ line(
   `${garage.msPerFrame.toFixed(3)} ms/frame, ${share(garage.msPerFrame)}`,
   'under 0.5 ms',
 );
+const restRoom = busyRoomBench.busyRoomStep('rest');
+line(
+  `rest room step, television changing, curtain moving, ${restRoom.figures} firefighters wandering`,
+  `${restRoom.msPerFrame.toFixed(3)} ms/frame, ${share(restRoom.msPerFrame)}`,
+  'under 0.5 ms',
+);
 
 const garageBench = await importTs(`${root}bench/garage.bench.ts`);
 const garageHome = garageBench.garageFigures();
@@ -148,7 +154,7 @@ if (existsSync(browserBench)) {
       `${(rm.turnedBytes / 2 ** 20).toFixed(1)} MB in ${rm.turnedRasters} rasters; last frame ${rm.turnedHits} copied, ${rm.turnedMisses} drawn turned`,
       `at most ${(rm.turnedMaxBytes / 2 ** 20).toFixed(0)} MB`,
     );
-    for (const [kind, name] of [['command', 'command centre'], ['garage', 'garage'], ['bathroom', 'bathroom']]) {
+    for (const [kind, name] of [['command', 'command centre'], ['garage', 'garage'], ['bathroom', 'bathroom'], ['rest', 'rest room']]) {
       const br = await b.runBusyRoomBench(kind);
       line(
         `${name} drawn, busy, ${br.figures} firefighters (headless Chromium)`,

@@ -1,5 +1,5 @@
 // Rooms of the station kept busy, for the room benchmarks (headless and in
-// the browser): the command centre, the garage and the bathroom, each with all six
+// the browser): the command centre, the garage, the bathroom and the rest room, each with all six
 // firefighters living in it, the room zoomed in and its furniture moving the
 // whole time. No node or DOM imports, so the browser page can use it as it is.
 import type { Engine } from '../../src/engine/Engine';
@@ -7,17 +7,18 @@ import type { Node } from '../../src/engine/Node';
 import { firstStartRecords, recordsText } from '../../src/script/common/XiaoFangYuanInfo';
 import type { ditu } from '../../src/script/game/ditu/ditu';
 import type { cheku } from '../../src/script/game/quyu/cheku';
+import type { xiuxishi } from '../../src/script/game/quyu/xiuxishi';
 import type { yushi } from '../../src/script/game/quyu/yushi';
 import type { zhihuizhongxin } from '../../src/script/game/quyu/zhihuizhongxin';
 import { mapView } from './mapFigures';
 
-export type BusyRoomKind = 'command' | 'garage' | 'bathroom';
+export type BusyRoomKind = 'command' | 'garage' | 'bathroom' | 'rest';
 
 /** Firefighters living in the room. */
 export const RESIDENTS = 6;
 
 /** The room's number among the station's rooms (a record's currquyu). */
-const ROOM_NUMBER: Record<BusyRoomKind, number> = { garage: 1, command: 6, bathroom: 3 };
+const ROOM_NUMBER: Record<BusyRoomKind, number> = { garage: 1, command: 6, bathroom: 3, rest: 4 };
 
 /** The save's records with all six firefighters living in the room. */
 export function residentsIn(kind: BusyRoomKind): Record<string, string> {
@@ -27,6 +28,7 @@ export function residentsIn(kind: BusyRoomKind): Record<string, string> {
 
 function roomNode(map: ditu, kind: BusyRoomKind): Node | null {
   if (kind === 'bathroom') return map.yushi;
+  if (kind === 'rest') return map.xiuxishi;
   return kind === 'garage' ? map.cheku : map.zhihuizhongxin;
 }
 
@@ -175,6 +177,26 @@ class BusyBathroom implements BusyRoom {
   }
 }
 
+/** The rest room busy: the television steps on and the curtain moves the other way whenever their last change has ended. */
+class BusyRestRoom implements BusyRoom {
+  changes = 0;
+
+  constructor(private readonly room: xiuxishi) {}
+
+  tick(): void {
+    const r = this.room;
+    if (!r.isdianshi_ing) {
+      r.ClickDianShi();
+      this.changes++;
+    }
+    if (!r.isopen_chuanglian_ing) {
+      if (r.isopen_chuanglian) r.Close_ChuangLian(true);
+      else r.Open_ChuangLian();
+      this.changes++;
+    }
+  }
+}
+
 /** Starts keeping the room busy (the map built, the room in view). */
 export function keepBusy(engine: Engine, kind: BusyRoomKind): BusyRoom {
   const map = mapView(engine);
@@ -183,6 +205,11 @@ export function keepBusy(engine: Engine, kind: BusyRoomKind): BusyRoom {
     const room = node?.getComponent('yushi') as yushi | null | undefined;
     if (!room) throw new Error('the bathroom has no room view');
     return new BusyBathroom(room);
+  }
+  if (kind === 'rest') {
+    const room = node?.getComponent('xiuxishi') as xiuxishi | null | undefined;
+    if (!room) throw new Error('the rest room has no room view');
+    return new BusyRestRoom(room);
   }
   if (kind === 'garage') {
     const room = node?.getComponent('cheku') as cheku | null | undefined;

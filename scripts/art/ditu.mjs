@@ -39,6 +39,7 @@ import { YUSHI_ZHUANGXIU } from './zhuangxiu_yushi.mjs';
 import { layoutBathroom, yushiPictures, yushiTables } from './room_yushi.mjs';
 import { ZHIHUIZHONGXIN_LAYOUT } from './zhuangxiu_zhihuizhongxin.mjs';
 import { zhihuizhongxinArt } from './room_zhihuizhongxin.mjs';
+import { xiuxishiArt } from './room_xiuxishi.mjs';
 import { tingjipingHeli, tingjipingPictures, tingjipingRoomNodes, withCabinetPlaces } from './room_tingjiping.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -713,9 +714,12 @@ function fromXiuxishi() {
       else if (p.size) part.size = p.size;
       piece.parts.push(part);
     }
+    piece.extra = REST_ROOM.extra[name];
     return piece;
-  });
+  }).concat([{ name: 'wupins', at: [0, 0], parts: [], extra: REST_ROOM.items }]);
 }
+
+const REST_ROOM = xiuxishiArt();
 
 /**
  * The training room's and the bathroom's layouts: parts by name, back to
@@ -843,7 +847,7 @@ function roomNodes() {
   return {
     cheku: [{ node: chekuTruck(vehicles.xiaofangche, `${CHEKU_PATH}/xiaofangche`) }, ...chekuRoomNodes(CHEKU_PATH)],
     tingjiping: [{ node: tingjipingHeli(vehicles.zhishengji) }, ...tingjipingRoomNodes(TINGJIPING_PATH)],
-    xiuxishi: [{ after: 'bg', node: sideboardNode(XIUXISHI_PATH, 4, [-26, -45], 0.85) }],
+    xiuxishi: [{ after: 'bg', node: sideboardNode(XIUXISHI_PATH, 4, [-26, -45], 0.85) }, ...REST_ROOM.nodes],
     xunlianshi: [
       { node: xunlianshiBoat(vehicles.xiaofangting) },
       { after: 'xiaofangting', node: boatButtonNode() },
@@ -921,6 +925,15 @@ function layoutRooms(file, root) {
   // Its crew wanders on the floor left of the boat.
   const wander = training.find((c) => c.name === 'liudafanwei2');
   if (wander) wander.x = 90;
+  // The rest room has a view of its own; its toys take taps in their boxes.
+  const rest = (rooms.xiuxishi.components ?? []).find((k) => k.type === 'quyubase');
+  if (rest) rest.type = 'xiuxishi';
+  for (const [name, box] of Object.entries(REST_ROOM.tapBoxes)) {
+    const n = rooms.xiuxishi.children.find((c) => c.name === name);
+    if (!n) throw new Error(`${file}: the rest room has no "${name}" to take taps`);
+    [n.width, n.height] = box.size;
+    if (box.anchor) [n.anchorX, n.anchorY] = box.anchor;
+  }
   for (const column of ROOM_GRID) {
     for (const name of column) {
       const children = rooms[name].children ?? [];
@@ -974,6 +987,7 @@ const YUSHI_OUT = join(ROOT, 'resources/png/quyu/yushi');
 mkdirSync(YUSHI_OUT, { recursive: true });
 for (const [name, text] of Object.entries(yushiPictures())) writeFileSync(join(YUSHI_OUT, `${name}.svg`), text);
 for (const [name, table] of Object.entries(yushiTables())) writeFileSync(join(YUSHI_OUT, `${name}.skel.json`), `${JSON.stringify(table, null, 1)}\n`);
+for (const [file, text] of Object.entries(REST_ROOM.files)) writeFileSync(join(ROOT, 'resources', file), text);
 writeFileSync(join(OUT, 'dianji_chujing.skel.json'), `${JSON.stringify(dispatchMarkerTable(), null, 1)}\n`);
 updateMap(PREFAB);
 console.log(`wrote ${Object.keys(files).length} pictures to ${OUT}, placed the station's pieces, linked its rooms and laid out their art in ${PREFAB}`);

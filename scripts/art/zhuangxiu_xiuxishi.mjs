@@ -259,7 +259,7 @@ const BED = {
   frame: [-156, -76, 156, 78],
   bedding: [-128, -22, 128, 56],
   /** The quilt over a sleeper, in the turned-down bed's space. */
-  quilt: [-70, -34, 56, 44],
+  quilt: [-46, -34, 60, 44],
 };
 
 const BED_LOOK = {
@@ -340,8 +340,12 @@ function bedOpenBack(v) {
 
 /** The quilt over a sleeper: white, the same in every look (its colourful blanket is folded at the foot). */
 function bedQuilt() {
-  const d = 'M-64 38 L-64 -16 Q-62 -28 -46 -28 L24 -28 Q52 -26 54 0 L54 38 Q54 42 50 42 L-60 42 Q-64 42 -64 38 Z';
-  return [path(d, C.white, line(4)), rect(-64, -28, 20, 70, 8, C.cream, line(4)), shade('M-30 -12 Q10 -18 40 -8', C.tileShade, 6, 0.8), shade('M-30 24 L44 24', C.tileShade, 5, 0.6)].join('');
+  // Turned back from the pillow, so that the sleeper's head shows on it.
+  const [x0, , x1] = BED.quilt;
+  const l = x0 + 4;
+  const r = x1 - 4;
+  const d = `M${l} 38 L${l} -16 Q${l + 2} -28 ${l + 18} -28 L${r - 30} -28 Q${r - 2} -26 ${r} 0 L${r} 38 Q${r} 42 ${r - 4} 42 L${l + 4} 42 Q${l} 42 ${l} 38 Z`;
+  return [path(d, C.white, line(4)), rect(l, -28, 20, 70, 8, C.cream, line(4)), shade(`M${l + 32} -12 Q${l + 62} -18 ${r - 10} -8`, C.tileShade, 6, 0.8), shade(`M${l + 32} 24 L${r - 10} 24`, C.tileShade, 5, 0.6)].join('');
 }
 
 // ---- the locker: two tall compartments, each with a door hinged on its right ----
@@ -671,6 +675,8 @@ const OBJECTS = [
       { name: 'chuang_1_3', box: BED.frame, suffix: '_3', rest: true, draw: bedFrame },
       { name: 'kai', box: BED.bedding, group: true, rest: false },
       { name: 'kai_bj', parent: 'kai', box: BED.bedding, suffix: '_1', rest: true, draw: bedOpenBack },
+      // Where a sleeper lies: between the bedding and the quilt that covers him.
+      { name: 'shuiwei', parent: 'kai', box: BED.quilt, group: true },
       { name: 'chuang_beizi', parent: 'kai', box: BED.quilt, texture: `${DIR}/chuang_beizi`, rest: true, draw: bedQuilt, fixed: true },
       { name: 'guan', box: BED.bedding, suffix: '_2', rest: true, draw: bedMade },
     ],
@@ -733,9 +739,10 @@ export const XIUXISHI_LAYOUT = Object.fromEntries(
       const [w, h] = CURTAIN.size;
       entry.parts = [
         { name: obj.skeleton.name, at: [0, 0], size: [w, h], skeleton: obj.skeleton.data, skins: obj.skeleton.skins, rest: obj.skeleton.rest },
-        // The curtain's touch areas: "pos1" over the window while gathered, "pos2" over the drawn curtain.
-        { name: 'pos1', at: [0, -4], size: [180, 170], rest: true },
-        { name: 'pos2', at: [0, -4], size: [240, 180], rest: false },
+        // The curtain's touch areas: "pos1" along the rod while gathered (the window below it
+        // takes its own taps), "pos2" over the whole drawn curtain.
+        { name: 'pos1', at: [0, 96], size: [272, 34], rest: true },
+        { name: 'pos2', at: [0, 0], size: [264, 210], rest: false },
       ];
     } else {
       entry.parts = obj.parts.map((p) => {
@@ -757,6 +764,8 @@ export const XIUXISHI_SPOTS = {
   dianshiScreen: { at: centreUp(TV.screen), size: sizeOf(TV.screen) },
   /** The middle shelf of the TV table, where the console "youxiji" stands (room units). */
   youxiji: up([TABLE.at[0], TABLE.at[1] + 8]),
+  /** The TV table's node (room units). */
+  dianshizhuo: up(TABLE.at),
   /** The bed's drop area "chuang_dianji" (room units): the mattress, where a sleeper lies at (35, 10) under "kai", head on the pillow at the left. */
   chuang_dianji: { at: up([-262, 58 + 10]), size: [260, 90] },
 };

@@ -16,6 +16,7 @@ import './game/quyu/tingjiping';
 import './game/quyu/zhihuizhongxin';
 import './game/quyu/yushi';
 import './game/quyu/xunlianshi';
+import './game/quyu/xiuxishi';
 import './game/util/wupin';
 import './game/util/tuozhuai_quyu';
 import './game/util/targetUtil';

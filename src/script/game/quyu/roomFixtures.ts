@@ -132,6 +132,8 @@ const bed: Fixture = {
   seat: fixed({ pos: { x: 35, y: 10 }, scale: 0.5, facing: 1, sibling: 2, angle: 90 }),
   seated: (view, f, end) => {
     f.SetAni(REN_ANI.DAIJI, true);
+    // Lying under the quilt he casts no shadow on the floor.
+    f.hideYz();
     f.Close_TouKui();
     end.keepHidden();
     SoundManager.getInstance().playEffect('game/29_tangrubeizi');

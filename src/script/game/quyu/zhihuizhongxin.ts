@@ -15,6 +15,7 @@ import { util } from '../util/util';
 import { wupin } from '../util/wupin';
 import { CommandPhone } from './dianhua';
 import { quyubase } from './quyubase';
+import { TvCycle } from './tvCycle';
 import { fig } from './roomLife';
 import { stationMap } from './station';
 
@@ -22,9 +23,6 @@ import { stationMap } from './station';
 const QUYU = 6;
 /** The width of the big screen's window, across which the programmes slide. */
 const SCREEN_W = 301;
-const SLIDE_SECONDS = 0.3;
-/** The two programme sounds, played in turn at the end of each programme step. */
-const PROGRAMME_SOUNDS = ['game/44_dianshishengyin1', 'game/45_dianshishengyin2'] as const;
 const CUPS = 3;
 /** The happy animation of a drinker runs slower than a met need's. */
 const DRINK_SPEED = 0.6;
@@ -58,9 +56,8 @@ export class zhihuizhongxin extends quyubase {
   chuanglian_z: Node | null = null;
   chuanglian_y: Node | null = null;
 
-  /** Big screen: 0 off, 1..3 the programme shown. */
-  DianShiIndex = 0;
-  isdianshi_ing = false;
+  /** The big screen's cycle of programmes. */
+  private readonly screen = new TvCycle(SCREEN_W, (name) => this.screenPart(name), () => this.isValid);
   /** The cups left in the stack (1..3). */
   shengyu_kafeibei = CUPS;
   /** A brew was started and its cup has not been drunk yet. */
@@ -70,12 +67,18 @@ export class zhihuizhongxin extends quyubase {
 
   private readonly left: Curtain = { node: null, drawn: false, moving: false };
   private readonly right: Curtain = { node: null, drawn: false, moving: false };
-  /** Which programme sound comes next. */
-  private programmeSound = 0;
   /** The firefighters drinking the cup now. */
   private readonly drinkers = new Set<xiaofangyuan>();
   /** The press dragged the cup. */
   private cupDragged = false;
+
+  /** Big screen: 0 off, 1..3 the programme shown. */
+  get DianShiIndex(): number {
+    return this.screen.DianShiIndex;
+  }
+  get isdianshi_ing(): boolean {
+    return this.screen.isdianshi_ing;
+  }
 
   get isopen_chuanglian(): boolean {
     return this.left.drawn;
@@ -214,53 +217,7 @@ export class zhihuizhongxin extends quyubase {
 
   /** One step of the screen's cycle: on, next programme, next programme, off. A tap during a change does nothing. */
   ClickDianShi(): void {
-    if (this.isdianshi_ing) return;
-    const j = [0, 1, 2, 3].map((i) => this.screenPart(`jiemu${i}`));
-    const [flash, p1, p2, p3] = j;
-    const sound = SoundManager.getInstance();
-    this.isdianshi_ing = true;
-    const done = (state: number, after?: () => void): void => {
-      this.DianShiIndex = state;
-      this.isdianshi_ing = false;
-      after?.();
-    };
-    const programme = (): void => {
-      sound.playEffect(PROGRAMME_SOUNDS[this.programmeSound]!);
-      this.programmeSound = (this.programmeSound + 1) % PROGRAMME_SOUNDS.length;
-    };
-    switch (this.DianShiIndex) {
-      case 0:
-        sound.playEffect('game/3_dakaidianshi');
-        this.after(flash, (t) => t.to(0.05, { scaleX: 1, scaleY: 0.1 }).to(0.05, { scaleY: 1 }), () => {
-          if (p1) tween(p1).to(0.5, { opacity: 255 }).start();
-          this.after(flash, (t) => t.to(0.5, { opacity: 0 }), () => done(1, programme));
-        });
-        break;
-      case 1:
-        sound.playEffect('game/8_huantai');
-        if (p1) tween(p1).to(SLIDE_SECONDS, { x: -SCREEN_W }).start();
-        this.after(p2, (t) => t.to(SLIDE_SECONDS, { x: 0 }), () => done(2, programme));
-        break;
-      case 2:
-        sound.playEffect('game/8_huantai');
-        if (p3) p3.x = SCREEN_W;
-        if (p2) tween(p2).to(SLIDE_SECONDS, { x: -SCREEN_W }).start();
-        this.after(p3, (t) => t.to(SLIDE_SECONDS, { x: 0 }), () => done(3, programme));
-        break;
-      default:
-        sound.playEffect('game/7_guanbipingmu');
-        this.after(flash, (t) => t.to(0.2, { opacity: 255 }), () => {
-          if (p3) p3.x = SCREEN_W;
-          if (p2) p2.x = SCREEN_W;
-          if (p1) {
-            p1.x = 0;
-            p1.opacity = 0;
-          }
-          this.after(flash, (t) => t.to(0.05, { scaleY: 0.1 }).to(0.05, { scaleX: 0, scaleY: 0 }), () =>
-            done(0, () => sound.stopAllEffect()),
-          );
-        });
-    }
+    this.screen.click();
   }
 
   // ---- coffee ----
@@ -548,19 +505,6 @@ export class zhihuizhongxin extends quyubase {
 
   private curtainSkeleton(c: Curtain): Skeleton | null {
     return c.node?.getChildByName('ani')?.getComponent(Skeleton) ?? null;
-  }
-
-  /** Runs a tween built on node, then `then`; without the node, `then` at once. */
-  private after(node: Node | null, build: (t: ReturnType<typeof tween<Node>>) => ReturnType<typeof tween<Node>>, then: () => void): void {
-    if (!node) {
-      then();
-      return;
-    }
-    build(tween(node))
-      .call(() => {
-        if (this.isValid) then();
-      })
-      .start();
   }
 }
 
