@@ -9,6 +9,7 @@ import { SoundManager } from '../../../framework/SoundManager';
 import { DataManager } from '../../common/DataManager';
 import { EffectManager } from '../../common/EffectManager';
 import { HeadManager } from '../../common/HeadManager';
+import { putItemInArea } from '../util/itemPlace';
 import { tuozhuai_quyu } from '../util/tuozhuai_quyu';
 import { util } from '../util/util';
 import { wupin } from '../util/wupin';
@@ -155,20 +156,8 @@ export class xunlianshi extends quyubase {
       const name = item.node.name;
       const kind = name === 'gangling' || name === 'yaling' ? name : '';
       const area = areas.find((a) => !a.isGround && !a.has_wupin && a.TargetzName === kind);
-      if (area) this.seat(item, area);
+      if (area) putItemInArea(item, area);
     }
-  }
-
-  private seat(item: wupin, area: tuozhuai_quyu): void {
-    area.has_wupin = true;
-    area.wupin = item.node;
-    const parent = area.TargetParent;
-    if (parent) {
-      item.node.removeFromParent();
-      parent.addChild(item.node, Math.min(area.TargetzIndex, parent.children.length));
-      item.node.setPosition(area.TargetPos.x, area.TargetPos.y);
-    }
-    item.curr_quyu = area;
   }
 
   // ---- the treadmill ----
