@@ -298,13 +298,14 @@ function basinBody(v) {
   return parts.join('\n');
 }
 
+/** A closed leaf of the vanity: its look's panel, and its knob or handle near the seam, on the leaf itself. */
 function basinClosed(v, side) {
   const k = BASIN_LOOKS[v - 1];
   const decor = ({ a, b, mid, inner, y0, y1 }) => {
     const cy = (y0 + y1) / 2;
-    if (v === 1) return rect(a + 8, y0 + 7, b - a - 16, y1 - y0 - 14, 6, k.shade, L3) + circle(inner - side * 9, cy, 5, C.yellow, L3);
-    if (v === 2) return circle(mid, cy, 13, C.sky, L3) + rect(inner - side * 7 - 3, cy - 10, 6, 20, 3, C.yellow, L3);
-    return rect(a + 10, cy - 3, b - a - 20, 6, 3, C.cream) + circle(inner - side * 9, cy, 6, C.yellow, L3);
+    if (v === 1) return rect(a + 8, y0 + 7, b - a - 16, y1 - y0 - 14, 6, k.shade, L3) + circle(inner + side * 16, cy, 5, C.yellow, L3);
+    if (v === 2) return circle(mid, cy, 13, C.sky, L3) + rect(inner + side * 10 - 3, cy - 10, 6, 20, 3, C.yellow, L3);
+    return rect(a + 10, cy - 3, b - a - 20, 6, 3, C.cream) + circle(inner + side * 12, cy, 6, C.yellow, L3);
   };
   return closedLeaf(BASIN.opening, side, k.body, decor, v === 3 ? 'round' : 'rect');
 }
