@@ -357,16 +357,31 @@ function training() {
   return svg(R, parts.join('\n'));
 }
 
+/** The light-blue bath mat in front of the shower: a soft inked rug with a darker border stripe and short tassels at its ends. */
+function bathMat(x, y, w, h) {
+  const tassels = [];
+  for (let k = 0; k < 4; k++) {
+    const ty = y + 5 + (k * (h - 10)) / 3;
+    tassels.push(seg(x - 8, ty, x, ty, 3), seg(x + w, ty, x + w + 8, ty, 3));
+  }
+  return [
+    ...tassels,
+    rect(x, y, w, h, 9, C.sky, line(4)),
+    rect(x + 9, y + 7, w - 18, h - 14, 5, 'none', `stroke="${C.skyDeep}" stroke-width="4"`),
+  ].join('');
+}
+
 // The bathroom: the shower stall, the medicine cabinet, the mirror over the
 // washbasin and the towel rack are their own pictures; the tiled walls, the
-// bathtub under the towels and a mat in front of the shower stay painted.
+// bathtub under the towels and a mat in front of the shower (clear of the
+// corner button over the floor) stay painted.
 function bathroom() {
   const parts = [roomShell(C.tile, '#ffffff', C.tileShade)];
   for (let x = -400; x < 420; x += 48) parts.push(seg(x, -174, x, FLOOR_TOP, 2, C.tileShade));
   for (let y = -150; y < FLOOR_TOP; y += 48) parts.push(seg(-420, y, 420, y, 2, C.tileShade));
   // Bathtub on the right under the towel rack.
   parts.push(rect(170, 40, 220, 80, 34, C.white, line(5)), rect(190, 118, 18, 22, 6, C.greyShade, line(3)), rect(350, 118, 18, 22, 6, C.greyShade, line(3)));
-  parts.push(rect(-355, 150, 120, 20, 8, C.skyDeep, 'opacity="0.7"'));
+  parts.push(bathMat(-296, 126, 124, 28));
   return svg(R, parts.join('\n'));
 }
 

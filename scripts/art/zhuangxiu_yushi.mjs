@@ -234,6 +234,7 @@ function cabinetBody(v) {
   return parts.join('\n');
 }
 
+/** A closed leaf of the medicine cabinet: its look's mark, and its knob or handle near the seam, on the leaf itself. */
 function cabinetClosed(v, side) {
   const k = CABINET_LOOKS[v - 1];
   const decor = ({ a, b, mid, inner, y0, y1 }) => {
@@ -242,11 +243,11 @@ function cabinetClosed(v, side) {
       // Half a red cross on each leaf: together one cross.
       const arm = side < 0 ? rect(inner - 30, cy - 10, 30, 20, 0, k.mark) : rect(inner, cy - 10, 30, 20, 0, k.mark);
       const stem = side < 0 ? rect(inner - 10, cy - 30, 10, 60, 0, k.mark) : rect(inner, cy - 30, 10, 60, 0, k.mark);
-      return arm + stem + circle(inner - side * 8, cy + 44, 5, C.greyShade, L3);
+      return arm + stem + circle(inner + side * 10, cy + 44, 5, C.greyShade, L3);
     }
-    if (v === 2) return ellipse(mid, cy - 8, (b - a) / 2 - 12, 34, '#e8f7fd', L3) + glint(`M${mid - 10} ${cy - 26} L${mid - 16} ${cy - 12}`, 5) + circle(inner - side * 9, cy + 42, 6, C.yellow, L3);
+    if (v === 2) return ellipse(mid, cy - 8, (b - a) / 2 - 12, 34, '#e8f7fd', L3) + glint(`M${mid - 10} ${cy - 26} L${mid - 16} ${cy - 12}`, 5) + circle(inner + side * 11, cy + 42, 6, C.yellow, L3);
     // A water drop and a long wooden handle.
-    return path(`M${mid} ${cy - 36} Q${mid + 16} ${cy - 12} ${mid} ${cy - 4} Q${mid - 16} ${cy - 12} ${mid} ${cy - 36} Z`, k.mark, L3) + rect(inner - side * 10 - 4, cy + 14, 8, 34, 4, C.woodShade, L3);
+    return path(`M${mid} ${cy - 36} Q${mid + 16} ${cy - 12} ${mid} ${cy - 4} Q${mid - 16} ${cy - 12} ${mid} ${cy - 36} Z`, k.mark, L3) + rect(inner + side * 12 - 4, cy + 14, 8, 34, 4, C.woodShade, L3);
   };
   return closedLeaf(CABINET.opening, side, k.door, decor, v === 2 ? 'round' : 'rect');
 }
@@ -297,13 +298,14 @@ function basinBody(v) {
   return parts.join('\n');
 }
 
+/** A closed leaf of the vanity: its look's panel, and its knob or handle near the seam, on the leaf itself. */
 function basinClosed(v, side) {
   const k = BASIN_LOOKS[v - 1];
   const decor = ({ a, b, mid, inner, y0, y1 }) => {
     const cy = (y0 + y1) / 2;
-    if (v === 1) return rect(a + 8, y0 + 7, b - a - 16, y1 - y0 - 14, 6, k.shade, L3) + circle(inner - side * 9, cy, 5, C.yellow, L3);
-    if (v === 2) return circle(mid, cy, 13, C.sky, L3) + rect(inner - side * 7 - 3, cy - 10, 6, 20, 3, C.yellow, L3);
-    return rect(a + 10, cy - 3, b - a - 20, 6, 3, C.cream) + circle(inner - side * 9, cy, 6, C.yellow, L3);
+    if (v === 1) return rect(a + 8, y0 + 7, b - a - 16, y1 - y0 - 14, 6, k.shade, L3) + circle(inner + side * 16, cy, 5, C.yellow, L3);
+    if (v === 2) return circle(mid, cy, 13, C.sky, L3) + rect(inner + side * 10 - 3, cy - 10, 6, 20, 3, C.yellow, L3);
+    return rect(a + 10, cy - 3, b - a - 20, 6, 3, C.cream) + circle(inner + side * 12, cy, 6, C.yellow, L3);
   };
   return closedLeaf(BASIN.opening, side, k.body, decor, v === 3 ? 'round' : 'rect');
 }

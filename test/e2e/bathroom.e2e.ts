@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { DESKTOP, openGame, useBrowser } from './browser';
 import { drag, enterRoom, openStation, tap, waitGameSeconds } from './alarmFlow';
-import { lookAt } from './bathroomFlow';
+import { lookAt, standCrewAside } from './bathroomFlow';
 
 describe('the bathroom in the browser', () => {
   const browser = useBrowser();
@@ -14,6 +14,7 @@ describe('the bathroom in the browser', () => {
     try {
       await openStation(page);
       await enterRoom(page, 'yushi', 3);
+      await standCrewAside(page, 'yushi', 230, -170, 30);
       let look = await lookAt(page, ['linyu_dianji', 'pos2', 'btn_open_yushi', 'yushi_shuizi']);
       expect(look.onFloor.length).toBeGreaterThan(0);
       await drag(page, look.onFloor[0]!, look.at.linyu_dianji!);

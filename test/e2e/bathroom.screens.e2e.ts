@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { DESKTOP, openGame, useBrowser } from './browser';
 import { drag, enterRoom, openStation, tap, waitGameSeconds } from './alarmFlow';
-import { fillBasinNearly, lookAt } from './bathroomFlow';
+import { fillBasinNearly, lookAt, standCrewAside } from './bathroomFlow';
 
 // The picture goes to docs/ when asked for (npm run screenshots); an ordinary
 // test run writes it to a scratch folder, so it leaves the work tree as it was.
@@ -24,6 +24,7 @@ describe('a picture of the bathroom', () => {
     try {
       await openStation(page);
       await enterRoom(page, 'yushi', 3);
+      await standCrewAside(page, 'yushi', 230, -170, 30);
       const look = await lookAt(page, ['linyu_dianji', 'pos2', 'btn_open_yushi', 'btn_open_shuilongtou']);
       await drag(page, look.onFloor[0]!, look.at.linyu_dianji!);
       await waitGameSeconds(page, 0.3);

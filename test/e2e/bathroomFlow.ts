@@ -79,3 +79,43 @@ export async function fillBasinNearly(page: Page, shui: number, man: number): Pr
     [shui, man],
   );
 }
+
+/**
+ * Runs in the page: the crew on the floor of the room stops wandering and
+ * stands in a row from (x, y) of the floor, dx apart, so that a press meant
+ * for a toy or for one of them does not depend on where a wanderer has got to
+ * meanwhile.
+ */
+export async function standCrewAside(page: Page, room: string, x: number, y: number, dx = 0): Promise<void> {
+  await page.evaluate(
+    ([name, ax, ay, step]) => {
+      type PNode = {
+        name: string;
+        parent: PNode | null;
+        children: readonly PNode[];
+        components: readonly unknown[];
+        setPosition(x: number, y: number): void;
+      };
+      const first = (n: PNode | null | undefined, pred: (n: PNode) => boolean): PNode | null => {
+        if (!n) return null;
+        if (pred(n)) return n;
+        for (const c of n.children) {
+          const f = first(c, pred);
+          if (f) return f;
+        }
+        return null;
+      };
+      const scene = window.__game!.engine.scene as unknown as PNode;
+      const node = first(first(scene, (n) => n.name === 'fangjian'), (n) => n.name === name);
+      const view = node?.components.find((c) => typeof c === 'object' && c !== null && 'removeLiuDaAction' in c) as { removeLiuDaAction(n: PNode): void } | undefined;
+      const floor = node?.children.find((c) => c.name === 'rens');
+      if (!view || !floor) throw new Error(`the station has no room "${String(name)}" with a floor`);
+      const isFigure = (n: PNode): boolean => n.components.some((c) => typeof c === 'object' && c !== null && 'curr_xuqiu' in c);
+      floor.children.filter(isFigure).forEach((f, i) => {
+        view.removeLiuDaAction(f);
+        f.setPosition((ax as number) + (step as number) * i, ay as number);
+      });
+    },
+    [room, x, y, dx] as const,
+  );
+}

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { DESKTOP, openGame, useBrowser } from './browser';
 import { enterRoom, openStation, tap } from './alarmFlow';
 import { pressAt, releaseAt } from './commandCentreFlow';
+import { standCrewAside } from './bathroomFlow';
 import { installRestProbe, lookAtRestRoom, putToBed, waitForRestRoom } from './restRoomFlow';
 
 describe('the rest room in a browser', () => {
@@ -16,6 +17,7 @@ describe('the rest room in a browser', () => {
       await openStation(page);
       await installRestProbe(page);
       await enterRoom(page, 'xiuxishi', 4);
+      await standCrewAside(page, 'xiuxishi', 110, -180, 30);
 
       const made = await lookAtRestRoom(page);
       expect(made.turnedDown).toBe(false);

@@ -8,6 +8,7 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openGame, useBrowser, waitForPaintedCanvas } from './browser';
 import { enterRoom, openStation, tap } from './alarmFlow';
+import { standCrewAside } from './bathroomFlow';
 import { installRestProbe, lookAtRestRoom, putToBed, waitForRestRoom } from './restRoomFlow';
 
 // The picture goes to docs/ when asked for (npm run screenshots); an ordinary
@@ -32,6 +33,7 @@ describe('a picture of the rest room', () => {
       await openStation(page);
       await installRestProbe(page);
       await enterRoom(page, 'xiuxishi', 4);
+      await standCrewAside(page, 'xiuxishi', 110, -180, 30);
       await tap(page, (await lookAtRestRoom(page)).bed!);
       await waitForRestRoom(page, (r) => r.turnedDown, null, 'the bed turned down');
       await putToBed(page);

@@ -18,12 +18,18 @@ import { mapView, prefabWithout, raiseAlarm } from '../../../../test/alarmKit';
 import type { xiuxishi } from './xiuxishi';
 
 const PROGRAMMES = ['game/44_dianshishengyin1', 'game/45_dianshishengyin2'];
+/** Where the crew stands aside on the floor (x), between the sideboard and the television. */
+const ASIDE = 120;
 
 function rest(): xiuxishi {
   return mapView().xiuxishi!.getComponent('quyubase') as xiuxishi;
 }
 
-/** A fresh station with the given Ids living in the rest room, the room in view. */
+/**
+ * A fresh station with the given Ids living in the rest room, the room in view;
+ * the crew stands aside, in front of the locker (which takes no tap), clear of
+ * every toy, so that a tap on a toy never lifts a wanderer instead.
+ */
 function inRoom(ids: number[] = [4], opts: { seed?: number; files?: Record<string, string>; storage?: Record<string, string> } = {}): HeadlessGame {
   const records = firstStartRecords().map((r) => ({ ...r, currquyu: ids.includes(r.Id) ? 4 : r.Id === 4 ? 2 : r.currquyu }));
   const game = createHeadlessGame({
@@ -36,6 +42,11 @@ function inRoom(ids: number[] = [4], opts: { seed?: number; files?: Record<strin
   mapView().To_SmallMap(mapView().xiuxishi!, false);
   game.advance(0.6);
   expect(mapView().curr_quyu).toBe(4);
+  for (const f of rest().GetAllRens()) {
+    rest().removeLiuDaAction(f.node);
+    f.node.setPosition(ASIDE, -180);
+  }
+  game.advance(1 / 60);
   return game;
 }
 

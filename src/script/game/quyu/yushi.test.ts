@@ -369,7 +369,7 @@ describe('the alarm in the bathroom', () => {
     b.ChuJing();
     expect(b.ischujing).toBe(true);
     expect(a!.node.parent).toBe(b.rens);
-    expect(a!.node.scaleX).toBe(0.5);
+    expect([a!.node.x, a!.node.y, a!.node.scaleX, a!.node.scaleY]).toEqual([-160, -170, 0.5, 0.5]);
     const from = game.sounds.length;
     game.advance(0.1);
     for (const f of [a!, c!]) expect(f.node.x).not.toBe(-160);

@@ -122,6 +122,38 @@ describe('sliding panels', () => {
   });
 });
 
+describe('a firefighter standing in front of a panel', () => {
+  it.each([
+    ['free, is lifted', false, true],
+    ['chatting, cannot be lifted', true, false],
+  ])('%s by a press on him; the panel behind him stays shut', (_who, busy, lifted) => {
+    const records = firstStartRecords().map((r) => ({ ...r, currquyu: r.Id === 1 ? 4 : 6 }));
+    const game = station({ storage: { xiaofangyuanInfos: recordsText(records) } });
+    const rest = enter(game, 'xiuxishi');
+    const [f] = rest.GetAllRens();
+    rest.removeLiuDaAction(f!.node);
+    f!.is_shijianzhong = busy;
+    for (const k of [1, 2] as const) {
+      // He stands with his body over the panel.
+      const at = slider(k).men!.getWorldCenter();
+      const local = f!.node.parent!.convertToNodeSpaceAR(at);
+      f!.node.setPosition(local.x, local.y - 60);
+      game.advance(0.05);
+      expect(f!.hitBody(at)).toBe(true);
+      const heard = listen(game);
+      game.touchBegin(0, at.x, at.y);
+      expect(rest.dropNode === f!.node).toBe(lifted);
+      game.touchEnd(0, at.x, at.y);
+      game.advance(0.5);
+      expect(heard()).not.toContain(SOUND_TUILAMEN);
+      expect(look()).toEqual({ x: [PANEL1_ASIDE, PANEL2_CLOSED], open: [false, false], free: [false, false] });
+      rest.removeLiuDaAction(f!.node);
+      f!.is_shijianzhong = busy;
+    }
+    expect(game.errors).toEqual([]);
+  });
+});
+
 describe('badly laid out sliding panels', () => {
   it.each([0, 3])('a panel of role %i only clicks', (index) => {
     const game = inRestRoom(mapEdited((root) => (prefabNode(root, 'xiuxishi', 'sideboard', 'slider_2').components![0].menIndex = index)));
