@@ -1,6 +1,7 @@
 import type { TouchEvent } from '../../../engine/Input';
 import type { Node } from '../../../engine/Node';
 import type { quyubase } from '../quyu/quyubase';
+import { fig } from '../quyu/roomLife';
 import { roomView, type StationMap } from '../quyu/station';
 import { tuozhuai_quyu } from './tuozhuai_quyu';
 import { wupin } from './wupin';
@@ -21,7 +22,19 @@ export function setCabinetFree(node: Node | null | undefined, free: boolean): vo
   for (const area of node.getComponentsInChildren(tuozhuai_quyu)) area.ismove = free;
 }
 
-/** A firefighter standing in front of a door takes the press: his room lifts him, the door stays as it is. */
+/**
+ * A firefighter standing in front of a door takes the press: his room lifts
+ * him, the door stays as it is. One of the room's floor, drawn in front of the
+ * cabinet, is pressed even when he cannot be lifted now (chatting, or behind a
+ * chatting pair in the floor's order).
+ */
 export function firefighterInFront(map: StationMap, quyu: number, touch: TouchEvent): boolean {
-  return roomView<quyubase>(map, quyu)?.firefighterUnder(touch) === true;
+  const room = roomView<quyubase>(map, quyu);
+  if (!room) return false;
+  if (room.firefighterUnder(touch)) return true;
+  const at = touch.getLocation();
+  return (room.rens?.children ?? []).some((n) => {
+    const f = fig(n);
+    return !!f && n.activeInHierarchy && n.opacity > 0 && f.hitBody(at);
+  });
 }

@@ -6,8 +6,7 @@ import { BaseView } from '../../../framework/BaseView';
 import { engine } from '../../../framework/runtime';
 import { SoundManager } from '../../../framework/SoundManager';
 import { DataManager } from '../../common/DataManager';
-import { fig, type RoomLife } from '../quyu/roomLife';
-import { roomView, type StationMap, stationMap } from '../quyu/station';
+import { type StationMap, stationMap } from '../quyu/station';
 import { DOOR_LOCK_DELAY, firefighterInFront, NEVER_LOCKED, setCabinetFree } from './cabinetLock';
 
 export const SOUND_TUILAMEN = 'game/31_tuilamen';
@@ -123,27 +122,12 @@ export class men2 extends BaseView {
 
   // ---- touches ----
 
-  /**
-   * A firefighter of the room's floor, drawn in front of the cabinet, stands
-   * under the press: it is a press on him even when he cannot be lifted now
-   * (chatting, or behind a chatting pair in the floor's order), so the panel
-   * behind him stays where it is.
-   */
-  private someoneInFront(map: StationMap, touch: TouchEvent): boolean {
-    const at = touch.getLocation();
-    const floor = roomView<RoomLife>(map, this.quyu)?.rens;
-    return (floor?.children ?? []).some((n) => {
-      const f = fig(n);
-      return !!f && n.activeInHierarchy && n.opacity > 0 && f.hitBody(at);
-    });
-  }
-
   override onTouchBegan(touch: TouchEvent): boolean {
     this.clickNode = null;
     if (this.broken || DataManager.isHuoJing || this.isclick) return false;
     const map = this.map();
     if (!map || map.curr_quyu !== this.quyu || !this.getIsClickNode(this.men, touch)) return false;
-    if (firefighterInFront(map, this.quyu, touch) || this.someoneInFront(map, touch)) return false;
+    if (firefighterInFront(map, this.quyu, touch)) return false;
     this.clickNode = this.men;
     return true;
   }
