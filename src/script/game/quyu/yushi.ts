@@ -8,6 +8,7 @@ import { engine } from '../../../framework/runtime';
 import { SoundManager } from '../../../framework/SoundManager';
 import { DataManager } from '../../common/DataManager';
 import { EffectManager } from '../../common/EffectManager';
+import { putItemInArea } from '../util/itemPlace';
 import { tuozhuai_quyu } from '../util/tuozhuai_quyu';
 import { util } from '../util/util';
 import { wupin } from '../util/wupin';
@@ -138,14 +139,8 @@ export class yushi extends quyubase {
       const name = item.node.name;
       const kind = OWN_SLOT_KINDS.has(name) ? name : '';
       const area = areas.find((a) => !a.isGround && !a.has_wupin && a.TargetzName === kind && a.TargetParent);
-      if (!area || !area.TargetParent) continue;
-      area.has_wupin = true;
-      area.wupin = item.node;
-      const parent = area.TargetParent;
-      item.node.removeFromParent();
-      parent.addChild(item.node, Math.min(area.TargetzIndex, parent.children.length));
-      item.node.setPosition(area.TargetPos.x, area.TargetPos.y);
-      item.curr_quyu = area;
+      if (!area) continue;
+      putItemInArea(item, area);
       if (name === 'maojin') showTowel(item.node, area.TargetState === 0 ? 'bushiyong' : 'gua');
     }
   }
