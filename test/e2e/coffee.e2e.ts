@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { DESKTOP, openGame, useBrowser } from './browser';
 import { enterRoom, openStation, tap } from './alarmFlow';
 import { installCentreProbe, lookAtCentre, pressAt, releaseAt, waitForCentre } from './commandCentreFlow';
+import { standCrewAside } from './bathroomFlow';
 
 /**
  * Lifts the ready cup and lets it go on a firefighter of the floor. He walks
@@ -44,6 +45,9 @@ describe('the coffee in a browser', () => {
       await openStation(page);
       await installCentreProbe(page);
       await enterRoom(page, 'zhihuizhongxin', 6);
+      // The crew stands still in front of the console, clear of the machine, so a
+      // press on the machine is never a press on a firefighter walking by.
+      await standCrewAside(page, 'zhihuizhongxin', -140, -170, 45);
 
       const idle = await lookAtCentre(page);
       expect(idle).toMatchObject({ hasCoffee: false, cupShown: false });
@@ -59,6 +63,7 @@ describe('the coffee in a browser', () => {
 
       // He finishes his cup and walks on; the machine takes a tap again.
       await waitForCentre(page, (r, i) => !r.hasCoffee && r.firefighters.some((f) => f.id === i && !f.drinking && f.ani !== 'daiji_kaixin'), id, 'the drink over');
+      await standCrewAside(page, 'zhihuizhongxin', -140, -170, 45);
       await tap(page, (await lookAtCentre(page)).machine!);
       await waitForCentre(page, (r) => r.brewing, null, 'a second brew');
       expect(errors).toEqual([]);
