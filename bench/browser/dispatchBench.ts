@@ -60,6 +60,9 @@ async function dispatchOnce(source: ReturnType<typeof createBrowserResourceSourc
   const map = mapView(engine)!;
   dispatchAll(map);
   for (let i = 0; i < LEAD_FRAMES; i++) frame();
+  // The canvas paints what it was given when it is read: read it now, so the
+  // painting of the frames before the clock does not fall in the first one measured.
+  game.ctx.getImageData(0, 0, 1, 1);
   textures.watching = false;
   const figures = await measureFrames(game, RUN_FRAMES, { warmup: 0, block: RUN_FRAMES });
   const errors = engine.errors.entries.map((e) => e.message);

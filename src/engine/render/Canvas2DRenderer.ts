@@ -8,6 +8,7 @@ import { texturesOf } from './engineTextures';
 import { Mask } from './Mask';
 import { context2D, createCanvas, type CanvasSurface } from './offscreen';
 import { RenderComponent } from './RenderComponent';
+import { ResizedPictureCache, type ResizedPictureCacheOptions } from './ResizedPictureCache';
 import type { Renderer } from './Renderer';
 import type { RenderTexture } from './RenderTexture';
 import { Sprite } from './Sprite';
@@ -29,6 +30,12 @@ export interface Canvas2DRendererOptions {
    * they are shown (see TurnedPictureCache); false draws them directly.
    */
   turnedPictures?: TurnedPictureCacheOptions | false;
+  /**
+   * Big pictures resting at a size their raster does not have are copied
+   * from copies resized to that size (see ResizedPictureCache); false draws
+   * them scaled.
+   */
+  resizedPictures?: ResizedPictureCacheOptions | false;
 }
 
 /** What the last frame did, for tests and benchmarks. */
@@ -63,6 +70,10 @@ class FrameContext implements DrawContext {
   opacity = 1;
   textures!: TextureCache;
   turned: TurnedPictureCache | null = null;
+  resized: ResizedPictureCache | null = null;
+  /** The size of the surface being drawn, in device pixels. */
+  surfW = 0;
+  surfH = 0;
   readonly transform: DeviceTransform = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
   texture(path: string): Texture {
     return this.textures.draw(path);
@@ -76,7 +87,33 @@ class FrameContext implements DrawContext {
     if (!this.turned || (t.b === 0 && t.c === 0 && t.a > 0 && t.d > 0)) return false;
     return this.turned.draw(this.ctx, owner, img, x, y, w, h, t);
   }
+  drawResized(img: CanvasImageSource, x: number, y: number, w: number, h: number): boolean {
+    const resized = this.resized;
+    const t = this.transform;
+    if (!resized || t.b !== 0 || t.c !== 0 || !(t.a > 0) || !(t.d > 0)) return false;
+    const dw = t.a * w;
+    const dh = t.d * h;
+    if (dw * dh < RESIZED_MIN_AREA) return false;
+    const left = t.a * x + t.e;
+    const top = t.d * y + t.f;
+    // a copy costs its whole area once: not for a picture mostly off the surface
+    const seenW = Math.min(left + dw, this.surfW) - Math.max(left, 0);
+    const seenH = Math.min(top + dh, this.surfH) - Math.max(top, 0);
+    if (seenW <= 0 || seenH <= 0 || seenW * seenH * 2 < dw * dh) return false;
+    const copy = resized.get(img, Math.round(dw), Math.round(dh));
+    if (!copy) return false;
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(copy, Math.round(left), Math.round(top));
+    return true;
+  }
 }
+
+/**
+ * Device pixels a picture must cover to be drawn from a resized copy: a small
+ * one is smoothed each frame for little, and a copy of it would not pay.
+ */
+const RESIZED_MIN_AREA = 64 * 64;
 
 /**
  * The Canvas2D renderer. The world's origin is the surface's centre, y up, and
@@ -94,6 +131,8 @@ export class Canvas2DRenderer implements Renderer {
   cull: boolean;
   /** The rasters of turned pictures, or null when they are drawn directly. */
   readonly turnedPictures: TurnedPictureCache | null;
+  /** The copies of pictures resized to the size they rest at, or null when they are drawn scaled. */
+  readonly resizedPictures: ResizedPictureCache | null;
 
   private readonly surface: CanvasSurface;
   private readonly mainCtx: CanvasRenderingContext2D | null;
@@ -127,6 +166,8 @@ export class Canvas2DRenderer implements Renderer {
     this.cull = options.cull ?? true;
     this.turnedPictures = options.turnedPictures === false ? null : new TurnedPictureCache(options.turnedPictures);
     this.dc.turned = this.turnedPictures;
+    this.resizedPictures = options.resizedPictures === false ? null : new ResizedPictureCache(options.resizedPictures);
+    this.dc.resized = this.resizedPictures;
   }
 
   get pixelWidth(): number {
@@ -167,6 +208,7 @@ export class Canvas2DRenderer implements Renderer {
     this.visit(engine.scene, 1);
     this.dc.textures.endFrame(engine.time);
     this.turnedPictures?.endFrame();
+    this.resizedPictures?.endFrame();
     this.engine = null;
   }
 
@@ -198,6 +240,8 @@ export class Canvas2DRenderer implements Renderer {
     this.cur = ctx;
     this.surfW = w;
     this.surfH = h;
+    this.dc.surfW = w;
+    this.dc.surfH = h;
     this.depth = 0;
     this.layerDepth = 0;
     ctx.setTransform(1, 0, 0, 1, 0, 0);

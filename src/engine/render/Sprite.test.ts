@@ -210,4 +210,27 @@ describe('Sprite: upright pictures', () => {
     expect(smoothing()).toEqual({ 'png/wall': false, 'png/icon': true });
     expect(smoothing()).toEqual({ 'png/wall': true, 'png/icon': true });
   });
+
+  it('copies a big picture resting at a size its raster lacks from a copy smoothed to that size, at whole pixels', async () => {
+    setCanvasFactory((w, h) => fakeCanvas(w, h) as unknown as CanvasSurface);
+    const s = await drawingSetup({ pictures });
+    const wall = placed(s.engine.scene, 'png/wall', 0, 0);
+    const icon = placed(s.engine.scene, 'png/icon', 0, 0);
+    const far = placed(s.engine.scene, 'png/wall', 700, 0);
+    s.frame();
+    for (const n of [wall, icon, far]) n.scale = 1.5;
+    s.frame(); // changing size
+    const [onWall, onIcon, onFar] = s.images();
+    // the wall's 900 × 600 copy, its corner on the whole pixel of (667 − 450, 375 − 300)
+    expect(onWall!.transform).toEqual([1, 0, 0, 1, 0, 0]);
+    expect(onWall!.args.slice(1)).toEqual([217, 75]);
+    expect(onWall!.args[0]).toMatchObject({ width: 900, height: 600 });
+    expect(s.renderer.resizedPictures!.stats.copies).toBe(1);
+    // the small icon, and the wall mostly off the surface, are smoothed as drawn
+    for (const [call, name] of [[onIcon, 'png/icon'], [onFar, 'png/wall']] as const) {
+      expect(imageName(call!)).toBe(name);
+      expect(call!.transform[0]).toBe(1.5);
+      expect(call!.smoothing).toBe(true);
+    }
+  });
 });

@@ -137,7 +137,7 @@ export class Sprite extends RenderComponent {
 
     const flipped = this.flipX || this.flipY;
     if (this.type === 'simple' && !flipped) {
-      if (this.drawUpright(dc, tex, img, rt === null, x, y, w, h)) return;
+      if (this.drawUpright(dc, tex, img, rt === null, rt === null && !tinted, x, y, w, h)) return;
       // a decoded picture keeps its pixels; a tinted copy or a render texture does not
       if (rt === null && !tinted && dc.drawShown(this, img, x, y, w, h)) return;
     }
@@ -157,9 +157,22 @@ export class Sprite extends RenderComponent {
    * A picture drawn upright and unturned: tells the cache the size it is shown
    * at, and when its raster has that very size copies it pixel for pixel at a
    * whole-pixel position (far cheaper than a scaled copy, and as sharp as the
-   * raster). False when it must be drawn the usual way.
+   * raster). A big one changing size is drawn unfiltered; one resting at
+   * another size than its raster's is copied from a copy resized to it (a
+   * decoded picture only: `stable`), until it is decoded again at that size.
+   * False when it must be drawn the usual way.
    */
-  private drawUpright(dc: DrawContext, tex: Texture, img: CanvasImageSource, cached: boolean, x: number, y: number, w: number, h: number): boolean {
+  private drawUpright(
+    dc: DrawContext,
+    tex: Texture,
+    img: CanvasImageSource,
+    cached: boolean,
+    stable: boolean,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+  ): boolean {
     const t = dc.transform;
     if (t.b !== 0 || t.c !== 0 || t.a <= 0 || t.d <= 0) return false;
     const dw = t.a * w;
@@ -173,7 +186,8 @@ export class Sprite extends RenderComponent {
       ctx.drawImage(img, Math.round(t.a * x + t.e), Math.round(t.d * y + t.f), iw, ih);
       return true;
     }
-    if (!resizing || dw * dh < FAST_WHILE_RESIZING_AREA) return false;
+    if (!resizing) return stable && dc.drawResized(img, x, y, w, h);
+    if (dw * dh < FAST_WHILE_RESIZING_AREA) return false;
     // a big picture in the middle of a zoom: drawn without filtering, a fraction of the cost
     ctx.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
     ctx.imageSmoothingEnabled = false;

@@ -96,5 +96,5 @@ const NO_PICTURE: Texture = { path: '', width: 0, height: 0, missing: true, imag
  * (unless `texture` says otherwise).
  */
 export function plainDrawContext(ctx: CanvasRenderingContext2D, texture: (path: string) => Texture = () => NO_PICTURE): DrawContext {
-  return { ctx, opacity: 1, texture, transform: { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }, shownAt: () => false, drawShown: () => false };
+  return { ctx, opacity: 1, texture, transform: { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }, shownAt: () => false, drawShown: () => false, drawResized: () => false };
 }

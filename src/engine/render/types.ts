@@ -30,6 +30,14 @@ export interface DrawContext {
    * May leave the canvas transform at the identity.
    */
   drawShown(owner: object, img: CanvasImageSource, x: number, y: number, w: number, h: number): boolean;
+  /**
+   * Draws a decoded picture (one whose pixels never change), upright and
+   * unturned on the rectangle x, y, w, h under `transform`, from the
+   * renderer's copy of it resized to its shown pixel size, at whole pixels;
+   * false when there is none, and the caller draws it itself. May leave the
+   * canvas transform at the identity.
+   */
+  drawResized(img: CanvasImageSource, x: number, y: number, w: number, h: number): boolean;
 }
 
 /** A canvas transform: device x = a·x + c·y + e, device y = b·x + d·y + f. */
