@@ -193,6 +193,7 @@ export class Canvas2DRenderer implements Renderer {
     this.stats.draws = 0;
     this.stats.culled = 0;
 
+    if (this.turnedPictures) this.turnedPictures.zooming = this.dc.textures.resizing;
     const cams = activeCameras(engine);
     for (let i = 0; i < cams.length; i++) this.renderCamera(engine, cams[i]!);
 

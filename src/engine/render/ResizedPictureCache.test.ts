@@ -33,12 +33,16 @@ describe('ResizedPictureCache', () => {
   });
 
   it.each([
-    ['in a later frame: the copy is made again at the new size', true, true],
-    ['in the same frame (a picture shown at two sizes): none for the second', false, false],
-  ])('a picture asked at another size %s', (_case, laterFrame, remade) => {
+    ['a quarter of a second later: the copy is made again at the new size', 15, true],
+    ['in the same frame (a picture shown at two sizes): none for the second', 0, false],
+    ['soon after (a size that creeps): none, drawn the usual way', 5, false],
+  ])('a picture asked at another size %s', (_case, framesLater, remade) => {
     const cache = new ResizedPictureCache();
     cache.get(WALL, 690, 460);
-    if (laterFrame) cache.endFrame();
+    for (let i = 0; i < framesLater; i++) {
+      cache.get(WALL, 690, 460);
+      cache.endFrame();
+    }
     const other = cache.get(WALL, 345, 230);
     expect(other !== null).toBe(remade);
     expect(made).toHaveLength(remade ? 2 : 1);

@@ -20,8 +20,9 @@ interface Copy {
   width: number;
   height: number;
   bytes: number;
-  /** The frame that last drew it. */
+  /** The frame that last drew it, and the one that made it. */
   used: number;
+  made: number;
 }
 
 const DEFAULT_MAX_BYTES = 24 * 2 ** 20;
@@ -30,6 +31,12 @@ const DEFAULT_MAX_COPY_PIXELS = 2048 * 2048;
 const KEEP_FRAMES = 120;
 /** Frames between two looks for copies no longer drawn. */
 const SWEEP_FRAMES = 60;
+/**
+ * Frames a copy is kept before one of another size takes its place (a quarter
+ * of a second): a picture whose size creeps (a slow pulse) is not smoothed
+ * into a new copy every few frames, but drawn as usual between two copies.
+ */
+const REMAKE_FRAMES = 15;
 
 /**
  * Copies of pictures resized to the pixel size they rest at on the screen,
@@ -40,7 +47,9 @@ const SWEEP_FRAMES = 60;
  * anew every frame.
  *
  * One copy per picture, for the last size asked (a picture shown at two sizes
- * in one frame gets none for the second); a copy lives while it is drawn. The copies are bounded in bytes: a new one that does not fit drops
+ * in one frame gets none for the second, and one that changes size soon after
+ * its copy was made none for a quarter of a second); a copy lives while it is
+ * drawn. The copies are bounded in bytes: a new one that does not fit drops
  * the copies drawn longest ago (never one drawn in this frame), and one that
  * cannot fit is not made.
  *
@@ -83,8 +92,8 @@ export class ResizedPictureCache {
         this.copies.set(key, had);
         return had.image;
       }
-      // shown at two sizes in one frame: the other size is drawn the usual way
-      if (had.used === this.frame) return null;
+      // shown at two sizes in one frame, or the copy is new: this size is drawn the usual way
+      if (had.used === this.frame || this.frame - had.made < REMAKE_FRAMES) return null;
       this.copies.delete(key);
       this.drop(had);
     }
@@ -96,7 +105,7 @@ export class ResizedPictureCache {
     g.imageSmoothingEnabled = true;
     g.drawImage(img, 0, 0, width, height);
     const image = 'transferToImageBitmap' in surface ? surface.transferToImageBitmap() : surface;
-    this.copies.set(key, { image, width, height, bytes, used: this.frame });
+    this.copies.set(key, { image, width, height, bytes, used: this.frame, made: this.frame });
     this.bytes += bytes;
     this.made++;
     return image;

@@ -208,7 +208,10 @@ describe('Sprite: upright pictures', () => {
     expect(smoothing()).toEqual({ 'png/wall': true, 'png/icon': true });
     for (const n of [wall, icon]) n.scale = 0.8;
     expect(smoothing()).toEqual({ 'png/wall': false, 'png/icon': true });
+    // the cache tells the frame after that pictures were changing size (a zoom), then that they rest
+    expect(s.cache.resizing).toBe(true);
     expect(smoothing()).toEqual({ 'png/wall': true, 'png/icon': true });
+    expect(s.cache.resizing).toBe(false);
   });
 
   it('copies a big picture resting at a size its raster lacks from a copy smoothed to that size, at whole pixels', async () => {

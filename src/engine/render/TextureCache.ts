@@ -102,6 +102,9 @@ export class TextureCache {
   private readonly settleSeconds: number;
   /** Pictures drawn in the frame being drawn. */
   private readonly shownNow: Entry[] = [];
+  /** Whether a picture changed size in the frame being drawn, and in the last one ended. */
+  private resizedNow = false;
+  private resizedLast = false;
   /** Pictures asked to be ready to show, decoded and not yet handed to the renderer to be primed. */
   private readonly fresh: CanvasImageSource[] = [];
 
@@ -265,11 +268,20 @@ export class TextureCache {
     const e = tex.entry;
     if (e.shown === 0) this.shownNow.push(e);
     if (scale > e.shown) e.shown = scale;
-    return e.steady > 0 && !this.sameRaster(e, this.fitScale(e, scale), e.steady);
+    const resizing = e.steady > 0 && !this.sameRaster(e, this.fitScale(e, scale), e.steady);
+    if (resizing) this.resizedNow = true;
+    return resizing;
+  }
+
+  /** Whether some picture was drawn at another size than in the frame before, in the last frame ended (a zoom). */
+  get resizing(): boolean {
+    return this.resizedLast;
   }
 
   /** Ends a drawn frame at engine time `now`: starts the decodes of pictures whose size has settled. */
   endFrame(now: number): void {
+    this.resizedLast = this.resizedNow;
+    this.resizedNow = false;
     const list = this.shownNow;
     for (let i = 0; i < list.length; i++) {
       const e = list[i]!;

@@ -125,6 +125,16 @@ describe('TurnedPictureCache', () => {
       zoom.endFrame();
     }
     expect(zoom.stats.rasters).toBe(0);
+    // the same zoom again shows each pose a second time: still none is made while the view zooms
+    zoom.zooming = true;
+    for (let i = 0; i < 10; i++) {
+      expect(drawOnce(zoom, turned(20, 0.5 + i * 0.05, 100, 100)).drawn).toBe(false);
+      zoom.endFrame();
+    }
+    expect(zoom.stats.rasters).toBe(0);
+    // once the view rests, a pose seen before is made the next time it is drawn
+    zoom.zooming = false;
+    expect(drawOnce(zoom, turned(20, 0.5, 100, 100)).drawn).toBe(true);
   });
 
   it('makes at most makesPerFrame rasters a frame and the rest in later frames', () => {

@@ -85,7 +85,7 @@ const Q_SPAN = 8192;
  * than `tolerance` pixels, and it lands on whole pixels. A new pose is made
  * into a raster at once when its drawer was shown at the same size in the
  * frame before, otherwise only the second time it is drawn: a zoom, whose
- * every frame has a new scale, makes none. The rasters are bounded in bytes:
+ * every frame has a new scale, makes none, even gone through again (see zooming). The rasters are bounded in bytes:
  * when a new one does not fit, those not drawn for two seconds are dropped,
  * never one drawn since, so a crowd larger than the bound draws its overflow
  * directly instead of remaking rasters every frame.
@@ -110,6 +110,13 @@ export class TurnedPictureCache {
   private lastSweep = -SWEEP_FRAMES;
   /** The offscreen canvas rasters are made on, where they are handed over as bitmaps. */
   private scratch: CanvasSurface | null = null;
+  /**
+   * Set by the renderer when the pictures around changed size in the frame
+   * before (a zoom): a pose seen before is then made only for a drawer shown
+   * at one size frame after frame, as a zoom gone through again shows the
+   * same poses at the same scales, each only once.
+   */
+  zooming = false;
   private hits = 0;
   private misses = 0;
   private made = 0;
@@ -175,6 +182,10 @@ export class TurnedPictureCache {
           this.misses++;
           return false;
         }
+      } else if (this.zooming && !steady) {
+        r.used = this.frame;
+        this.misses++;
+        return false;
       }
       const a = (qa - Q_HALF) * step;
       const b = (qb - Q_HALF) * step;
