@@ -5,6 +5,7 @@
 // events on the canvas.
 import type { Page } from 'playwright-core';
 import { onPage, type Point } from './alarmFlow';
+import { waitForLook } from './probeWait';
 
 /** One firefighter of the command centre. */
 export interface Drinker {
@@ -164,15 +165,8 @@ export async function lookAtCentre(page: Page): Promise<RoomLook> {
  * something other than null or false, and gives that answer. `pick` is
  * self-contained, as the page gets only its source.
  */
-export async function waitForCentre<A, R>(page: Page, pick: (look: RoomLook, arg: A) => R | null | false, arg: A, what: string, timeout = 15_000): Promise<R> {
-  const check = `(() => { const look = window.__centre.look(); return look ? ((${pick.toString()})(look, ${JSON.stringify(arg)}) ?? false) : false; })()`;
-  try {
-    const found = await page.waitForFunction(check, undefined, { timeout, polling: 30 });
-    return (await found.jsonValue()) as R;
-  } catch (err) {
-    const seen = await page.evaluate(() => JSON.stringify((window as unknown as { __centre?: CentreProbe }).__centre?.look() ?? null)).catch((e: unknown) => String(e));
-    throw new Error(`waited in vain for ${what} (the room showed ${seen}): ${String(err).split('\n')[0]}`);
-  }
+export function waitForCentre<A, R>(page: Page, pick: (look: RoomLook, arg: A) => R | null | false, arg: A, what: string, timeout = 15_000): Promise<R> {
+  return waitForLook(page, '__centre', pick, arg, what, timeout);
 }
 
 /** Presses at a world point and keeps the press. */

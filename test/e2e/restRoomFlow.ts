@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import type { Point } from './alarmFlow';
 import { pressAt, releaseAt } from './commandCentreFlow';
+import { waitForLook } from './probeWait';
 
 /** One firefighter of the rest room. */
 export interface Sleeper {
@@ -143,15 +144,8 @@ export async function lookAtRestRoom(page: Page): Promise<RestRoomLook> {
 }
 
 /** Waits until `pick`, run in the page on the room's look with `arg`, answers something other than null or false. */
-export async function waitForRestRoom<A, R>(page: Page, pick: (look: RestRoomLook, arg: A) => R | null | false, arg: A, what: string, timeout = 15_000): Promise<R> {
-  const check = `(() => { const look = window.__rest.look(); return look ? ((${pick.toString()})(look, ${JSON.stringify(arg)}) ?? false) : false; })()`;
-  try {
-    const found = await page.waitForFunction(check, undefined, { timeout, polling: 30 });
-    return (await found.jsonValue()) as R;
-  } catch (err) {
-    const seen = await page.evaluate(() => JSON.stringify((window as unknown as { __rest?: RestProbe }).__rest?.look() ?? null)).catch((e: unknown) => String(e));
-    throw new Error(`waited in vain for ${what} (the room showed ${seen}): ${String(err).split('\n')[0]}`);
-  }
+export function waitForRestRoom<A, R>(page: Page, pick: (look: RestRoomLook, arg: A) => R | null | false, arg: A, what: string, timeout = 15_000): Promise<R> {
+  return waitForLook(page, '__rest', pick, arg, what, timeout);
 }
 
 /**
