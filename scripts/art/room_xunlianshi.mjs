@@ -11,6 +11,7 @@
 // Pictures are drawn y down around their node; places are room units, y up.
 import { C, INK, circle, ellipse, line, path, rect, seg, svg } from './svgKit.mjs';
 import { XUNLIANSHI_ZHUANGXIU as LAYOUT } from './zhuangxiu_xunlianshi.mjs';
+import { REN_XUQIU, itemPicture } from './items.mjs';
 
 const DIR = 'png/quyu/xunlianshi';
 const tex = (name) => `${DIR}/${name}`;
@@ -78,17 +79,16 @@ function beltPicture(k) {
   return svg([0, 0, w, BELT.h], `<g opacity="0.6">${parts.join('')}</g>`);
 }
 
-/** A dumbbell, bar w long, plates of radius r, in colour c. */
-function dumbbellPicture(w, r, c, shade) {
-  const half = w / 2;
-  return svg([-half - 4, -r - 4, half + 4, r + 4], [
-    rect(-half + 6, -4, w - 12, 8, 4, C.grey, line(3)),
-    rect(-half, -r, 12, r * 2, 5, c, line(3)),
-    rect(half - 12, -r, 12, r * 2, 5, c, line(3)),
-    rect(-half + 12, -r * 0.7, 7, r * 1.4, 3, shade, line(3)),
-    rect(half - 19, -r * 0.7, 7, r * 1.4, 3, shade, line(3)),
-    seg(-half + 6, -r + 6, -half + 6, -r * 0.2, 3, C.white),
-  ].join(''));
+/**
+ * A dumbbell as its need bubble draws it (item id 11, 12 or 13: the plates'
+ * half height 30, 23, 16 in the bubble's frame), at one scale for all three so
+ * that the heavier looks bigger on the rack.
+ */
+const DUMBBELL_HALF = { 11: 30, 12: 23, 13: 16 };
+const DUMBBELL_SCALE = 0.72;
+function dumbbellPicture(id) {
+  const h = DUMBBELL_HALF[id];
+  return itemPicture(REN_XUQIU[id], DUMBBELL_SCALE, [6, 45 - h - 4, 84, 45 + h + 4]);
 }
 
 /** The barbell across the hooks: a long bar with two black plates a side. */
@@ -110,9 +110,9 @@ export function xunlianshiPictures() {
     jingshengdeng_1: boatLightPicture(C.red, C.redLight),
     jingshengdeng_2: boatLightPicture(C.skyDeep, C.sky),
     ...belts,
-    xunlianqicai_4: dumbbellPicture(58, 16, C.red, C.redShade),
-    xunlianqicai_3: dumbbellPicture(50, 13, C.skyDeep, C.water),
-    xunlianqicai_2: dumbbellPicture(42, 10, C.yellow, C.yellowShade),
+    xunlianqicai_4: dumbbellPicture(ITEM_IDS.xunlianqicai_4),
+    xunlianqicai_3: dumbbellPicture(ITEM_IDS.xunlianqicai_3),
+    xunlianqicai_2: dumbbellPicture(ITEM_IDS.xunlianqicai_2),
     gangling: barbellPicture(),
   };
 }
