@@ -10,6 +10,7 @@
 // places are room units (840 x 400 round the room's centre), y up.
 import { C, INK, circle, ellipse, line, n2, path, poly, rect, seg, svg } from './svgKit.mjs';
 import { XIUXISHI_SPOTS as S } from './zhuangxiu_xiuxishi.mjs';
+import { REN_XUQIU, itemPicture } from './items.mjs';
 
 const DIR = 'png/quyu/xiuxishi';
 const ROOM_PATH = 'scroll/view/content/station/fangjian/xiuxishi';
@@ -203,14 +204,20 @@ function lampNode() {
 
 // ---- the items and their places ----
 
-/** The four items outside the sideboard: the ornaments on the locker's top, a snack and the basketball on the sideboard's top. */
+/**
+ * The four items outside the sideboard: the ornaments on the locker's top, a
+ * snack and the basketball on the sideboard's top. Each is drawn as the bubble
+ * that asks for it, in a picture of its own name (the two ornaments, both
+ * named "wupin", are told apart by it).
+ */
 const ITEMS = [
-  { name: 'wupin', id: 25, at: [106, 128], kind: 'wupin' },
-  { name: 'wupin', id: 26, at: [156, 128], kind: 'wupin' },
-  { name: 'lingshi_3', id: 23, at: [-86, 30], kind: '' },
-  { name: 'lanqiu', id: 28, at: [34, 30], kind: '' },
+  { name: 'wupin', frame: 'huanping_1', id: 25, at: [106, 128], kind: 'wupin' },
+  { name: 'wupin', frame: 'zhijinhe', id: 26, at: [156, 128], kind: 'wupin' },
+  { name: 'lingshi_3', frame: 'lingshi_3', id: 23, at: [-86, 30], kind: '' },
+  { name: 'lanqiu', frame: 'lanqiu', id: 28, at: [34, 30], kind: '' },
 ];
 const ITEM_SCALE = 0.5;
+const itemFiles = () => Object.fromEntries(ITEMS.map(({ frame, id }) => [`${DIR}/${frame}.svg`, itemPicture(REN_XUQIU[id], 1, [0, 0, 90, 90], ITEM_SCALE)]));
 
 function itemNodes() {
   const places = ITEMS.map(({ at: [x, y], kind }, i) => ({
@@ -221,12 +228,12 @@ function itemNodes() {
     height: 48,
     components: [{ type: 'tuozhuai_quyu', TargetParent: `${ROOM_PATH}/wupins`, TargetPos: [x, y], TargetzIndex: i, ...(kind ? { TargetzName: kind } : {}) }],
   }));
-  const items = ITEMS.map(({ name, id, at: [x, y] }) => ({
+  const items = ITEMS.map(({ name, frame, id, at: [x, y] }) => ({
     name,
     x,
     y,
     scale: ITEM_SCALE,
-    components: [{ type: 'Sprite', texture: `png/ren_xuqiu/_xuqiu_${id}` }, { type: 'wupin', id, quyu: 4, isMove: true }],
+    components: [...sprite(frame), { type: 'wupin', id, quyu: 4, isMove: true }],
   }));
   return [{ name: 'wupinquyu', children: places }, ...items];
 }
@@ -286,6 +293,7 @@ export function xiuxishiArt() {
       [`${DIR}/jingbaodeng_1.svg`]: svg(LAMP_BOX, lampLit()),
       [`${DIR}/jingbaodeng_guang.svg`]: svg(BEAM_BOX, lampBeams()),
       [`${DIR}/jingbaodeng_2.skel.json`]: `${JSON.stringify(beamTable(), null, 1)}\n`,
+      ...itemFiles(),
     },
   };
 }
