@@ -112,13 +112,12 @@ export function towel(c, shade, look = 'bushiyong') {
     );
   }
   if (look === 'gua') {
-    // hanging: folded over a rail, its two ends falling side by side
+    // hanging: folded over its hook or rail, falling straight
     const fringe = [28, 36, 44, 52, 60].map((x) => `M${x} 80 V88`).join(' ');
     return icon(
       line(fringe, 4, shade),
       ink(path('M24 14 Q45 6 66 14 V80 H24 Z', c), path('M24 14 Q45 6 66 14 V26 Q45 20 24 26 Z', shade)),
       flat(rect(24, 62, 42, 7, 0, WHITE)),
-      tube('M10 14 H80', STEEL, 5),
       shine('M32 32 V52', 4),
     );
   }

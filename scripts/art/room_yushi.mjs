@@ -13,6 +13,7 @@
 // drawn y down around their node; node places are room units, y up.
 import { C, INK, circle, ellipse, line, n2, path, rect, seg, svg } from './svgKit.mjs';
 import { YUSHI_ZHUANGXIU as L } from './zhuangxiu_yushi.mjs';
+import { BOTTLES, DEEP, RED, RED_LIGHT, WATER, bottle, itemPicture, towel as towelDrawing } from './items.mjs';
 
 const DIR = 'png/quyu/yushi';
 const tex = (name) => `${DIR}/${name}`;
@@ -216,42 +217,19 @@ function mirrorShine() {
 
 // ---- the items ----
 
-const TOWELS = { 14: { cloth: C.skyDeep, stripe: C.water }, 15: { cloth: C.redLight, stripe: C.red } };
-
-function towelFolded(id) {
-  const k = TOWELS[id];
-  return svg([-28, -12, 28, 12], [rect(-26, -10, 52, 20, 8, k.cloth, L3), seg(-22, 0, 22, 0, 3, k.stripe), glint('M-18 -5 L-6 -5', 3)].join(''));
-}
-
-function towelHanging(id) {
-  const k = TOWELS[id];
-  return svg([-22, -34, 22, 34], [
-    path('M-18 -30 Q0 -36 18 -30 L18 26 Q18 32 12 32 L-12 32 Q-18 32 -18 26 Z', k.cloth, L3),
-    rect(-18, 14, 36, 7, 0, k.stripe),
-    path('M-18 -30 Q0 -36 18 -30', 'none', L3),
-    glint('M-10 -22 L-10 4', 4),
-  ].join(''));
-}
-
-function towelHeld(id) {
-  const k = TOWELS[id];
-  return svg([-20, -26, 20, 26], [path('M-16 -22 Q0 -28 16 -22 L12 20 Q0 26 -12 20 Z', k.cloth, L3), seg(-13, 10, 13, 10, 4, k.stripe)].join(''));
-}
-
-const GELS = [
-  { body: C.green, cap: C.yellow },
-  { body: C.redLight, cap: C.skyDeep },
-];
-
-function gelBottle(k) {
-  return svg([-18, -32, 18, 32], [
-    rect(-6, -26, 12, 10, 3, k.cap, L3),
-    rect(-2, -30, 14, 6, 3, k.cap, L3),
-    rect(-15, -16, 30, 42, 10, k.body, L3),
-    circle(0, 6, 6, C.white, L3),
-    glint('M-9 -8 L-9 14', 4),
-  ].join(''));
-}
+/**
+ * The towels (item ids 14 and 15) and the bath bottles (43 the shower gel, 44
+ * the shampoo) are drawn by the same functions as the bubbles that ask for
+ * the towels, each look at its own scale.
+ */
+const TOWELS = { 14: [WATER, DEEP], 15: [RED_LIGHT, RED] };
+const TOWEL_LOOKS = { bushiyong: [0.6, [10, 6, 80, 88]], shiyong: [0.6, [8, 2, 82, 90]], gua: [0.72, [18, 4, 72, 90]] };
+const towelPicture = (id, look) => itemPicture(towelDrawing(...TOWELS[id], look), TOWEL_LOOKS[look][0], TOWEL_LOOKS[look][1]);
+/** A bottle's at-rest and in-use pictures, by item id: the item's id is told by the at-rest one's name. */
+const BOTTLE_FRAMES = { 43: { bushiyong: 'muyulu_2', shiyong: 'muyulu_1' }, 44: { bushiyong: 'xifalu_2', shiyong: 'xifalu_1' } };
+const BOTTLE_SCALE = 0.6;
+const BOTTLE_LOOKS = { bushiyong: [0.75, [20, 0, 70, 90]], shiyong: [0.75, [6, 6, 84, 90]] };
+const bottlePicture = (id, look) => itemPicture(bottle(...BOTTLES[id], look), BOTTLE_LOOKS[look][0], BOTTLE_LOOKS[look][1], BOTTLE_SCALE);
 
 // ---- the pictures ----
 
@@ -275,9 +253,8 @@ export function yushiPictures() {
     jingbaodeng_beam: beam(),
     jingbaodeng_guang: lampGlow(),
     jingzi_guang: mirrorShine(),
-    ...Object.fromEntries(Object.keys(TOWELS).flatMap((id) => [[`maojin_${id}_bushiyong`, towelFolded(id)], [`maojin_${id}_shiyong`, towelHeld(id)], [`maojin_${id}_gua`, towelHanging(id)]])),
-    muyulu_1: gelBottle(GELS[0]),
-    muyulu_2: gelBottle(GELS[1]),
+    ...Object.fromEntries(Object.keys(TOWELS).flatMap((id) => ['bushiyong', 'shiyong', 'gua'].map((look) => [`maojin_${id}_${look}`, towelPicture(id, look)]))),
+    ...Object.fromEntries(Object.entries(BOTTLE_FRAMES).flatMap(([id, frames]) => Object.entries(frames).map(([look, frame]) => [frame, bottlePicture(id, look)]))),
   };
 }
 
@@ -290,25 +267,33 @@ export function yushiTables() {
 
 /** The bubble pictures of the medicines and the mug serve as the items themselves. */
 const bubble = (id) => ({ type: 'Sprite', texture: `png/ren_xuqiu/_xuqiu_${id}` });
-const item = (name, id, look, scale, children) => ({
+const item = (name, id, look, scale, children, size = [44, 60]) => ({
   name,
   scale,
-  ...(children ? { width: 44, height: 60 } : {}),
+  ...(children ? { width: size[0], height: size[1] } : {}),
   components: [...(look ? [look] : []), { type: 'wupin', id, quyu: 3, isMove: true }],
   ...(children ? { children } : {}),
 });
+/** A towel: its three looks, and a mark child "1" or "2" that tells the two apart. */
 const towel = (id) =>
   item('maojin', id, null, 1, [
     { name: 'bushiyong', active: false, components: [sprite(`maojin_${id}_bushiyong`)] },
     { name: 'shiyong', active: false, components: [sprite(`maojin_${id}_shiyong`)] },
     { name: 'gua', components: [sprite(`maojin_${id}_gua`)] },
+    { name: String(id - 13), active: false },
   ]);
+/** A bath bottle: its at-rest look shown, its in-use look hidden. */
+const bathBottle = (id) =>
+  item('muyulu', id, null, BOTTLE_SCALE, [
+    { name: 'bushiyong', components: [sprite(BOTTLE_FRAMES[id].bushiyong)] },
+    { name: 'shiyong', active: false, components: [sprite(BOTTLE_FRAMES[id].shiyong)] },
+  ], [38, 68]);
 /** The nine items, in the room's holder "wupins" until the build deals them. */
 const ITEMS = () => [
   towel(14),
   towel(15),
-  item('muyulu', 43, sprite('muyulu_1'), 0.6),
-  item('muyulu', 44, sprite('muyulu_2'), 0.6),
+  bathBottle(43),
+  bathBottle(44),
   item('yabei', 20, bubble(20), 0.38),
   ...[16, 17, 18, 19].map((id) => item(`yaowu_${id - 15}`, id, bubble(id), 0.42)),
 ];
