@@ -7,6 +7,7 @@
 // ditu.mjs imports chekuRoomNodes() and chekuTruck() to lay them into the map
 // prefab, and writes chekuPictures() under resources/png/quyu/cheku/.
 // Pictures are drawn y down around their node; places are room units, y up.
+import { WATER, DEEP, REN_XUQIU, cloth, itemPicture } from './items.mjs';
 import { C, INK, circle, ellipse, line, path, rect, seg, svg } from './svgKit.mjs';
 
 const DIR = 'png/quyu/cheku';
@@ -144,26 +145,21 @@ function standPicture() {
   return svg([-44, -30, 44, 30], [rect(-40, -26, 80, 14, 6, C.wood, line(4)), rect(-32, -12, 10, 36, 4, C.woodShade, line(3)), rect(22, -12, 10, 36, 4, C.woodShade, line(3))].join(''));
 }
 
-/** The ten items, each drawn in 64 x 64 around its middle. */
-const ITEM_DRAWINGS = {
-  tuodong_miehuoqi: () => [rect(-12, -18, 24, 44, 10, C.red, line(4)), rect(-6, -28, 12, 12, 4, INK), path('M6 -24 Q22 -24 20 -6', 'none', line(5))],
-  tuodong_futou: () => [seg(-14, 24, 12, -18, 8, C.wood), seg(-14, 24, 12, -18, 2, INK), path('M2 -28 L22 -22 Q28 -10 18 -2 L6 -10 Z', C.grey, line(4))],
-  tuodong_qiaogun: () => [path('M-18 24 L14 -20 Q20 -28 26 -20', 'none', `stroke="${INK}" stroke-width="11" stroke-linecap="round"`), path('M-18 24 L14 -20 Q20 -28 26 -20', 'none', `stroke="${C.red}" stroke-width="5" stroke-linecap="round"`)],
-  tuodong_mianju: () => [ellipse(0, -2, 22, 24, C.yellow, line(4)), ellipse(0, -8, 14, 10, C.sky, line(3)), circle(0, 16, 8, C.grey, line(3))],
-  haimian: () => [rect(-22, -14, 44, 28, 8, C.yellow, line(4)), circle(-8, -2, 3, C.yellowShade), circle(8, 4, 3, C.yellowShade), circle(2, -6, 2, C.yellowShade)],
-  banshou: () => [seg(-20, 22, 12, -10, 14), seg(-20, 22, 12, -10, 6, C.tile), path('M4 -26 Q24 -32 26 -10 L18 -12 L14 -4 L2 -14 Z', C.tile, line(4))],
-  luntaibanshou: () => [seg(-24, 0, 24, 0, 14), seg(0, -24, 0, 24, 14), seg(-24, 0, 24, 0, 6, C.grey), seg(0, -24, 0, 24, 6, C.grey), circle(0, 0, 6, C.greyShade, line(3))],
-  mabu_fangzhi: () => [path('M-22 -14 Q0 -22 22 -14 L18 18 Q0 12 -18 18 Z', C.sky, line(4)), seg(-12, -2, 12, -4, 3, C.white)],
-  tuodong_shuiguan_fangzhi: () => [circle(0, 0, 22, C.red, line(4)), circle(0, 0, 13, C.redShade, line(3)), circle(0, 0, 5, INK), rect(16, -6, 12, 12, 4, C.yellow, line(3))],
-  gongjuxiang: () => [rect(-26, -10, 52, 32, 6, C.red, line(4)), path('M-10 -10 L-10 -20 L10 -20 L10 -10', 'none', line(5)), rect(-26, 0, 52, 6, 0, C.redShade)],
-};
-
+/**
+ * The items are drawn as the bubbles that ask for them (items.mjs), in 64 x 64
+ * around their middle; the cloth has an at-rest look "bushiyong" and, while it
+ * is carried or wipes, an in-use look "shiyong".
+ */
+const ITEM_BOX = 64;
+const CLOTH = 'mabu_fangzhi';
+const clothLook = (look) => cloth(WATER, DEEP, look);
 const ITEM_IDS = { tuodong_miehuoqi: 1, tuodong_futou: 2, tuodong_qiaogun: 3, tuodong_mianju: 4, haimian: 5, banshou: 6, luntaibanshou: 7, mabu_fangzhi: 8, tuodong_shuiguan_fangzhi: 9, gongjuxiang: 10 };
 const ITEM_SCALE = 0.75;
 
 /** The pictures to write, by file stem under resources/png/quyu/cheku/. */
 export function chekuPictures() {
-  const items = Object.fromEntries(Object.entries(ITEM_DRAWINGS).map(([name, draw]) => [name, svg([-32, -32, 32, 32], draw().join(''))]));
+  const drawn = (text) => itemPicture(text, ITEM_BOX / 90, [0, 0, 90, 90], ITEM_SCALE);
+  const items = { ...Object.fromEntries(Object.entries(ITEM_IDS).map(([name, id]) => [name, drawn(REN_XUQIU[id])])), [`${CLOTH}_shiyong`]: drawn(clothLook('shiyong')) };
   return {
     cheku_men: doorPicture(),
     juanlian: shutterPicture(),
@@ -192,7 +188,17 @@ export function chekuPictures() {
 
 // ---- nodes ----
 
-const item = (name, x, y) => ({ name, x, y, scale: ITEM_SCALE, components: [sprite(name), { type: 'wupin', id: ITEM_IDS[name], quyu: 1, isMove: false }] });
+const item = (name, x, y) =>
+  name === CLOTH
+    ? {
+        name, x, y, scale: ITEM_SCALE, width: ITEM_BOX, height: ITEM_BOX,
+        components: [{ type: 'wupin', id: ITEM_IDS[name], quyu: 1, isMove: false }],
+        children: [
+          { name: 'bushiyong', components: [sprite(name)] },
+          { name: 'shiyong', active: false, components: [sprite(`${name}_shiyong`)] },
+        ],
+      }
+    : { name, x, y, scale: ITEM_SCALE, components: [sprite(name), { type: 'wupin', id: ITEM_IDS[name], quyu: 1, isMove: false }] };
 const area = (name, x, y, size, target, extra = {}) => ({ name, x, y, width: size[0], height: size[1], components: [{ type: 'tuozhuai_quyu', TargetParent: target, TargetPos: [extra.pos?.[0] ?? 0, extra.pos?.[1] ?? 0], TargetzIndex: extra.z ?? 1, ...(extra.kind ? { TargetzName: extra.kind } : {}), ...(extra.ground ? { isGround: true } : {}) }] });
 
 /** The patches, their areas, rings and the drops, on the truck's rear (truck units). */

@@ -9,6 +9,7 @@
 // tingjipingPictures() under resources/png/quyu/tingjiping/.
 // Pictures are drawn y down around their node; places are room units, y up
 // (the helicopter's own pieces in its units: it stands at scale 0.8).
+import { YELLOW, YELLOW_SHADE, REN_XUQIU, cloth, itemPicture } from './items.mjs';
 import { C, INK, circle, ellipse, line, path, rect, seg, svg } from './svgKit.mjs';
 
 const DIR = 'png/quyu/tingjiping';
@@ -72,30 +73,21 @@ function barFill() {
   return svg([-120, -10, 120, 10], rect(-120, -10, 240, 20, 10, C.green));
 }
 
-/** The seven items, each drawn in 64 x 64 around its middle. */
-const ITEM_DRAWINGS = {
-  // The foam spray can of the wash.
-  penguan: () => [rect(-13, -14, 26, 42, 9, C.skyDeep, line(4)), rect(-13, 0, 26, 10, 0, C.white), rect(-7, -24, 14, 12, 4, C.grey, line(3)), rect(4, -28, 16, 8, 4, C.red, line(3))],
-  // The cloth of the wash.
-  mabu: () => [path('M-24 -16 Q0 -24 24 -16 L20 20 Q0 14 -20 20 Z', C.yellow, line(4)), seg(-12, -4, 12, -6, 3, C.white), seg(-10, 6, 10, 4, 3, C.yellowShade)],
-  // The battery.
-  xudianchi: () => [rect(-24, -14, 48, 36, 8, C.navy, line(4)), rect(-16, -22, 10, 8, 3, C.grey, line(3)), rect(6, -22, 10, 8, 3, C.grey, line(3)), path('M2 -6 L-8 6 L0 6 L-4 16 L8 2 L0 2 Z', C.yellow, line(2))],
-  // The small toolbox of the repair.
-  xiaogongjuxiang: () => [rect(-24, -6, 48, 28, 6, C.yellow, line(4)), path('M-9 -6 L-9 -16 L9 -16 L9 -6', 'none', line(5)), rect(-24, 2, 48, 6, 0, C.yellowShade), rect(-5, 0, 10, 10, 3, C.grey, line(2))],
-  // The hammer.
-  chuizi: () => [seg(-14, 26, 8, -8, 10), seg(-14, 26, 8, -8, 4, C.wood), path('M-6 -22 L18 -6 L24 -14 L0 -30 Z', C.grey, line(4))],
-  // The pliers.
-  qianzi: () => [path('M-4 -2 Q-18 14 -20 28', 'none', `stroke="${INK}" stroke-width="11" stroke-linecap="round"`), path('M4 -2 Q18 14 20 28', 'none', `stroke="${INK}" stroke-width="11" stroke-linecap="round"`), path('M-4 -2 Q-18 14 -20 28', 'none', `stroke="${C.red}" stroke-width="5" stroke-linecap="round"`), path('M4 -2 Q18 14 20 28', 'none', `stroke="${C.red}" stroke-width="5" stroke-linecap="round"`), path('M-8 -28 L0 -2 L8 -28 Q0 -34 -8 -28 Z', C.grey, line(4)), circle(0, -4, 4, C.yellow, line(2))],
-  // The calliper.
-  youbiaokachi: () => [rect(-26, -6, 52, 12, 4, C.grey, line(4)), rect(-26, -6, 8, 30, 3, C.grey, line(3)), rect(4, -6, 8, 24, 3, C.yellow, line(3)), seg(-14, 0, 20, 0, 2, C.greyShade)],
-};
-
+/**
+ * The items are drawn as the bubbles that ask for them (items.mjs), in 64 x 64
+ * around their middle; the cloth has an at-rest look "bushiyong" and, while it
+ * is carried or wipes, an in-use look "shiyong".
+ */
+const ITEM_BOX = 64;
+const CLOTH = 'mabu';
+const clothLook = (look) => cloth(YELLOW, YELLOW_SHADE, look);
 const ITEM_IDS = { chuizi: 36, qianzi: 37, mabu: 38, penguan: 39, xudianchi: 40, xiaogongjuxiang: 41, youbiaokachi: 42 };
 const ITEM_SCALE = 0.75;
 
 /** The pictures to write, by file stem under resources/png/quyu/tingjiping/. */
 export function tingjipingPictures() {
-  const items = Object.fromEntries(Object.entries(ITEM_DRAWINGS).map(([name, draw]) => [name, svg([-32, -32, 32, 32], draw().join(''))]));
+  const drawn = (text) => itemPicture(text, ITEM_BOX / 90, [0, 0, 90, 90], ITEM_SCALE);
+  const items = { ...Object.fromEntries(Object.entries(ITEM_IDS).map(([name, id]) => [name, drawn(REN_XUQIU[id])])), [`${CLOTH}_shiyong`]: drawn(clothLook('shiyong')) };
   return {
     pingtai: padPicture(),
     gongjuche: cartPicture(),
@@ -110,7 +102,17 @@ export function tingjipingPictures() {
 
 // ---- nodes ----
 
-const item = (name, x, y) => ({ name, x, y, scale: ITEM_SCALE, components: [sprite(name), { type: 'wupin', id: ITEM_IDS[name], quyu: QUYU, isMove: false }] });
+const item = (name, x, y) =>
+  name === CLOTH
+    ? {
+        name, x, y, scale: ITEM_SCALE, width: ITEM_BOX, height: ITEM_BOX,
+        components: [{ type: 'wupin', id: ITEM_IDS[name], quyu: QUYU, isMove: false }],
+        children: [
+          { name: 'bushiyong', components: [sprite(name)] },
+          { name: 'shiyong', active: false, components: [sprite(`${name}_shiyong`)] },
+        ],
+      }
+    : { name, x, y, scale: ITEM_SCALE, components: [sprite(name), { type: 'wupin', id: ITEM_IDS[name], quyu: QUYU, isMove: false }] };
 const area = (name, x, y, size, target, extra = {}) => ({
   name,
   x,
