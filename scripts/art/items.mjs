@@ -172,7 +172,7 @@ export function bottle(body, cap, look = 'bushiyong') {
 
 /** The walkie-talkie's radio waves, two arcs each side of its antenna top, for its playing skeleton (90 x 90 frame). */
 export function radioWaves() {
-  return icon(line('M48 4 Q42 12 48 20 M64 4 Q70 12 64 20', 4), line('M41 1 Q31 12 41 24 M71 1 Q81 12 71 24', 4, WATER));
+  return icon(line('M45 6 Q39 14 45 22 M67 6 Q73 14 67 22', 4), line('M38 3 Q28 14 38 26 M74 3 Q84 14 74 26', 4, WATER));
 }
 
 /** The walkie-talkie's lit screen, over the dark one while it plays. */

@@ -9,6 +9,7 @@
 // node places are room units, y up.
 import { C, INK, circle, ellipse, line, n2, path, poly, rect, seg, svg } from './svgKit.mjs';
 import { ZHIHUIZHONGXIN_LAYOUT as L } from './zhuangxiu_zhihuizhongxin.mjs';
+import { REN_XUQIU, itemPicture, radioScreen, radioWaves } from './items.mjs';
 
 const DIR = 'png/quyu/zhihuizhongxin';
 const ROOM_PATH = 'scroll/view/content/station/fangjian/zhihuizhongxin';
@@ -251,38 +252,49 @@ function seatNodes() {
 
 // ---- the items ----
 
-function mug() {
-  return svg([-22, -22, 24, 20], [path('M14 -8 Q24 -8 22 2 Q20 8 10 8', 'none', line(4)), rect(-18, -16, 32, 32, 6, C.red, line(4)), ellipse(-2, -16, 16, 4, C.woodShade, line(3)), circle(-2, 2, 6, C.white)].join('\n'));
-}
+// ---- the items ----
 
-function book() {
-  return svg([-26, -20, 26, 20], [rect(-22, -16, 44, 32, 4, C.skyDeep, line(4)), rect(-16, -16, 6, 32, 0, C.navy), rect(-2, -8, 18, 8, 2, C.yellow, line(2))].join('\n'));
-}
+/** The items are drawn as the bubbles that ask for them (items.mjs), cut just under their foot. */
+const ITEM_S = 0.55;
+const ITEM_CUT = [0, 0, 90, 88];
+const drawn = (id) => () => itemPicture(REN_XUQIU[id], ITEM_S, ITEM_CUT);
 
-function crystalBall() {
-  return svg([-22, -26, 22, 22], [rect(-16, 6, 32, 12, 4, C.wood, line(4)), circle(0, -6, 16, '#cdb8ff', line(4)), circle(-5, -11, 5, C.white, 'opacity="0.8"'), circle(6, 0, 3, C.white, 'opacity="0.6"')].join('\n'));
-}
-
-function laptop() {
-  return svg([-30, -24, 30, 18], [rect(-20, -20, 40, 28, 4, C.grey, line(4)), rect(-14, -14, 28, 16, 2, '#9ee6c0'), path('M-26 8 L26 8 L22 14 L-22 14 Z', C.greyShade, line(4))].join('\n'));
-}
-
-function trophy() {
-  return svg([-24, -26, 24, 24], [path('M-12 -20 L12 -20 L10 -2 Q0 6 -10 -2 Z', C.yellow, line(4)), path('M-12 -16 Q-22 -16 -18 -6 Q-15 -2 -10 -4 M12 -16 Q22 -16 18 -6 Q15 -2 10 -4', 'none', line(3)), rect(-4, 2, 8, 10, 2, C.yellowShade, line(3)), rect(-12, 12, 24, 8, 3, C.wood, line(3))].join('\n'));
-}
-
-function megaphone() {
-  return svg([-28, -20, 28, 22], [path('M-18 -6 L14 -16 L14 16 L-18 6 Z', C.yellow, line(4)), rect(-24, -7, 8, 14, 3, C.red, line(3)), rect(-10, 6, 8, 12, 3, C.greyShade, line(3)), ellipse(15, 0, 5, 16, C.white, line(3))].join('\n'));
-}
-
-function walkieTalkie() {
-  return svg([-16, -32, 16, 24], [seg(-6, -26, -6, -12, 5), rect(-12, -14, 24, 34, 6, C.navy, line(4)), rect(-8, -10, 16, 9, 2, '#9ee6c0'), ...[2, 8, 14].map((y) => seg(-6, y, 6, y, 3, C.sky)), circle(6, -20, 3, C.red)].join('\n'));
+/**
+ * The walkie-talkie's skeleton "ani", laid over its picture: still, nothing
+ * shows; playing ("bofang", while it is carried), its screen lights and radio
+ * waves pulse from its antenna, a little over once a second.
+ */
+function walkieTable() {
+  const size = [n2(90 * ITEM_S), n2(88 * ITEM_S)];
+  const part = (name) => ({ name, bone: name, attachment: tex(`tongxuenqi_${name}`), anchor: [0.5, 0.5], size });
+  const d = 0.8;
+  return {
+    size,
+    anchor: [0.5, 0.5],
+    bones: [{ name: 'root' }, { name: 'ping', parent: 'root' }, { name: 'boxing', parent: 'root' }],
+    slots: [part('ping'), part('boxing')],
+    animations: {
+      jingzhi: { duration: 1, loop: true, tracks: { ping: [{ time: 0, opacity: 0 }], boxing: [{ time: 0, opacity: 0 }] } },
+      bofang: {
+        duration: d,
+        loop: true,
+        tracks: {
+          ping: [{ time: 0, opacity: 255 }],
+          boxing: [
+            { time: 0, opacity: 0, scale: 0.9 },
+            { time: d / 2, opacity: 255, scale: 1, ease: 'sineInOut' },
+            { time: d, opacity: 0, scale: 0.9, ease: 'sineInOut' },
+          ],
+        },
+      },
+    },
+  };
 }
 
 /** The seven items, each by its kind with its picture's box (y down), and the slots they are dealt into along the console's desk. */
-const ITEMS = { kafei: mug, shuben: book, shuijingqiu: crystalBall, diannao: laptop, jiangbei: trophy, kuoyinqi: megaphone, tongxuenqi: walkieTalkie };
 /** Their rows of the item table "txt/daoju", in the same order: the room's needs 34 to 40 ask for them. */
 const FIRST_ITEM_ID = 29;
+const ITEMS = Object.fromEntries(['kafei', 'shuben', 'shuijingqiu', 'diannao', 'jiangbei', 'kuoyinqi', 'tongxuenqi'].map((name, i) => [name, drawn(FIRST_ITEM_ID + i)]));
 const DESK_TOP = -40;
 const SLOT_XS = [-90, -46, -2, 42, 84, 126, -300];
 const SLOT_DESK = [DESK_TOP, DESK_TOP, DESK_TOP, DESK_TOP, DESK_TOP, DESK_TOP, -50];
@@ -299,6 +311,7 @@ function itemNodes() {
     x: SLOTS[i][0],
     y: SLOTS[i][1],
     components: [...sprite(name), { type: 'wupin', id: FIRST_ITEM_ID + i }],
+    ...(name === 'tongxuenqi' ? { children: [{ name: 'ani', components: [{ type: 'Skeleton', skeletonData: tex('tongxuenqi_ani'), defaultSkin: 'default', animation: 'jingzhi', loop: true }] }] } : {}),
   }));
   const slots = SLOTS.map(([x, y], i) => ({
     name: `wupinpos${i + 1}`,
@@ -336,6 +349,9 @@ export function zhihuizhongxinArt() {
     [`${DIR}/chuanglian_z.skel.json`]: `${JSON.stringify(curtainTable('z'), null, 1)}\n`,
     [`${DIR}/chuanglian_y.skel.json`]: `${JSON.stringify(curtainTable('y'), null, 1)}\n`,
     ...Object.fromEntries(Object.entries(ITEMS).map(([name, draw]) => [`${DIR}/${name}.svg`, draw()])),
+    [`${DIR}/tongxuenqi_ping.svg`]: itemPicture(radioScreen(), ITEM_S, ITEM_CUT),
+    [`${DIR}/tongxuenqi_boxing.svg`]: itemPicture(radioWaves(), ITEM_S, ITEM_CUT),
+    [`${DIR}/tongxuenqi_ani.skel.json`]: `${JSON.stringify(walkieTable(), null, 1)}\n`,
   };
   return {
     extra: { dapingmu: screenNodes(), kongzhitai: lampNodes(), kafeiji: cupNodes(), zuoyi: seatNodes() },
