@@ -13,6 +13,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { C, INK, circle, line, n2, path, rect, svg } from './svgKit.mjs';
+import { REN_XUQIU, itemPicture } from './items.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const DIR = 'png/quyu/xiuxishi';
@@ -56,7 +57,7 @@ const SHELVES = [
     ['lingshi_4', 24, 67],
   ],
 ];
-/** Items stand on the shelf floor, drawn at this scale from their need pictures (90 x 90). */
+/** Items stand on the shelf floor, drawn at this scale as their need pictures (90 x 90), in pictures of their own names with a bold outline. */
 const ITEM_Y = -14;
 const ITEM_SCALE = 0.5;
 
@@ -101,6 +102,7 @@ export function doorPictures() {
     [`${DIR}/sideboard_body`]: svg(BODY, sideboardBody()),
     [`${DIR}/sideboard_panel_1`]: svg(panelBox, sidePanel(C.yellow, C.yellowShade, C.red, -1)),
     [`${DIR}/sideboard_panel_2`]: svg(panelBox, sidePanel(C.sky, C.skyDeep, C.navy, 1)),
+    ...Object.fromEntries(SHELVES.flat().map(([name, id]) => [`${DIR}/${name}`, itemPicture(REN_XUQIU[id], 1, [0, 0, 90, 90], ITEM_SCALE)])),
   };
 }
 
@@ -127,7 +129,7 @@ export function sideboardNode(roomPath, quyu, at, scale = 1) {
         height: 48,
         components: [{ type: 'tuozhuai_quyu', TargetParent: `${self}/shelf_${k + 1}`, TargetPos: [x, ITEM_Y], TargetzIndex: 0 }],
       },
-      { name, x, y: ITEM_Y, scale: ITEM_SCALE, components: [sprite(`png/ren_xuqiu/_xuqiu_${id}`), { type: 'wupin', id, quyu, isMove: true }] },
+      { name, x, y: ITEM_Y, scale: ITEM_SCALE, components: [sprite(`${DIR}/${name}`), { type: 'wupin', id, quyu, isMove: true }] },
     ]),
   });
   const panel = (k) => {

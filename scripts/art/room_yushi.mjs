@@ -13,7 +13,7 @@
 // drawn y down around their node; node places are room units, y up.
 import { C, INK, circle, ellipse, line, n2, path, rect, seg, svg } from './svgKit.mjs';
 import { YUSHI_ZHUANGXIU as L } from './zhuangxiu_yushi.mjs';
-import { BOTTLES, DEEP, RED, RED_LIGHT, WATER, bottle, itemPicture, towel as towelDrawing } from './items.mjs';
+import { BOTTLES, REN_XUQIU, DEEP, RED, RED_LIGHT, WATER, bottle, itemPicture, towel as towelDrawing } from './items.mjs';
 
 const DIR = 'png/quyu/yushi';
 const tex = (name) => `${DIR}/${name}`;
@@ -254,6 +254,7 @@ export function yushiPictures() {
     jingbaodeng_guang: lampGlow(),
     jingzi_guang: mirrorShine(),
     ...Object.fromEntries(Object.keys(TOWELS).flatMap((id) => ['bushiyong', 'shiyong', 'gua'].map((look) => [`maojin_${id}_${look}`, towelPicture(id, look)]))),
+    ...Object.fromEntries(Object.entries(SMALL_ITEMS).map(([name, [id, scale]]) => [name, itemPicture(REN_XUQIU[id], 1, [0, 0, 90, 90], scale)])),
     ...Object.fromEntries(Object.entries(BOTTLE_FRAMES).flatMap(([id, frames]) => Object.entries(frames).map(([look, frame]) => [frame, bottlePicture(id, look)]))),
   };
 }
@@ -265,8 +266,9 @@ export function yushiTables() {
 
 // ---- the nodes ----
 
-/** The bubble pictures of the medicines and the mug serve as the items themselves. */
-const bubble = (id) => ({ type: 'Sprite', texture: `png/ren_xuqiu/_xuqiu_${id}` });
+/** The medicines and the mug are drawn as their bubbles, in pictures of their own names with a bold outline at their scale. */
+const SMALL_ITEMS = { yabei: [20, 0.38], yaowu_1: [16, 0.42], yaowu_2: [17, 0.42], yaowu_3: [18, 0.42], yaowu_4: [19, 0.42] };
+const smallItem = (name) => item(name, SMALL_ITEMS[name][0], sprite(name), SMALL_ITEMS[name][1]);
 const item = (name, id, look, scale, children, size = [44, 60]) => ({
   name,
   scale,
@@ -294,8 +296,7 @@ const ITEMS = () => [
   towel(15),
   bathBottle(43),
   bathBottle(44),
-  item('yabei', 20, bubble(20), 0.38),
-  ...[16, 17, 18, 19].map((id) => item(`yaowu_${id - 15}`, id, bubble(id), 0.42)),
+  ...Object.keys(SMALL_ITEMS).map(smallItem),
 ];
 
 /** A slot: its node at the item's place (its size the drop area), the item going under `target` there. */
