@@ -40,6 +40,7 @@ import { layoutBathroom, yushiPictures, yushiTables } from './room_yushi.mjs';
 import { ZHIHUIZHONGXIN_LAYOUT } from './zhuangxiu_zhihuizhongxin.mjs';
 import { zhihuizhongxinArt } from './room_zhihuizhongxin.mjs';
 import { xiuxishiArt } from './room_xiuxishi.mjs';
+import { BOTTLES, ITEM_NEED_PICTURES } from './items.mjs';
 import { tingjipingHeli, tingjipingPictures, tingjipingRoomNodes, withCabinetPlaces } from './room_tingjiping.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -962,12 +963,31 @@ function layoutRooms(file, root) {
   }
 }
 
+/**
+ * Every item in the map shows the picture its bubble asks with: its own
+ * picture's name (or its at-rest look's, or for a towel "maojin_" and its mark
+ * child) must name, in items.mjs's list, the item's id; the bath bottles are
+ * told by their at-rest look, the barbell by nothing.
+ */
+function checkItemPictures(file, node, path = node.name) {
+  const frame = (n) => n?.components?.find((c) => c.type === 'Sprite')?.texture?.split('/').pop();
+  const item = node.components?.find((c) => c.type === 'wupin');
+  if (item && node.name !== 'gangling') {
+    const child = (name) => node.children?.find((c) => c.name === name);
+    const name = node.name === 'maojin' ? `maojin_${['1', '2'].find(child)}` : (frame(node) ?? frame(child('bushiyong')));
+    const want = node.name === 'muyulu' ? { muyulu_2: 43, xifalu_2: 44 }[name] : ITEM_NEED_PICTURES[name];
+    if (want !== item.id || (node.name === 'muyulu' && !BOTTLES[want])) throw new Error(`${file}: item ${path} shows "${name}", which is not the picture of item ${item.id}`);
+  }
+  for (const c of node.children ?? []) checkItemPictures(file, c, `${path}/${c.name}`);
+}
+
 /** The map prefab with the pieces placed, the rooms linked and their art laid out. */
 function updateMap(file) {
   const root = JSON.parse(readFileSync(file, 'utf8'));
   placePieces(file, root);
   linkRooms(file, root);
   layoutRooms(file, root);
+  checkItemPictures(file, root);
   writeFileSync(file, `${JSON.stringify(root, null, 2)}\n`);
 }
 

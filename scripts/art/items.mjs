@@ -560,3 +560,26 @@ export const REN_XUQIU = {
 /** The bath bottles, by item id: the shower gel and the shampoo (no need asks for them). */
 export const BOTTLES = { 43: [GREEN, YELLOW], 44: [RED_LIGHT, DEEP] };
 
+
+/**
+ * Every item the rooms deal, by its picture's name (the node name, or the
+ * sprite frame where one name covers several items), with the item id whose
+ * bubble "png/ren_xuqiu/_xuqiu_<id>" asks for it and is drawn by the same
+ * entry of REN_XUQIU. The bath bottles (43, 44) are asked for by no bubble:
+ * BOTTLES draws them; the barbell "gangling" is never asked for.
+ */
+export const ITEM_NEED_PICTURES = {
+  // garage
+  tuodong_miehuoqi: 1, tuodong_futou: 2, tuodong_qiaogun: 3, tuodong_mianju: 4, haimian: 5, banshou: 6,
+  luntaibanshou: 7, mabu_fangzhi: 8, tuodong_shuiguan_fangzhi: 9, gongjuxiang: 10,
+  // training room: the dumbbells, heaviest first
+  xunlianqicai_4: 11, xunlianqicai_3: 12, xunlianqicai_2: 13,
+  // bathroom: the towels (marked by a child "1" or "2"), the medicines, the mug
+  maojin_1: 14, maojin_2: 15, yaowu_1: 16, yaowu_2: 17, yaowu_3: 18, yaowu_4: 19, yabei: 20,
+  // rest room
+  lingshi_1: 21, lingshi_2: 22, lingshi_3: 23, lingshi_4: 24, huanping_1: 25, zhijinhe: 26, zuqiu: 27, lanqiu: 28,
+  // command centre
+  kafei: 29, shuben: 30, shuijingqiu: 31, diannao: 32, jiangbei: 33, kuoyinqi: 34, tongxuenqi: 35,
+  // helipad
+  chuizi: 36, qianzi: 37, mabu: 38, penguan: 39, xudianchi: 40, xiaogongjuxiang: 41, youbiaokachi: 42,
+};
