@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DESKTOP, openGame, useBrowser } from './browser';
 import { enterRoom, openStation, tap, type Point, waitGameSeconds } from './alarmFlow';
+import { standCrewAside } from './bathroomFlow';
 
 /** The wardrobe's door as the page shows it: which leaves show, and where each leaf's centre is in world space. */
 interface DoorLook {
@@ -51,6 +52,9 @@ describe('the wardrobe door in a browser', () => {
     try {
       await openStation(page);
       await enterRoom(page, 'xunlianshi', 2);
+      // The crew stands still away from the wardrobe: a click on a firefighter
+      // walking in front of the door would lift him and leave the door shut.
+      await standCrewAside(page, 'xunlianshi', -60, -190, 40);
       expect((await door(page)).shown).toEqual(SHUT);
       await tap(page, (await door(page)).centre.guan_you);
       await waitGameSeconds(page, 0.1);

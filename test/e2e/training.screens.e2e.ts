@@ -9,6 +9,7 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { tap, type Point } from './alarmFlow';
 import { openGame, useBrowser, waitForPaintedCanvas } from './browser';
+import { standCrewAside } from './bathroomFlow';
 
 // The picture goes to docs/ when asked for (npm run screenshots); an ordinary
 // test run writes it to a scratch folder, so it leaves the work tree as it was.
@@ -66,6 +67,8 @@ describe('a picture of the training room', () => {
       expect(seen.scale).toBeCloseTo(1.6, 5);
       expect(seen.boatX).toBe(250);
       expect(seen.leaves).toEqual({ kai_zuo: false, kai_you: false, guan_zuo: true, guan_you: true });
+      // The crew stands still away from the wardrobe, so the click is on its door.
+      await standCrewAside(page, 'xunlianshi', -60, -190, 40);
       await tap(page, seen.rightLeaf!);
       await waitGameSeconds(page, 0.3);
       expect((await page.evaluate(look)).leaves).toEqual({ kai_zuo: true, kai_you: true, guan_zuo: false, guan_you: false });
