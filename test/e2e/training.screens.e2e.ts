@@ -5,9 +5,9 @@ import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContextOptions } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { tap, type Point } from './alarmFlow';
+import { openStation, tap, type Point, waitGameSeconds } from './alarmFlow';
 import { openGame, useBrowser, waitForPaintedCanvas } from './browser';
 import { standCrewAside } from './bathroomFlow';
 
@@ -18,18 +18,6 @@ const DOCS = process.env.UPDATE_SCREENSHOTS
   : `${mkdtempSync(join(tmpdir(), 'fire-station-shots-'))}/`;
 
 const PHONE: BrowserContextOptions = { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 };
-
-/** Runs in the page: the named scene root is on the main layer and the loading view has gone. */
-function sceneShown(name: string): boolean {
-  const canvas = window.__game!.engine.scene.children.find((c) => c.name === 'Canvas');
-  const main = canvas?.children.find((c) => c.name === 'main_layer');
-  const loader = canvas?.children.find((c) => c.name === 'loader_layer');
-  const root = main?.children.find((c) => c.name === name);
-  if (!root || (loader?.children.length ?? 1) > 0) return false;
-  if (name !== 'kaichang') return true;
-  const button = root.children.find((c) => c.name === 'kaishi');
-  return (button?.scale ?? 0) > 0.85;
-}
 
 /** Runs in the page: the scale of the station picture, the boat's place in its room, and the wardrobe door's leaves (shown, and the closed right one's centre). */
 function look(): { scale: number; boatX: number; leaves: Record<string, boolean>; rightLeaf: Point | null } {
@@ -42,11 +30,6 @@ function look(): { scale: number; boatX: number; leaves: Record<string, boolean>
   return { scale: scene.findDescendant((n) => n.name === 'station')?.scaleX ?? 0, boatX: boat?.x ?? NaN, leaves, rightLeaf: right ? right.getWorldCenter() : null };
 }
 
-async function waitGameSeconds(page: Page, seconds: number): Promise<void> {
-  const start = await page.evaluate(() => window.__game!.engine.time);
-  await page.waitForFunction((t) => window.__game!.engine.time >= t, start + seconds, { polling: 50 });
-}
-
 describe('a picture of the training room', () => {
   const browser = useBrowser();
   mkdirSync(DOCS, { recursive: true });
@@ -54,11 +37,8 @@ describe('a picture of the training room', () => {
   it('on a 16:9 phone: the training room zoomed in, the fire boat at its dock, the wardrobe open', async () => {
     const { context, page, errors } = await openGame(browser(), PHONE, '?test&lang=cn');
     try {
-      await page.waitForFunction(() => window.__game !== undefined);
-      await page.waitForFunction(sceneShown, 'kaichang', { timeout: 15_000, polling: 50 });
-      await page.mouse.click(667 + 275, 375 + 178); // the start button
-      await page.waitForFunction(sceneShown, 'ditu', { timeout: 15_000, polling: 50 });
-      await waitGameSeconds(page, 1.5);
+      await openStation(page);
+      await waitGameSeconds(page, 0.5);
       await waitForPaintedCanvas(page, { varied: true });
       // The training room's centre on the whole station: content (95, 135) + 0.7 × (610, -412).
       await page.mouse.click(667 + 95 + 427, 375 - (135 - 288));
