@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Vec2 } from '../../../engine/math';
 import { Node } from '../../../engine/Node';
+import { Label } from '../../../engine/render/Label';
 import { createHeadlessGame, type HeadlessGame } from '../../../harness/index';
 import { DataManager } from '../../common/DataManager';
 import { firstStartRecords, recordsText } from '../../common/XiaoFangYuanInfo';
@@ -326,5 +327,30 @@ describe('an item id', () => {
     game.advance(1);
     const mine = game.errors.filter((e) => String(e.message ?? e).includes('fixture/yaling'));
     expect(mine.length).toBe(1);
+  });
+});
+
+describe('a drop area', () => {
+  it.each([false, true])('shows its labels only while testing (%s), telling what it holds', (testing) => {
+    const game = restRoom();
+    const f = fixture(game);
+    DataManager.isTest = testing;
+    try {
+      const n = new Node('tuozhuai_quyu');
+      const b = n.addComponent(tuozhuai_quyu);
+      const labels = ['t1', 't2'].map((name) => {
+        const l = new Node(name);
+        l.addComponent(Label);
+        n.addChild(l);
+        return l;
+      });
+      f.box.addChild(n);
+      putItemInArea(f.snack, b);
+      game.advance(1 / 30);
+      expect(labels.map((l) => l.active)).toEqual([testing, testing]);
+      if (testing) expect(labels.map((l) => l.getComponent(Label)!.string)).toEqual(['true', 'lingshi_2']);
+    } finally {
+      DataManager.isTest = false;
+    }
   });
 });
