@@ -1,0 +1,95 @@
+// Items in the station's own rooms: what a closed compartment holds stays put
+// until it opens, whatever the item; the first game's dumbbell hint ends for
+// good with the right dumbbell; a towel's looks.
+import { describe, expect, it } from 'vitest';
+import type { Node } from '../../../engine/Node';
+import { createHeadlessGame, type HeadlessGame } from '../../../harness/index';
+import { HeadView } from '../../common/HeadView';
+import { DataManager } from '../../common/DataManager';
+import { firstStartRecords, recordsText } from '../../common/XiaoFangYuanInfo';
+import { CLICK_HEAD } from '../../common/HeadManager';
+import { HeadLayer } from '../../../framework/HeadLayer';
+import { mapView } from '../../../../test/alarmKit';
+import type { xiaofangyuan } from '../ditu/xiaofangyuan';
+import type { quyubase } from '../quyu/quyubase';
+import { wupin } from './wupin';
+
+/** A fresh station with every firefighter living in the given room. */
+function station(quyu: number, storage: Record<string, string> = {}): HeadlessGame {
+  const records = firstStartRecords().map((r) => ({ ...r, currquyu: quyu }));
+  return createHeadlessGame({ seed: 1, startScene: 4, storage: { ...storage, xiaofangyuanInfos: recordsText(records) } });
+}
+
+function roomNode(field: 'yushi' | 'xunlianshi'): Node {
+  return mapView().node.findDescendant((n) => n.name === field)!;
+}
+
+/** Zooms into the room; its crew stands far aside so that none takes a touch. */
+function enter(game: HeadlessGame, field: 'yushi' | 'xunlianshi'): quyubase {
+  const r = roomNode(field).getComponent('quyubase') as quyubase;
+  mapView().To_SmallMap(r.node, false);
+  game.advance(1);
+  for (const f of r.GetAllRens()) {
+    r.removeLiuDaAction(f.node);
+    f.node.setPosition(-3000, -3000);
+  }
+  game.advance(1 / 60);
+  return r;
+}
+
+/** Whether a touch on the item makes a drag copy (the finger then slides away, so that nothing takes it as a tap). */
+function lifts(game: HeadlessGame, item: wupin): boolean {
+  const c = game.worldCenter(item.node);
+  game.touchBegin(0, c.x, c.y);
+  const lifted = !!item.getDropingView();
+  game.touchMove(0, c.x + 1500, c.y + 1500);
+  game.touchEnd(0, c.x + 1500, c.y + 1500);
+  game.advance(1);
+  return lifted;
+}
+
+describe('a closed compartment', () => {
+  it.each(['muyulu', 'maojin', 'yabei'])('holds its %s from the very start (a kind always movable elsewhere) until it opens', (name) => {
+    const game = station(3);
+    const cabinNode = (): Node => (roomNode('yushi').getComponent('quyubase') as unknown as { linyujian: Node }).linyujian;
+    const cabin = (): wupin[] => cabinNode().getComponentsInChildren(wupin);
+    game.runUntil(() => !!mapView()?.yushi && cabin().some((w) => w.curr_quyu), 3);
+    game.advance(1 / 60);
+    // before the curtain's own late lock has run
+    expect(cabin().filter((w) => w.isMove).map((w) => w.node.name)).toEqual([]);
+    game.advance(1.5);
+    enter(game, 'yushi');
+    const item = cabin().find((w) => w.node.name === name)!;
+    // the press on the closed cabin draws the curtain instead
+    expect(lifts(game, item)).toBe(false);
+    game.advance(1.5);
+    expect(lifts(game, item)).toBe(true);
+    expect(game.errors).toEqual([]);
+  });
+});
+
+describe('the first game', () => {
+  const tapHints = (): number => HeadLayer.getInstance().getLayer().children.filter((c: Node) => c.name === CLICK_HEAD && c.getComponent(HeadView)).length;
+  const dumbbells = (): wupin[] => roomNode('xunlianshi').getComponentsInChildren(wupin).filter((w) => w.node.name === 'yaling');
+
+  it('ends for good, saved, when the asked-for dumbbell is lifted, and not by another', () => {
+    const game = station(2);
+    game.advance(1.5);
+    const r = roomNode('xunlianshi').getComponent('quyubase') as quyubase;
+    const first = r.rens!.children.map((c) => c.getComponent('xiaofangyuan') as xiaofangyuan | null).find((f) => f)!;
+    first.curr_xuqiu = 16;
+    enter(game, 'xunlianshi');
+    (r as unknown as { InitXuQiu(): void }).InitXuQiu();
+    expect(tapHints()).toBe(1);
+    const wrong = dumbbells().find((w) => w.id !== 11 && w.isMove)!;
+    expect(lifts(game, wrong)).toBe(true);
+    expect([DataManager.isfirst_game, game.storage().isfirst_game]).toEqual([true, undefined]);
+    const right = dumbbells().find((w) => w.id === 11)!;
+    expect(lifts(game, right)).toBe(true);
+    expect([DataManager.isfirst_game, game.storage().isfirst_game, tapHints()]).toEqual([false, 'false', 0]);
+    // kept after a restart
+    const again = station(2, game.storage());
+    again.advance(1.5);
+    expect(DataManager.isfirst_game).toBe(false);
+  });
+});
