@@ -12,6 +12,7 @@ import { firstStartRecords, recordsText } from '../../common/XiaoFangYuanInfo';
 import { mapView } from '../../../../test/alarmKit';
 import type { quyubase } from '../quyu/quyubase';
 import { putItemInArea } from './itemPlace';
+import { targetUtil } from './targetUtil';
 import { tuozhuai_quyu } from './tuozhuai_quyu';
 import { wupin, WALKIE_TALKIE_LOOP } from './wupin';
 
@@ -352,5 +353,97 @@ describe('a drop area', () => {
     } finally {
       DataManager.isTest = false;
     }
+  });
+});
+
+/** A towel of the fixture with its three looks. */
+function towel(box: Node): wupin {
+  const w = item(box, 'maojin');
+  for (const name of ['1', 'bushiyong', 'shiyong', 'gua']) w.node.addChild(new Node(name));
+  return w;
+}
+const look = (n: Node | null): string[] => ['bushiyong', 'shiyong', 'gua'].filter((name) => n?.getChildByName(name)?.active);
+
+describe('a towel', () => {
+  it('is in use while dragged, hangs on a rail, lies folded on a floor', () => {
+    const game = restRoom();
+    const f = fixture(game);
+    const rail = area(f.box, -400, 260, 100, 80, 'maojin');
+    rail.TargetState = 1;
+    const t = towel(f.box);
+    putItemInArea(t, f.floor);
+    t.node.setPosition(250, -150);
+    game.advance(1 / 60);
+    expect(t.id).toBe(14);
+    const c = at(game, t.node);
+    game.touchBegin(0, c.x, c.y);
+    expect(look(t.getDropingView())).toEqual(['shiyong']);
+    const r = over(game, rail);
+    game.touchMove(0, r.x, r.y);
+    game.touchEnd(0, r.x, r.y);
+    game.advance(1);
+    expect(t.curr_quyu).toBe(rail);
+    expect(look(t.node)).toEqual(['gua']);
+    dragItem(game, t, at(game, f.floor.node));
+    game.advance(1);
+    expect(t.curr_quyu).toBe(f.floor);
+    expect(look(t.node)).toEqual(['bushiyong']);
+  });
+});
+
+describe('an item in a hand', () => {
+  function held(game: HeadlessGame): { f: Fixture; t: wupin; holder: ReturnType<quyubase['GetAllRens']>[number] } {
+    const f = fixture(game);
+    const holder = room().GetAllRens()[0]!;
+    holder.node.setPosition(500, -100);
+    const t = towel(f.box);
+    game.advance(1 / 60);
+    t.SetParentToRen(holder);
+    game.advance(1 / 60);
+    return { f, t, holder };
+  }
+
+  it('sits at the pose of its id, in use, and its room\'s first floor is its area', () => {
+    const game = restRoom();
+    const { f, t, holder } = held(game);
+    const pose = DataManager.daojuInfo_pos[13]!;
+    expect([t.node.parent, holder.has_daoju, t.curr_quyu]).toEqual([holder.allwupin, true, f.floor]);
+    expect(pos(t.node)).toEqual({ x: pose.x, y: pose.y });
+    expect(look(t.node)).toEqual(['shiyong']);
+  });
+
+  it('is grabbed anywhere over its holder, goes back to the same hand when the drop fails, and onto a floor when it does not', () => {
+    const game = restRoom();
+    const { f, t, holder } = held(game);
+    const area = holder.allwupin!.getComponent(targetUtil)!.target!.getChildByName('tuozhuai_pos')!;
+    area.setContentSize(300, 400);
+    const grab = at(game, area);
+    expect(Math.hypot(grab.x - at(game, t.node).x, grab.y - at(game, t.node).y)).toBeGreaterThan(0);
+    game.touchBegin(0, grab.x, grab.y);
+    expect(t.getDropingView()).not.toBeNull();
+    expect(holder.has_daoju).toBe(false);
+    game.touchMove(0, grab.x, grab.y + 1200);
+    game.touchEnd(0, grab.x, grab.y + 1200);
+    game.advance(1);
+    expect([t.node.parent, holder.has_daoju, t.node.active]).toEqual([holder.allwupin, true, true]);
+    expect(pos(t.node)).toEqual({ x: DataManager.daojuInfo_pos[13]!.x, y: DataManager.daojuInfo_pos[13]!.y });
+    game.drag(grab, at(game, f.floor.node));
+    game.advance(1);
+    expect([t.node.parent, t.curr_quyu, holder.has_daoju]).toEqual([f.box, f.floor, false]);
+    expect(game.errors).toEqual([]);
+  });
+
+  it.each([
+    ['the barbell', 'gangling', 3],
+    ['an item whose id has no hand pose', 'lingshi_9', 0],
+  ])('is never %s', (_what, name, id) => {
+    const game = restRoom();
+    const f = fixture(game);
+    const holder = room().GetAllRens()[0]!;
+    const w = item(f.box, name, id);
+    putItemInArea(w, f.floor);
+    game.advance(1 / 60);
+    w.SetParentToRen(holder);
+    expect([w.node.parent, holder.has_daoju]).toEqual([f.box, false]);
   });
 });

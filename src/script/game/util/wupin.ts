@@ -235,9 +235,12 @@ export class wupin extends DropView {
   private holder(): xiaofangyuan | null {
     const hand = this.node.parent;
     if (!hand || hand.name !== 'allwupin') return null;
-    const target = hand.getComponent(targetUtil)?.target ?? null;
-    const f = target?.getComponent('xiaofangyuan') as xiaofangyuan | null | undefined;
-    return f ?? null;
+    // The firefighter the hand's targetUtil names (its target or the nearest node above it that is one).
+    for (let n: Node | null = hand.getComponent(targetUtil)?.target ?? hand; n; n = n.parent) {
+      const f = n.getComponent('xiaofangyuan') as xiaofangyuan | null;
+      if (f) return f;
+    }
+    return null;
   }
 
   /** The grab area: the item, or for an item in a hand the holder's "tuozhuai_pos". */
@@ -245,7 +248,9 @@ export class wupin extends DropView {
     const hand = this.node.parent;
     if (hand && hand.name === 'allwupin') {
       const target = hand.getComponent(targetUtil)?.target ?? null;
-      if (target) return target.getChildByName('tuozhuai_pos') ?? this.node;
+      const grab = target?.getChildByName('tuozhuai_pos') ?? null;
+      // A grab area without a size would make the held item impossible to take: the item itself is grabbed then.
+      if (grab && grab.width > 0 && grab.height > 0) return grab;
     }
     return this.node;
   }
