@@ -2,6 +2,7 @@
 // let go into a slot of their kind, onto a floor, onto another item's slot or
 // back where they lay. A small room of our own (built inside the rest room, its
 // own items and areas cleared away) and the real rooms.
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Vec2 } from '../../../engine/math';
 import { Node } from '../../../engine/Node';
@@ -445,5 +446,26 @@ describe('an item in a hand', () => {
     game.advance(1 / 60);
     w.SetParentToRen(holder);
     expect([w.node.parent, holder.has_daoju]).toEqual([f.box, false]);
+  });
+});
+
+describe('a hand pose table without the row of an item', () => {
+  it('keeps the item out of hands and says so once, naming it', () => {
+    const rows = readFileSync('resources/txt/daoju.csv', 'utf8').split(/\r?\n/).slice(0, 14).join('\n');
+    const records = firstStartRecords().map((r) => ({ ...r, currquyu: r.Id === 4 ? 4 : r.currquyu === 4 ? 2 : r.currquyu }));
+    const game = createHeadlessGame({ seed: 1, startScene: 4, storage: { xiaofangyuanInfos: recordsText(records) }, files: { 'txt/daoju.csv': rows } });
+    game.advance(1.5);
+    mapView().To_SmallMap(mapView().xiuxishi!, false);
+    game.advance(0.6);
+    standAside(room());
+    const f = fixture(game);
+    const holder = room().GetAllRens()[0]!;
+    const t = towel(f.box);
+    putItemInArea(t, f.floor);
+    game.advance(1 / 60);
+    t.SetParentToRen(holder);
+    t.SetParentToRen(holder);
+    expect([t.node.parent, holder.has_daoju]).toEqual([f.box, false]);
+    expect(game.errors.filter((e) => e.message.includes('fixture/maojin') && e.message.includes('txt/daoju')).length).toBe(1);
   });
 });

@@ -448,7 +448,7 @@ export class wupin extends DropView {
   /** Puts the item into the firefighter's hand at the hand pose of its id; he then carries it. */
   SetParentToRen(f: xiaofangyuan): void {
     const hand = f.allwupin;
-    if (!hand || !this.givable) return;
+    if (!hand || !this.givable || !this.hasPose()) return;
     f.addDaoJu(this.id);
     this.toHandPose(hand);
     const floor = this.firstFloor();
@@ -464,14 +464,19 @@ export class wupin extends DropView {
     this.toHandPose(f.allwupin);
   }
 
+  /** Whether "txt/daoju" gives the hand pose of the id (reported once when it does not). */
+  private hasPose(): boolean {
+    const k = this.id - 1;
+    const ok = !!DataManager.daojuInfo_pos[k] && !!DataManager.daojuInfo_scale[k] && DataManager.daojuInfo_angle[k] !== undefined;
+    if (!ok) this.report(`has no hand pose in "txt/daoju" (id ${this.id}): it is not given`);
+    return ok;
+  }
+
   private toHandPose(hand: Node): void {
     const k = this.id - 1;
     const pos = DataManager.daojuInfo_pos[k];
     const scale = DataManager.daojuInfo_scale[k];
     const angle = DataManager.daojuInfo_angle[k];
-    if (!pos || !scale || angle === undefined) {
-      this.report(`has no hand pose in "txt/daoju" (id ${this.id})`);
-    }
     const node = this.node;
     if (node.parent !== hand) {
       node.removeFromParent();
