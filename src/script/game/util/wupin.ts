@@ -5,7 +5,7 @@ import type { Node } from '../../../engine/Node';
 import { registerComponent } from '../../../engine/registry';
 import { Sprite } from '../../../engine/render/Sprite';
 import { Skeleton } from '../../../engine/skeleton/Skeleton';
-import { DropView } from '../../../framework/DropView';
+import { DROP_VIEW, DropView } from '../../../framework/DropView';
 import { engine } from '../../../framework/runtime';
 import { SoundManager } from '../../../framework/SoundManager';
 import { DataManager } from '../../common/DataManager';
@@ -148,6 +148,31 @@ function roomNodeOf(map: Component | null, quyu: number): Node | null {
 }
 
 /**
+ * The drop areas of a room in tree order: the nodes named "tuozhuai_quyu", and
+ * those the layout names by their place ("yaling_quyu1", "dimian", ...) that
+ * carry the drop-area view.
+ */
+function dropAreasUnder(room: Node | null): Node[] {
+  const named = NodeManager.getInstance().getChildrenByName(room, 'tuozhuai_quyu');
+  const found: Node[] = [];
+  const walk = (n: Node): void => {
+    if (named.includes(n) || n.getComponent(tuozhuai_quyu)) found.push(n);
+    for (const c of n.children) walk(c);
+  };
+  for (const c of room?.children ?? []) walk(c);
+  return found;
+}
+
+/** The station map the node lies in, when it lies in one. */
+function mapAbove(node: Node): Component | null {
+  for (let n = node.parent; n; n = n.parent) {
+    const m = n.getComponent('ditu');
+    if (m) return m;
+  }
+  return null;
+}
+
+/**
  * A room item the player lifts with one finger and drags as a floating copy.
  * Its node name gives its id (its row of the item table and the need it meets)
  * and its kind (which slots take it). Released, it goes to a firefighter, into a
@@ -189,18 +214,21 @@ export class wupin extends DropView {
   }
 
   override onEnter(): void {
-    this._view = mainView('ditu');
+    this._view = mapAbove(this.node) ?? mainView('ditu');
     this.curr_scale = this.node.scaleX;
     this.curr_scaleY = this.node.scaleY;
     this.curr_angle = this.node.angle;
   }
 
   override onRun(): void {
+    // The floating copy of a drag carries this view too: it is no item of its own.
+    if (this.node.name === DROP_VIEW) return;
     this.id = this.idFromLayout();
     // A kind that is always movable never undoes the lock of the closed compartment it lies in.
     if (ALWAYS_MOVABLE.has(this.node.name) && this.curr_quyu?.ismove !== false) this.isMove = true;
+    this.map();
     const room = roomNodeOf(this._view, this.quyu);
-    this.allquyu = NodeManager.getInstance().getChildrenByName(room, 'tuozhuai_quyu');
+    this.allquyu = dropAreasUnder(room);
     if (this.node.name !== 'gangling' && (this.id < 1 || this.id > LAST_ID)) this.report(`has no item id (${this.id})`);
   }
 
@@ -226,7 +254,7 @@ export class wupin extends DropView {
   }
 
   private map(): ItemMap | null {
-    const m = this._view && this._view.isValid ? this._view : mainView('ditu');
+    const m = this._view && this._view.isValid ? this._view : (mapAbove(this.node) ?? mainView('ditu'));
     this._view = m;
     return m as unknown as ItemMap | null;
   }

@@ -70,7 +70,6 @@ describe('a closed compartment', () => {
 
 describe('the first game', () => {
   const tapHints = (): number => HeadLayer.getInstance().getLayer().children.filter((c: Node) => c.name === CLICK_HEAD && c.getComponent(HeadView)).length;
-  const dumbbells = (): wupin[] => roomNode('xunlianshi').getComponentsInChildren(wupin).filter((w) => w.node.name === 'yaling');
 
   it('ends for good, saved, when the asked-for dumbbell is lifted, and not by another', () => {
     const game = station(2);
@@ -93,3 +92,40 @@ describe('the first game', () => {
     expect(DataManager.isfirst_game).toBe(false);
   });
 });
+
+describe('the training room rack', () => {
+  it('swaps two dumbbells between their slots, with the metal set-down sound a quarter second later, and refuses the barbell there', () => {
+    const game = station(2);
+    game.advance(1.5);
+    enter(game, 'xunlianshi');
+    const [a, b] = dumbbells().filter((w) => w.isMove && w.curr_quyu && !w.curr_quyu.isGround);
+    const [slotA, slotB] = [a!.curr_quyu!, b!.curr_quyu!];
+    const start = game.worldCenter(a!.node);
+    const to = game.worldCenter(slotB.node);
+    game.touchBegin(0, start.x, start.y);
+    game.touchMove(0, to.x, to.y - 5);
+    const heardFrom = game.sounds.length;
+    game.touchEnd(0, to.x, to.y - 5);
+    const metal = (): boolean => game.sounds.slice(heardFrom).some((s) => s.path === 'game/11_jinshuluodi');
+    game.advance(0.2);
+    expect(metal()).toBe(false);
+    game.advance(0.1);
+    expect(metal()).toBe(true);
+    game.advance(1);
+    expect([a!.curr_quyu === slotB, slotB.wupin === a!.node, b!.curr_quyu === slotA, slotA.wupin === b!.node]).toEqual([true, true, true, true]);
+    const barbell = roomNode('xunlianshi').getComponentsInChildren(wupin).find((w) => w.node.name === 'gangling' && w.isMove);
+    expect(barbell).toBeTruthy();
+    const home = barbell!.curr_quyu;
+    const from = game.worldCenter(barbell!.node);
+    const slot = game.worldCenter(slotA.node);
+    game.touchBegin(0, from.x, from.y);
+    game.touchMove(0, slot.x, slot.y - 5);
+    game.touchEnd(0, slot.x, slot.y - 5);
+    game.advance(1);
+    expect([barbell!.curr_quyu === home, slotA.wupin === b!.node]).toEqual([true, true]);
+    expect(game.errors).toEqual([]);
+  });
+});
+
+const dumbbells = (): wupin[] => roomNode('xunlianshi').getComponentsInChildren(wupin).filter((w) => w.node.name === 'yaling');
+
