@@ -2,6 +2,7 @@ import type { Node } from '../../../engine/Node';
 import { registerComponent } from '../../../engine/registry';
 import { Label } from '../../../engine/render/Label';
 import { BaseView } from '../../../framework/BaseView';
+import { engine } from '../../../framework/runtime';
 import { DataManager } from '../../common/DataManager';
 
 /**
@@ -26,6 +27,9 @@ export class tuozhuai_quyu extends BaseView {
   private t2: Label | null = null;
 
   override onEnter(): void {
+    if (!this.TargetParent) {
+      engine().report('data', new Error(`prefabs/ditu/ditu: the drop area "${this.node.path}" has no TargetParent: it takes no drop`), this);
+    }
     const t1 = this.node.getChildByName('t1');
     const t2 = this.node.getChildByName('t2');
     if (t1) t1.active = DataManager.isTest;

@@ -226,10 +226,21 @@ export class wupin extends DropView {
     this.id = this.idFromLayout();
     // A kind that is always movable never undoes the lock of the closed compartment it lies in.
     if (ALWAYS_MOVABLE.has(this.node.name) && this.curr_quyu?.ismove !== false) this.isMove = true;
-    this.map();
-    const room = roomNodeOf(this._view, this.quyu);
-    this.allquyu = dropAreasUnder(room);
+    this.gatherAreas();
     if (this.node.name !== 'gangling' && (this.id < 1 || this.id > LAST_ID)) this.report(`has no item id (${this.id})`);
+  }
+
+  /** The room whose areas allquyu holds (-1: none gathered yet). */
+  private gatheredFor = -1;
+
+  /** Gathers the drop areas of the item's room (again when a deal has moved the item to another room). */
+  private gatherAreas(): void {
+    if (this.gatheredFor === this.quyu) return;
+    this.gatheredFor = this.quyu;
+    const map = this.map();
+    const room = this.quyu === 0 ? null : roomNodeOf(this._view, this.quyu);
+    if (map && this.quyu !== 0 && !room) this.report(`names no room (quyu ${this.quyu}): it gathers no drop areas`);
+    this.allquyu = dropAreasUnder(room);
   }
 
   /** The id the node name tells, or the layout's where it does not. */
@@ -297,6 +308,7 @@ export class wupin extends DropView {
     const map = this.map();
     if (!map || map.curr_quyu === 0 || map.curr_quyu !== this.quyu) return false;
     if (!this.isMove || this.curr_quyu?.ismove === false) return false;
+    this.gatherAreas();
     this.dropNode = this.node;
     let scale = 1.5;
     const holder = this.holder();

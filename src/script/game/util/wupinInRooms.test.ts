@@ -12,7 +12,7 @@ import { HeadLayer } from '../../../framework/HeadLayer';
 import { mapView } from '../../../../test/alarmKit';
 import type { xiaofangyuan } from '../ditu/xiaofangyuan';
 import type { quyubase } from '../quyu/quyubase';
-import { wupin } from './wupin';
+import { WALKIE_TALKIE_LOOP, wupin } from './wupin';
 
 /** A fresh station with every firefighter living in the given room. */
 function station(quyu: number, storage: Record<string, string> = {}): HeadlessGame {
@@ -20,12 +20,14 @@ function station(quyu: number, storage: Record<string, string> = {}): HeadlessGa
   return createHeadlessGame({ seed: 1, startScene: 4, storage: { ...storage, xiaofangyuanInfos: recordsText(records) } });
 }
 
-function roomNode(field: 'yushi' | 'xunlianshi'): Node {
+type RoomField = 'yushi' | 'xunlianshi' | 'zhihuizhongxin' | 'xiuxishi';
+
+function roomNode(field: RoomField): Node {
   return mapView().node.findDescendant((n) => n.name === field)!;
 }
 
 /** Zooms into the room; its crew stands far aside so that none takes a touch. */
-function enter(game: HeadlessGame, field: 'yushi' | 'xunlianshi'): quyubase {
+function enter(game: HeadlessGame, field: RoomField): quyubase {
   const r = roomNode(field).getComponent('quyubase') as quyubase;
   mapView().To_SmallMap(r.node, false);
   game.advance(1);
@@ -123,6 +125,31 @@ describe('the training room rack', () => {
     game.touchEnd(0, slot.x, slot.y - 5);
     game.advance(1);
     expect([barbell!.curr_quyu === home, slotA.wupin === b!.node]).toEqual([true, true]);
+    expect(game.errors).toEqual([]);
+  });
+});
+
+describe('the command centre', () => {
+  it('the walkie-talkie crackles from its lift to its release, and let go over its own slot it is seated there again', () => {
+    const game = station(6);
+    game.advance(1.5);
+    enter(game, 'zhihuizhongxin');
+    const radio = roomNode('zhihuizhongxin').getComponentsInChildren(wupin).find((w) => w.node.name === 'tongxuenqi')!;
+    const slot = radio.curr_quyu!;
+    expect(slot.isGround).toBe(false);
+    const looping = (): boolean => game.sounds.filter((s) => s.path === WALKIE_TALKIE_LOOP).at(-1)?.kind === 'loop';
+    const c = game.worldCenter(radio.node);
+    const to = game.worldCenter(slot.node);
+    game.touchBegin(0, c.x, c.y);
+    expect(looping()).toBe(true);
+    expect(slot.has_wupin).toBe(false);
+    game.touchMove(0, to.x, to.y - 5);
+    game.touchEnd(0, to.x, to.y - 5);
+    expect(looping()).toBe(false);
+    // seated anew: it drops in from above
+    expect(radio.node.y).toBeGreaterThan(slot.TargetPos.y);
+    game.advance(1);
+    expect([radio.curr_quyu === slot, slot.wupin === radio.node, radio.node.y]).toEqual([true, true, slot.TargetPos.y]);
     expect(game.errors).toEqual([]);
   });
 });
