@@ -434,6 +434,27 @@ describe('an item in a hand', () => {
     expect(game.errors).toEqual([]);
   });
 
+  it('dropped on an occupied slot takes it, the slot item falling onto the first floor within 200 of its centre', () => {
+    const game = restRoom();
+    const f = fixture(game);
+    const holder = room().GetAllRens()[0]!;
+    holder.node.setPosition(500, -100);
+    const snackOwner = item(f.box, 'lingshi_3');
+    putItemInArea(snackOwner, f.floor);
+    snackOwner.node.setPosition(-350, -150);
+    game.advance(1 / 60);
+    snackOwner.SetParentToRen(holder);
+    game.advance(1 / 60);
+    const area = holder.allwupin!.getComponent(targetUtil)!.target!.getChildByName('tuozhuai_pos')!;
+    area.setContentSize(300, 400);
+    game.drag(at(game, area), over(game, f.b));
+    game.advance(1);
+    expect([snackOwner.curr_quyu === f.b, f.b.wupin === snackOwner.node, holder.has_daoju]).toEqual([true, true, false]);
+    expect([f.snack.curr_quyu === f.floor, f.snack.node.parent === f.box]).toEqual([true, true]);
+    expect(Math.abs(f.snack.node.x - f.floor.node.x)).toBeLessThanOrEqual(200);
+    expect(f.snack.node.y).toBe(f.floor.node.y);
+  });
+
   it.each([
     ['the barbell', 'gangling', 3],
     ['an item whose id has no hand pose', 'lingshi_9', 0],
