@@ -455,6 +455,30 @@ describe('an item in a hand', () => {
     expect(f.snack.node.y).toBe(f.floor.node.y);
   });
 
+  it('in a room without a floor may take a free slot but never displaces a slot item, which would have nowhere to go', () => {
+    const game = restRoom();
+    const f = fixture(game);
+    const holder = room().GetAllRens()[0]!;
+    holder.node.setPosition(500, -100);
+    const free = area(f.box, -150, 260, 100, 100, '');
+    const held = item(f.box, 'lingshi_3');
+    putItemInArea(held, f.floor);
+    f.floor.node.destroy();
+    game.advance(1 / 60);
+    held.SetParentToRen(holder);
+    game.advance(1 / 60);
+    expect(held.curr_quyu).toBeNull();
+    const grabArea = holder.allwupin!.getComponent(targetUtil)!.target!.getChildByName('tuozhuai_pos')!;
+    grabArea.setContentSize(300, 400);
+    game.drag(at(game, grabArea), over(game, f.b));
+    game.advance(1);
+    expect([held.node.parent === holder.allwupin, holder.has_daoju, f.b.wupin === f.snack.node, f.b.has_wupin]).toEqual([true, true, true, true]);
+    game.drag(at(game, grabArea), over(game, free));
+    game.advance(1);
+    expect([held.curr_quyu === free, free.wupin === held.node, holder.has_daoju]).toEqual([true, true, false]);
+    expect(game.errors).toEqual([]);
+  });
+
   it.each([
     ['the barbell', 'gangling', 3],
     ['an item whose id has no hand pose', 'lingshi_9', 0],

@@ -286,7 +286,9 @@ export class wupin extends DropView {
   private hitArea(): Node | null {
     const hand = this.node.parent;
     if (hand && hand.name === 'allwupin') {
-      const target = hand.getComponent(targetUtil)?.target ?? null;
+      const marker = hand.getComponent(targetUtil);
+      const target = marker?.target ?? null;
+      if (marker && !target) this.report(`lies in a hand whose targetUtil names no target: it is grabbed over itself only`);
       const grab = target?.getChildByName('tuozhuai_pos') ?? null;
       // A grab area without a size would make the held item impossible to take: the item itself is grabbed then.
       if (grab && grab.width > 0 && grab.height > 0) return grab;
@@ -317,7 +319,8 @@ export class wupin extends DropView {
       holder.has_daoju = false;
       const floor = this.firstFloor();
       this.startpos = floor ? { x: floor.node.x + util.getRandom(-200, 200), y: floor.node.y } : null;
-      if (floor) this.curr_quyu = floor;
+      // Without a floor the held item has no area: never a slot it may once have lain in.
+      this.curr_quyu = floor;
     } else {
       this.ShowXuQiu();
       this.startpos = { x: this.node.x, y: this.node.y };
@@ -491,8 +494,7 @@ export class wupin extends DropView {
     if (!hand || !this.givable || !this.hasPose()) return;
     f.addDaoJu(this.id);
     this.toHandPose(hand);
-    const floor = this.firstFloor();
-    if (floor) this.curr_quyu = floor;
+    this.curr_quyu = this.firstFloor();
     if (this.id === 14 || this.id === 15) showLook(this.node, 'shiyong');
   }
 
