@@ -479,6 +479,25 @@ describe('an item in a hand', () => {
     expect(game.errors).toEqual([]);
   });
 
+  it('is dragged at 1.25 on a phone, where an item from a slot is dragged at 1.5', () => {
+    const game = restRoom();
+    const f = fixture(game);
+    expect(DataManager.isPad()).toBe(false);
+    const c = at(game, f.snack.node);
+    game.touchBegin(0, c.x, c.y);
+    expect(f.snack.getDropingView()!.scaleX).toBe(1.5);
+    game.touchEnd(0, c.x, c.y + 900);
+    game.advance(1);
+    const holder = room().GetAllRens()[0]!;
+    holder.node.setPosition(500, -100);
+    f.loose.SetParentToRen(holder);
+    game.advance(1 / 60);
+    const h = at(game, f.loose.node);
+    game.touchBegin(0, h.x, h.y);
+    expect(f.loose.getDropingView()!.scaleX).toBe(1.25);
+    game.touchEnd(0, h.x, h.y + 900);
+  });
+
   it.each([
     ['the barbell', 'gangling', 3],
     ['an item whose id has no hand pose', 'lingshi_9', 0],
