@@ -55,6 +55,8 @@ export class DataManager {
   static isguochangdonghua = false;
   /** The training room's first-game hint is still pending. */
   static isfirst_game = true;
+  /** Shows the drop areas' debug labels; off in the game. */
+  static isTest = false;
   static xiaofangyuanInfos: XiaoFangYuanInfo[] = [];
   static daojuInfo_pos: Vec3[] = [];
   static daojuInfo_scale: { x: number; y: number }[] = [];
