@@ -270,10 +270,19 @@ export class xiaofangyuan extends BaseView {
     }
   }
 
-  /** Counts the met need on the map (the hand keeps what it holds). */
+  /**
+   * Counts the met need on the map. He carries what his hand really holds: an
+   * item the player took out during the joy (or is dragging now) is not his.
+   */
   InitWuPin(): void {
-    this.has_daoju = true;
+    this.has_daoju = this.holdsItem();
     this.map()?.FinishXuQiu();
+  }
+
+  /** Whether an item lies in his hand and is not being dragged away. */
+  holdsItem(): boolean {
+    const items = this.allwupin?.getComponentsInChildren(wupin) ?? [];
+    return items.some((w) => w.dropNode !== w.node);
   }
 
   change_toukui(n: number): void {
@@ -365,8 +374,7 @@ export class xiaofangyuan extends BaseView {
     if (drinking) drinking.endDrink(this);
     if (this.curr_xuqiu > 0 && (!drinking || this.needMet())) {
       this.curr_xuqiu = 0;
-      // Counted without touching the hand: an item lifted out during the joy stays out.
-      this.map()?.FinishXuQiu();
+      this.InitWuPin();
     }
     const life = room as unknown as Partial<RoomLife> | null;
     if (life && typeof life.addLiuDaAction === 'function') life.addLiuDaAction(this.node);

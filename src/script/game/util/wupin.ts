@@ -163,6 +163,15 @@ function dropAreasUnder(room: Node | null): Node[] {
   return found;
 }
 
+/** The room's view on its node, which stops a firefighter's wandering. */
+function roomView(room: Node): { removeLiuDaAction(node: Node): void } | null {
+  for (const c of room.components) {
+    const r = c as unknown as { removeLiuDaAction?: unknown };
+    if (typeof r.removeLiuDaAction === 'function') return r as { removeLiuDaAction(node: Node): void };
+  }
+  return null;
+}
+
 /** The station map the node lies in, when it lies in one. */
 function mapAbove(node: Node): Component | null {
   for (let n = node.parent; n; n = n.parent) {
@@ -482,10 +491,24 @@ export class wupin extends DropView {
 
   /**
    * Offers the released item to the firefighters of the room in view; true when
-   * one took it. (Giving grows here; until then no one takes an item.)
+   * one took it. The first whose drawn body lies under the finger decides: a busy one takes nothing
+   * and hides whoever stands behind him; one already carrying puts his item down
+   * first; one whose need it meets stops for his joy.
    */
-  protected give(_touch: TouchEvent): boolean {
-    return false;
+  protected give(touch: TouchEvent): boolean {
+    const map = this.map();
+    if (!map || map.curr_quyu === 0 || this.node.name === 'gangling') return false;
+    const roomNode = roomNodeOf(this._view, map.curr_quyu);
+    const floor = roomNode?.getChildByName('rens');
+    if (!roomNode || !floor) return false;
+    const at = touch.getLocation();
+    const f = (floor.getComponentsInChildren('xiaofangyuan') as xiaofangyuan[]).find((r) => r.hitBody(at));
+    if (!f || f.is_shijianzhong || !f.allwupin) return false;
+    if (!this.givable || !this.hasPose()) return false;
+    if (f.has_daoju) f.RemoveDaoJu_wupin(roomNode);
+    if (f.curr_xuqiu - 5 === this.id) roomView(roomNode)?.removeLiuDaAction(f.node);
+    this.SetParentToRen(f);
+    return true;
   }
 
   /** Puts the item into the firefighter's hand at the hand pose of its id; he then carries it. */
