@@ -235,7 +235,9 @@ function itemNodes() {
     scale: ITEM_SCALE,
     components: [...sprite(frame), { type: 'wupin', id, quyu: 4, isMove: true }],
   }));
-  return [{ name: 'wupinquyu', children: places }, ...items];
+  // The floor strip in front of the furniture, after the slots: a slot under the finger comes first.
+  const floor = { name: 'dimian', x: 0, y: -150, width: 840, height: 100, components: [{ type: 'tuozhuai_quyu', TargetParent: `${ROOM_PATH}/wupins`, TargetPos: [0, -150], TargetzIndex: places.length, isGround: true }] };
+  return [{ name: 'wupinquyu', children: [...places, floor] }, ...items];
 }
 
 /**

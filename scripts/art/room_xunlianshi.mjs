@@ -127,6 +127,12 @@ const area = (name, x, y, size, target, kind, pos, z) => ({
   height: size[1],
   components: [{ type: 'tuozhuai_quyu', TargetParent: target, TargetPos: pos, TargetzIndex: z, TargetzName: kind }],
 });
+/** The floor strip in front of the furniture, where a dumbbell put down anywhere lands. */
+const floorArea = (target) => {
+  const floor = area('dimian', 0, -150, [840, 100], target, '', [0, -150], 0);
+  floor.components[0].isGround = true;
+  return floor;
+};
 const item = (name, kind, x, y) => ({ name: kind, x, y, components: [sprite(name), { type: 'wupin', id: ITEM_IDS[name], quyu: 2, isMove: false }] });
 
 /**
@@ -168,6 +174,7 @@ export function xunlianshiRoomNodes(roomPath) {
         ],
       },
     },
+    { before: 'rens', node: floorArea(`${roomPath}/wupins`) },
   ];
 }
 

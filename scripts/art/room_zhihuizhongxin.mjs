@@ -321,7 +321,9 @@ function itemNodes() {
     height: 50,
     components: [{ type: 'tuozhuai_quyu', TargetParent: `${ROOM_PATH}/wupins`, TargetPos: [x, y], TargetzIndex: i }],
   }));
-  return [{ name: 'wupinquyu', children: slots }, ...items];
+  // The floor strip in front of the desk, after the slots: a slot under the finger comes first.
+  const floor = { name: 'dimian', x: 0, y: -150, width: 840, height: 100, components: [{ type: 'tuozhuai_quyu', TargetParent: `${ROOM_PATH}/wupins`, TargetPos: [0, -150], TargetzIndex: slots.length, isGround: true }] };
+  return [{ name: 'wupinquyu', children: [...slots, floor] }, ...items];
 }
 
 /**

@@ -68,6 +68,8 @@ describe('the garage', () => {
       if (item !== toolbox) {
         expect(item.curr_quyu!.isGround).toBe(false);
         expect(item.curr_quyu!.wupin).toBe(item.node);
+        // Ordinary items only in ordinary places: the hose's place stays the hose's.
+        expect(item.curr_quyu!.TargetzName).toBe(item.kind);
         expect(item.node.parent).toBe(item.curr_quyu!.TargetParent);
       }
     }

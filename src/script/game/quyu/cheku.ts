@@ -10,7 +10,7 @@ import { DataManager } from '../../common/DataManager';
 import { EffectManager } from '../../common/EffectManager';
 import { HeadManager } from '../../common/HeadManager';
 import { EventManager } from '../../private/EventManager';
-import { putItemInArea } from '../util/itemPlace';
+import { floorTheStrays, putItemInArea } from '../util/itemPlace';
 import { tuozhuai_quyu } from '../util/tuozhuai_quyu';
 import { util } from '../util/util';
 import { wupin } from '../util/wupin';
@@ -251,9 +251,10 @@ export class cheku extends quyubase {
         continue;
       }
       const hose = kind === 'tuodong_shuiguan_fangzhi';
-      const area = areas.find((a) => !a.isGround && !a.has_wupin && (!hose || a.TargetzName === kind));
+      const area = areas.find((a) => !a.isGround && !a.has_wupin && a.TargetzName === (hose ? kind : ''));
       if (area) this.seat(item, area);
     }
+    floorTheStrays(this.node.getComponentsInChildren(wupin), areas);
   }
 
   private seat(item: wupin, area: tuozhuai_quyu): void {

@@ -123,7 +123,7 @@ describe('the helipad', () => {
     expect(game.errors).toEqual([]);
   });
 
-  it('ordinary items go only into ordinary places; those left without one stay where they lie, with the helipad as their room', () => {
+  it('ordinary items go only into ordinary places; those left without one stay where they lie, on the helipad floor', () => {
     const files = helipadEdited((room) => {
       const wupins = room.children!.find((c) => c.name === 'wupins')!;
       const hammer = wupins.children!.find((c) => c.name === 'chuizi')!;
@@ -142,7 +142,7 @@ describe('the helipad', () => {
     expect(left).toHaveLength(3);
     for (const item of left) {
       expect(item.quyu).toBe(5);
-      expect(item.curr_quyu).toBeNull();
+      expect(item.curr_quyu?.node.name).toBe('dimian');
     }
     expect(game.errors).toEqual([]);
   });

@@ -9,7 +9,7 @@ import { DataManager } from '../../common/DataManager';
 import { HeadManager } from '../../common/HeadManager';
 import { EventManager } from '../../private/EventManager';
 import { REN_ANI } from '../ditu/REN_ANI';
-import { putItemInArea } from '../util/itemPlace';
+import { floorTheStrays, putItemInArea } from '../util/itemPlace';
 import { tuozhuai_quyu } from '../util/tuozhuai_quyu';
 import { util } from '../util/util';
 import { wupin } from '../util/wupin';
@@ -159,6 +159,7 @@ export class tingjiping extends quyubase {
       this.seat(item, area);
       item.isMove = true;
     }
+    floorTheStrays(this.node.getComponentsInChildren(wupin), areas);
   }
 
   private seat(item: wupin, area: tuozhuai_quyu): void {

@@ -6,7 +6,7 @@ import { engine } from '../../../framework/runtime';
 import { SoundManager } from '../../../framework/SoundManager';
 import { DataManager } from '../../common/DataManager';
 import { EffectManager } from '../../common/EffectManager';
-import { putItemInArea } from '../util/itemPlace';
+import { floorTheStrays, putItemInArea } from '../util/itemPlace';
 import { tuozhuai_quyu } from '../util/tuozhuai_quyu';
 import { util } from '../util/util';
 import { wupin } from '../util/wupin';
@@ -122,6 +122,7 @@ export class xiuxishi extends quyubase {
       putItemInArea(item, area);
       item.isMove = true;
     }
+    floorTheStrays(this.node.getComponentsInChildren(wupin), areas);
   }
 
   /** The set as the switch-off leaves it: the programmes aside, the flash shut. */

@@ -107,17 +107,17 @@ describe('the training room', () => {
     expect(barbell.node.parent).toBe(t.ganglingjia);
     const rack = t.yalingjia!.getChildByName('quyu')!;
     expect(rack.children.filter((c) => c.getComponent(wupin)).map(frame).sort()).toEqual(['xunlianqicai_2', 'xunlianqicai_3', 'xunlianqicai_4']);
-    expect(t.node.getComponentsInChildren(tuozhuai_quyu).every((a) => a.has_wupin)).toBe(true);
+    expect(t.node.getComponentsInChildren(tuozhuai_quyu).every((a) => a.isGround || a.has_wupin)).toBe(true);
     expect(game.errors).toEqual([]);
   });
 
-  it('a dumbbell more than the rack holds stays where it lies, though it belongs to the room', () => {
+  it('a dumbbell more than the rack holds stays where it lies, on the room\'s floor, though it belongs to the room', () => {
     const extra = { name: 'yaling', x: -200, y: -150, components: [{ type: 'Sprite', texture: 'png/quyu/xunlianshi/xunlianqicai_2' }, { type: 'wupin', id: 13 }] };
     const game = station(2, { files: prefabWithItem(extra) });
     const t = room();
     const left = t.node.getComponentsInChildren(wupin).filter((i) => i.node.parent?.name === 'wupins');
     expect(left).toHaveLength(1);
-    expect([left[0].quyu, left[0].curr_quyu, left[0].node.x, left[0].node.y]).toEqual([2, null, -200, -150]);
+    expect([left[0].quyu, left[0].curr_quyu?.isGround, left[0].node.x, left[0].node.y]).toEqual([2, true, -200, -150]);
     expect(game.errors).toEqual([]);
   });
 

@@ -9,7 +9,7 @@ import { SoundManager } from '../../../framework/SoundManager';
 import { DataManager } from '../../common/DataManager';
 import { EffectManager } from '../../common/EffectManager';
 import { HeadManager } from '../../common/HeadManager';
-import { putItemInArea } from '../util/itemPlace';
+import { floorTheStrays, putItemInArea } from '../util/itemPlace';
 import { tuozhuai_quyu } from '../util/tuozhuai_quyu';
 import { util } from '../util/util';
 import { wupin } from '../util/wupin';
@@ -158,6 +158,7 @@ export class xunlianshi extends quyubase {
       const area = areas.find((a) => !a.isGround && !a.has_wupin && a.TargetzName === kind);
       if (area) putItemInArea(item, area);
     }
+    floorTheStrays(this.node.getComponentsInChildren(wupin), areas);
   }
 
   // ---- the treadmill ----

@@ -8,7 +8,7 @@ import { engine } from '../../../framework/runtime';
 import { SoundManager } from '../../../framework/SoundManager';
 import { DataManager } from '../../common/DataManager';
 import { EffectManager } from '../../common/EffectManager';
-import { putItemInArea } from '../util/itemPlace';
+import { floorTheStrays, putItemInArea } from '../util/itemPlace';
 import { tuozhuai_quyu } from '../util/tuozhuai_quyu';
 import { util } from '../util/util';
 import { wupin } from '../util/wupin';
@@ -143,6 +143,7 @@ export class yushi extends quyubase {
       putItemInArea(item, area);
       if (name === 'maojin') showTowel(item.node, area.TargetState === 0 ? 'bushiyong' : 'gua');
     }
+    floorTheStrays(this.node.getComponentsInChildren(wupin), areas);
   }
 
   /** Unless the curtain is open or opening, nothing in the cabin can be taken or put back. */

@@ -9,7 +9,7 @@ import { DataManager } from '../../common/DataManager';
 import { EffectManager } from '../../common/EffectManager';
 import { REN_ANI } from '../ditu/REN_ANI';
 import type { xiaofangyuan } from '../ditu/xiaofangyuan';
-import { putItemInArea } from '../util/itemPlace';
+import { floorTheStrays, putItemInArea } from '../util/itemPlace';
 import { tuozhuai_quyu } from '../util/tuozhuai_quyu';
 import { util } from '../util/util';
 import { wupin } from '../util/wupin';
@@ -164,6 +164,7 @@ export class zhihuizhongxin extends quyubase {
       const area = areas.find((a) => !a.isGround && !a.has_wupin && a.TargetzName === '' && a.TargetParent);
       if (area) putItemInArea(item, area);
     }
+    floorTheStrays(this.node.getComponentsInChildren(wupin), areas);
   }
 
   // ---- the alarm ----

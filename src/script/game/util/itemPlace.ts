@@ -17,3 +17,13 @@ export function putItemInArea(item: wupin, area: tuozhuai_quyu): void {
   }
   item.curr_quyu = area;
 }
+
+/**
+ * Gives every dealt item that no area took its room's first floor as its area:
+ * it lies where the layout put it, and a drop that fails brings it back there.
+ */
+export function floorTheStrays(items: readonly wupin[], areas: readonly tuozhuai_quyu[]): void {
+  const floor = areas.find((a) => a.isGround) ?? null;
+  if (!floor) return;
+  for (const item of items) if (!item.curr_quyu) item.curr_quyu = floor;
+}
