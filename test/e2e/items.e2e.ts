@@ -21,7 +21,9 @@ describe('items in the browser', () => {
       // The crew stands still, apart, well left of the rack.
       await standCrewAside(page, 'xunlianshi', -260, -190, 130);
       const before = await lookAtItems(page);
-      const man = before.crew[1]!;
+      // The first of the floor: the first game's hint points at his dumbbell.
+      const man = before.crew[0]!;
+      expect(before.hint).toBe(true);
       const dumbbell = before.items.find((w) => w.name === 'yaling' && w.id === man.need - 5)!;
       expect(dumbbell.place).toMatch(/^slot /);
       expect(man.grip).not.toBeNull();
@@ -37,6 +39,9 @@ describe('items in the browser', () => {
       expect(after.items.find((w) => w.id === dumbbell.id)?.place).toBe(`hand ${man.id}`);
       expect(after.areas.find((a) => a.name === dumbbell.place.slice(5))?.holds).toBeNull();
       expect(after.crew.filter((f) => f.arrow)).toEqual([]);
+      // The hint has ended for good.
+      expect(after.hint).toBe(false);
+      expect(await page.evaluate(() => localStorage.getItem('isfirst_game'))).toBe('false');
 
       const joyOver = await waitForItems(page, (r, id) => (r.crew.some((f) => f.id === id && !f.happy) ? r : null), man.id, 'the end of his joy');
       expect(joyOver.met).toBe(before.met + 1);

@@ -70,7 +70,10 @@ export interface RoomItemsLook {
   dragging: boolean;
   items: ItemLook[];
   areas: AreaLook[];
+  /** In the floor's order: the first is the one the first game's hint is about. */
   crew: CrewLook[];
+  /** The first game's tapping hand shows. */
+  hint: boolean;
 }
 
 interface ItemsProbe {
@@ -198,7 +201,8 @@ function installItemsProbe(): void {
         });
       }
       const copy = first(layer('effect_layer'), (n) => n.name === 'drop_view') ?? first(root(), (n) => n.name === 'drop_view');
-      return { room: name, doors, met: map.xuqiu_finish_count, dragging: copy?.active === true, items, areas, crew: crew.sort((a, b) => a.id - b.id) };
+      const hints = first(root(), (n) => n.name === 'click_head' && n.activeInHierarchy);
+      return { room: name, doors, met: map.xuqiu_finish_count, dragging: copy?.active === true, items, areas, crew, hint: !!hints };
     },
   };
   (window as unknown as { __items: ItemsProbe }).__items = probe;
