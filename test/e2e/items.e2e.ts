@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { DESKTOP, openGame, useBrowser } from './browser';
 import { enterRoom, onPage, openStation, tap, waitGameSeconds } from './alarmFlow';
 import { standCrewAside } from './bathroomFlow';
-import { dragItem, installItemsProbes, lookAtItems, startWithTrainingCrew, waitForItems } from './itemsFlow';
+import { dragItem, installItemsProbes, lookAtItems, startWithTrainingCrew, waitForItems, waitForOpenNeeds } from './itemsFlow';
 
 describe('items in the browser', () => {
   const browser = useBrowser();
@@ -16,6 +16,8 @@ describe('items in the browser', () => {
       await startWithTrainingCrew(page);
       await openStation(page);
       await installItemsProbes(page);
+      // The first game's hint is put on the dumbbell at the zoom, once the needs are out.
+      await waitForOpenNeeds(page, 3);
       await enterRoom(page, 'xunlianshi', 2);
       await waitForItems(page, (r) => r.crew.length === 3 && r.crew.every((f) => f.need > 0 && f.bubble), null, 'three firefighters each asking for a dumbbell');
       // The crew stands still, apart, well left of the rack.

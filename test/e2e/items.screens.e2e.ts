@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 import { DESKTOP, openGame, useBrowser, waitForPaintedCanvas } from './browser';
 import { enterRoom, openStation, waitGameSeconds } from './alarmFlow';
 import { standCrewAside } from './bathroomFlow';
-import { dragItem, installItemsProbes, lookAtItems, startWithTrainingCrew, waitForItems } from './itemsFlow';
+import { dragItem, installItemsProbes, lookAtItems, startWithTrainingCrew, waitForItems, waitForOpenNeeds } from './itemsFlow';
 
 // The picture goes to docs/ when asked for (npm run screenshots); an ordinary
 // test run writes it to a scratch folder, so it leaves the work tree as it was.
@@ -27,6 +27,8 @@ describe('a picture of the items', () => {
       await startWithTrainingCrew(page);
       await openStation(page);
       await installItemsProbes(page);
+      // The first game's hint is put on the dumbbell at the zoom, once the needs are out.
+      await waitForOpenNeeds(page, 3);
       await enterRoom(page, 'xunlianshi', 2);
       await waitForItems(page, (r) => r.crew.length === 3 && r.crew.every((f) => f.need > 0), null, 'three firefighters asking');
       await standCrewAside(page, 'xunlianshi', -300, -190, 200);

@@ -239,6 +239,22 @@ export async function startWithTrainingCrew(page: Page): Promise<void> {
   await page.reload();
 }
 
+/** Waits until the station map counts `count` open needs (the first needs come a moment after the map is built). */
+export async function waitForOpenNeeds(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (n) => {
+      type PNode = { name: string; children: readonly PNode[]; components: readonly unknown[] };
+      const scene = window.__game!.engine.scene as unknown as PNode;
+      const main = scene.children.find((c) => c.name === 'Canvas')?.children.find((c) => c.name === 'main_layer');
+      const map = main?.children.find((c) => c.name === 'ditu');
+      const view = map?.components.find((c) => typeof c === 'object' && c !== null && 'curr_xuqiu_count' in c) as { curr_xuqiu_count: number } | undefined;
+      return view?.curr_xuqiu_count === n;
+    },
+    count,
+    { timeout: 15_000, polling: 50 },
+  );
+}
+
 /**
  * Presses on the item, waits for its drag copy, moves the finger to `to` in
  * steps and lets go there. `whileHeld` runs between the lift and the release,
