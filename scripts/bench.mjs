@@ -120,6 +120,19 @@ line(
   `${lock.msPerLockAndUnlock.toFixed(4)} ms, ${share(lock.msPerLockAndUnlock)}`,
 );
 
+const itemsBench = await importTs(`${root}bench/items.bench.ts`);
+const items = itemsBench.itemDragAndRelease();
+line(
+  `items: one drag move, ${items.items} items, ${items.areas} drop areas, ${items.figures} firefighters`,
+  `${items.moveMs.toFixed(4)} ms, ${share(items.moveMs)}`,
+  'under 0.5 ms',
+);
+line(
+  `items: one release past every firefighter and area, back in place`,
+  `${items.releaseMs.toFixed(4)} ms, ${share(items.releaseMs)}`,
+  'under 0.5 ms',
+);
+
 const browserBench = `${root}bench/browser/index.mjs`;
 if (existsSync(browserBench)) {
   const { findChromium } = await import(`${root}bench/lib/chromium.mjs`);
