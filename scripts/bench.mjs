@@ -175,6 +175,12 @@ if (existsSync(browserBench)) {
         'logic and drawing together under 4.2 ms',
       );
     }
+    const id = await b.runItemDragBench();
+    line(
+      `item dragged, ${id.items} items, ${id.areas} drop areas, ${id.figures} firefighters (headless Chromium)`,
+      `${id.frameMs.toFixed(3)} ms/frame (step ${id.stepMs.toFixed(3)}, drawing ${id.drawMs.toFixed(3)}), ${share(id.frameMs)}`,
+      'logic and drawing together under 4.2 ms',
+    );
     const hp = await b.runHelipadBench();
     line(
       `helipad drawn, landing, ${hp.riders} riders walking home (headless Chromium)`,

@@ -166,3 +166,19 @@ export interface TrainingRoomBench {
   nodes: number;
 }
 export declare function runTrainingRoomBench(options?: { frames?: number }): Promise<TrainingRoomBench>;
+export interface ItemDragBench {
+  /** Median milliseconds per drawn frame during the drag: step, render and read-back. */
+  frameMs: number;
+  stepMs: number;
+  drawMs: number;
+  /** The slowest block's milliseconds per frame. */
+  worstMs: number;
+  frames: number;
+  items: number;
+  areas: number;
+  figures: number;
+  draws: number;
+  nodes: number;
+  pictures: number;
+}
+export declare function runItemDragBench(options?: { frames?: number }): Promise<ItemDragBench>;

@@ -249,6 +249,26 @@ export async function runPickerBench({ samples = 90 } = {}) {
   });
 }
 
+const ITEM_DRAG_OUT = join(CACHE, 'itemDrag');
+
+/**
+ * The rest room with 12 dealt items, 12 drop areas and ten firefighters
+ * wandering, run by the real game in headless Chromium and drawn on a
+ * 1334 × 750 canvas, zoomed in, while a finger drags an item round the room;
+ * each frame is one move, one engine step and one render with a pixel read
+ * back, timed once the pictures have settled.
+ * → { frameMs, stepMs, drawMs, worstMs, frames, items, areas, figures, draws, nodes, pictures }
+ */
+export async function runItemDragBench({ frames = 600 } = {}) {
+  await buildGame({ config: join(ROOT, 'bench/browser/itemDrag.vite.config.ts'), outDir: ITEM_DRAG_OUT });
+  return withPage(ITEM_DRAG_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
+    const page = await browser.newPage(opts);
+    await page.goto(`${url}itemDrag.html`);
+    await page.waitForFunction(() => typeof window.runItemDragBench === 'function');
+    return page.evaluate((f) => window.runItemDragBench(f), frames);
+  });
+}
+
 /** Seconds the start button waits after the tap before it changes the scene. */
 export const START_BUTTON_WAIT_MS = 1000;
 
