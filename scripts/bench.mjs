@@ -149,6 +149,13 @@ if (existsSync(browserBench)) {
     pack.inEntry.length === 0 ? 'none' : `${pack.inEntry.length}: ${pack.inEntry.join(', ')}`,
     'none',
   );
+  const itemPics = await b.itemPictures();
+  line('item pictures in the map pack chunk (loaded with the map)', `${itemPics.inChunk} of ${itemPics.pictures}`, `all ${itemPics.pictures}`);
+  line(
+    'item pictures in the entry chunk',
+    itemPics.inEntry.length === 0 ? 'none' : `${itemPics.inEntry.length}: ${itemPics.inEntry.join(', ')}`,
+    'none',
+  );
   if (findChromium()) {
     const r = await b.runRendererBench();
     line(

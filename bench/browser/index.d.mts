@@ -182,3 +182,11 @@ export interface ItemDragBench {
   pictures: number;
 }
 export declare function runItemDragBench(options?: { frames?: number }): Promise<ItemDragBench>;
+export interface ItemPictures {
+  /** Picture and skeleton files the map's items show, and how many of them the "ditu" pack's chunk holds. */
+  pictures: number;
+  inChunk: number;
+  /** Item pictures found in a script the page loads at start (none when all load with the map). */
+  inEntry: string[];
+}
+export declare function itemPictures(): Promise<ItemPictures>;
