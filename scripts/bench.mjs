@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // npm run bench: prints the game's speed and size figures. It never fails on a
 // figure; the goals are printed beside them.
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { importTs } from './importTs.mjs';
 
@@ -132,6 +133,21 @@ line(
   `${items.releaseMs.toFixed(4)} ms, ${share(items.releaseMs)}`,
   'under 0.5 ms',
 );
+
+// The heap over whole station cycles is read after full collections: its
+// script runs in a node of its own started with --expose-gc, which exposes gc().
+const heapRun = spawnSync(process.execPath, ['--expose-gc', `${root}bench/lib/heapCycles.mjs`, '10'], { cwd: root, encoding: 'utf8' });
+if (heapRun.status === 0) {
+  const heap = JSON.parse(heapRun.stdout.trim().split('\n').at(-1));
+  const mb = (b) => `${(b / 2 ** 20).toFixed(1)} MB`;
+  line(
+    `heap after 1 and after ${heap.cycles} whole station cycles (headless)`,
+    `${mb(heap.afterFirst)} and ${mb(heap.afterLast)}, growth ${heap.growthPercent.toFixed(1)}%`,
+    'growth under 5%',
+  );
+} else {
+  console.log(`heap over station cycles failed: ${(heapRun.stderr || heapRun.stdout).trim().split('\n').slice(-3).join(' / ')}`);
+}
 
 const browserBench = `${root}bench/browser/index.mjs`;
 if (existsSync(browserBench)) {
