@@ -29,9 +29,10 @@ import {
 import { MAP_PREFAB } from './browser/mapFigures';
 
 export interface ItemFigures {
-  /** Milliseconds for one move of a dragged item, and for one release that goes back. */
+  /** Milliseconds for one move of a dragged item (the mean), and for one release that goes back (the median, and the mean). */
   moveMs: number;
   releaseMs: number;
+  releaseMeanMs: number;
   moves: number;
   releases: number;
   items: number;
@@ -66,6 +67,7 @@ export function itemDragAndRelease(moves = 20000, releases = 400, seed = 7): Ite
   input.begin(0, room.liftAt.x, room.liftAt.y);
   frames(engine, 1);
   if (!room.item.getDropingView()) throw new Error('the finger did not lift the item');
+  if (room.item.allquyu.length !== AREAS) throw new Error(`the item tests ${room.item.allquyu.length} drop areas, not ${AREAS}`);
   const move = (i: number): void => {
     const a = i * 0.05;
     input.move(0, 200 * Math.cos(a), 120 * Math.sin(a));
@@ -89,9 +91,8 @@ export function itemDragAndRelease(moves = 20000, releases = 400, seed = 7): Ite
   if (!backInPlace(room)) throw new Error('the item did not go back to its place');
 
   // Releases: each lift and its frames untimed, the release where nothing takes the item.
-  let releaseMs = 0;
-  let timed = 0;
-  for (let i = 0; timed < releases; i++) {
+  const times: number[] = [];
+  for (let i = 0; times.length < releases; i++) {
     if (i > releases * 4) throw new Error('the firefighters kept walking under the release point');
     input.begin(0, room.liftAt.x, room.liftAt.y);
     frames(engine, 2);
@@ -104,10 +105,7 @@ export function itemDragAndRelease(moves = 20000, releases = 400, seed = 7): Ite
     input.dispatch();
     const ms = performance.now() - t0;
     // Only releases the game ends past every firefighter count (the warm-up's too few to matter).
-    if (clear && i >= 20) {
-      releaseMs += ms;
-      timed++;
-    }
+    if (clear && i >= 20) times.push(ms);
     frames(engine, 20);
     if (!backInPlace(room)) throw new Error('the item did not go back to its place');
   }
@@ -115,5 +113,9 @@ export function itemDragAndRelease(moves = 20000, releases = 400, seed = 7): Ite
   if (figures !== FIGURES) throw new Error(`the rest room lost firefighters: ${figures} of ${FIGURES}`);
   if (game.errors.length > 0) throw new Error(`the item room reported errors: ${game.errors.map((e) => e.message).join('; ')}`);
   game.dispose();
-  return { moveMs: moveMs / moves, releaseMs: releaseMs / timed, moves, releases: timed, items: ITEMS, areas: AREAS, figures };
+  const sorted = [...times].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  const releaseMs = sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+  const releaseMeanMs = times.reduce((a, b) => a + b, 0) / times.length;
+  return { moveMs: moveMs / moves, releaseMs, releaseMeanMs, moves, releases: times.length, items: ITEMS, areas: AREAS, figures };
 }

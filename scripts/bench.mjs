@@ -130,7 +130,7 @@ line(
 );
 line(
   `items: one release past every firefighter and area, back in place`,
-  `${items.releaseMs.toFixed(4)} ms, ${share(items.releaseMs)}`,
+  `${items.releaseMs.toFixed(4)} ms (mean ${items.releaseMeanMs.toFixed(4)}), ${share(items.releaseMs)}`,
   'under 0.5 ms',
 );
 
