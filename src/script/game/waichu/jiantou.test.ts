@@ -9,6 +9,7 @@ import { createHeadlessGame, type HeadlessGame } from '../../../harness/index';
 import { HeadManager, MOVE_HEAD } from '../../common/HeadManager';
 import { BOAT_OUTING_VIEW, type BoatOuting } from './boatOuting';
 import { AIM_SOUND, jiantou } from './jiantou';
+import { Joystick } from './Joystick';
 
 /**
  * A stand-in for the boat outing: it notes what the arc asks of it. It derives
@@ -226,6 +227,15 @@ describe('the aiming arc', () => {
     game.touchEnd(0, NaN, NaN);
     expect(outing!.throws).toEqual([{ pingmin: 'a', arc: 32, hit: undefined }]);
     expect(game.errors).toEqual([]);
+  });
+
+  it('takes no press while the joystick is shown: a civilian is being towed', () => {
+    const { game, arc, outing } = boatScene();
+    game.find('yaogan')!.getComponent(Joystick)!.ShowView();
+    arc.isclick = false;
+    game.touchBegin(0, ON_THROWER.x, ON_THROWER.y);
+    expect(outing!.calls).toEqual([]);
+    expect(shown(arc)).toEqual(Array(32).fill(false));
   });
 
   it('with no boat outing in the scene still shows and follows the finger, and its release throws nothing', () => {
