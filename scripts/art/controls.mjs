@@ -2,8 +2,8 @@
 // The fire boat's two controls:
 //   jiantou_dian   one dot of the aiming arc (30 x 30, drawn around its centre):
 //                  a yellow bead; the arc grows its dots toward the landing point
-//   jiantou_tou    the arc's arrow head (72 x 60), pointing along +x with its tip
-//                  at x 62 (anchor 0.86, 0.5), so that the tip marks where the buoy falls
+//   jiantou_tou    the arc's arrow head (96 x 80), pointing along +x, its tip at
+//                  (88, 40); it is placed by its middle, over the point where the buoy falls
 //   yaogan_di      the joystick's base (230 x 230, around its centre): a navy ring
 //                  with four yellow chevrons round a pale well
 //   yaogan_dian    the joystick's knob (110 x 110, around its centre): a red ball
@@ -28,40 +28,28 @@ function dot() {
 }
 
 function head() {
-  // A chunky arrow: a short round stem and a broad head, tip at (62, 30).
+  // A broad arrow head with a notched back, tip at (88, 40); the dots before it are its shaft.
+  const outline = [
+    [14, 8],
+    [88, 40],
+    [14, 72],
+    [30, 40],
+  ];
   const parts = [
-    path('M13 30 L30 30', 'none', `stroke="${INK}" stroke-width="22" stroke-linecap="round"`),
-    path('M13 30 L30 30', 'none', `stroke="${C.yellow}" stroke-width="14" stroke-linecap="round"`),
+    poly(outline, C.red),
     poly(
       [
-        [26, 6],
-        [62, 30],
-        [26, 54],
-        [32, 30],
-      ],
-      C.red,
-    ),
-    poly(
-      [
-        [32, 30],
-        [62, 30],
-        [26, 54],
+        [30, 40],
+        [88, 40],
+        [14, 72],
       ],
       C.redShade,
       '',
     ),
-    poly(
-      [
-        [26, 6],
-        [62, 30],
-        [26, 54],
-        [32, 30],
-      ],
-      'none',
-    ),
-    glint('M31 14 L46 24', 5),
+    poly(outline, 'none'),
+    glint('M24 19 L52 31', 6),
   ];
-  return svg([0, 0, 72, 60], parts.join('\n'));
+  return svg([0, 0, 96, 80], parts.join('\n'));
 }
 
 function chevron(angle) {
