@@ -133,4 +133,25 @@ describe('the joystick', () => {
     expect(stick.dir).toEqual({ x: 0, y: 0 });
     expect(hands(game)).toEqual([]);
   });
+
+  it('made from a prefab without its knob, names it and still steers', () => {
+    const prefab = JSON.stringify({
+      name: 'yaogan',
+      width: 290,
+      height: 290,
+      components: [{ type: 'Joystick', node_dotBg: 'node_dotBg' }],
+      children: [{ name: 'node_dotBg', width: 230, height: 230 }, { name: 'pos2' }, { name: 'pos1', x: -95 }],
+    });
+    const game = createHeadlessGame({ startScene: 20, files: { 'prefabs/waiche/yaogan.json': prefab } });
+    game.advance(1);
+    expect(game.errors.map((e) => e.message)).toEqual([expect.stringMatching(/prefabs\/waiche\/yaogan: .*"node_dot"/)]);
+    const stick = game.find('yaogan')!.getComponent(Joystick)!;
+    stick.ShowView();
+    const centre = stick.node_dotBg!.getWorldPosition();
+    game.touchBegin(0, centre.x, centre.y);
+    game.touchMove(0, centre.x - 40, centre.y);
+    expect(stick.dir).toEqual({ x: -1, y: 0 });
+    game.touchEnd(0, centre.x - 40, centre.y);
+    expect(game.errors).toHaveLength(1);
+  });
 });

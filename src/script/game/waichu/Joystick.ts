@@ -37,9 +37,8 @@ export class Joystick extends BaseView {
   private steering = false;
 
   override onEnter(): void {
-    if (!this.node_dotBg || !this.node_dot) {
-      engine().report('data', new Error(`${JOYSTICK_PREFAB}: the joystick has no ${this.node_dotBg ? 'knob "node_dot"' : 'base "node_dotBg"'}: it does not steer`), this);
-    }
+    if (!this.node_dotBg) engine().report('data', new Error(`${JOYSTICK_PREFAB}: the joystick has no base "node_dotBg": it does not steer`), this);
+    if (!this.node_dot) engine().report('data', new Error(`${JOYSTICK_PREFAB}: the joystick has no knob "node_dot": it steers with no knob to show`), this);
     this.maxLength = (this.node_dotBg?.width ?? 0) / 2;
     this.node.active = false;
   }
@@ -59,8 +58,8 @@ export class Joystick extends BaseView {
 
   override onTouchBegan(touch: TouchEvent): boolean {
     const at = touch.getLocation();
-    if (!isOnScreen(at)) return false;
-    this.steering = !!this.node_dotBg && this.getIsClickNode(this.node_dotBg, at);
+    // Taken even off the screen or with no position, so that nothing behind starts; such a touch never steers.
+    this.steering = !!this.node_dotBg && isOnScreen(at) && this.getIsClickNode(this.node_dotBg, at);
     if (this.steering) {
       this.clickNode = this.node_dotBg;
       HeadManager.getInstance().removeAllMoveHead();

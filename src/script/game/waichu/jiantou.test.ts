@@ -248,4 +248,29 @@ describe('the aiming arc', () => {
     expect(shown(arc)).toEqual(Array(32).fill(false));
     expect(game.errors).toEqual([]);
   });
+
+  it('made from a prefab without its head, names the missing node and throws nothing at a release', () => {
+    const prefab = JSON.stringify({
+      name: 'jiantou',
+      width: 150,
+      height: 230,
+      anchorX: 0.5,
+      anchorY: 0,
+      components: [{ type: 'jiantou', jiantou1: 'dian' }],
+      children: [{ name: 'dian', width: 30, height: 30 }],
+    });
+    const game = createHeadlessGame({
+      startScene: 20,
+      files: { [`prefabs/waiche/${BOAT_OUTING_VIEW}.json`]: boatFixture(), 'prefabs/jiantou.json': prefab },
+    });
+    game.advance(1);
+    expect(game.errors.map((e) => e.message)).toEqual([expect.stringMatching(/prefabs\/jiantou: .*"jiantou2"/)]);
+    const arc = game.find('jiantou')!.getComponent(jiantou)!;
+    const outing = game.find(BOAT_OUTING_VIEW)!.getComponent(BoatOutingStub)!;
+    aimAt(game, arc, 0);
+    game.touchEnd(0, 0, 50);
+    expect(outing.throws).toEqual([]);
+    expect(outing.calls.at(-1)).toBe('AddMoveHead');
+    expect(game.errors).toHaveLength(1);
+  });
 });

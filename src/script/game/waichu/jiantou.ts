@@ -8,7 +8,7 @@ import { BezierMaker } from '../../../framework/BezierMaker';
 import { engine } from '../../../framework/runtime';
 import { SoundManager } from '../../../framework/SoundManager';
 import { HeadManager } from '../../common/HeadManager';
-import { findBoatOuting, isOnScreen } from './boatOuting';
+import { type BoatOuting, findBoatOuting, isOnScreen } from './boatOuting';
 
 export const JIANTOU_PREFAB = 'prefabs/jiantou';
 /** Arc nodes: dots 0 to 30, then the head. */
@@ -140,21 +140,18 @@ export class jiantou extends BaseView {
     const outing = findBoatOuting();
     if (outing) {
       outing.HidePingMinJianTou();
-      if (touch.type === 'cancelled') {
-        // A gesture taken away from the player throws nothing: the thrower waits again.
-        outing.AddMoveHead();
-      } else {
-        this.throwAt(outing);
-      }
+      // A gesture taken away from the player, or an arc without its nodes, throws
+      // nothing: the thrower waits again.
+      if (touch.type === 'cancelled' || this._list.length < this.jiantouCount) outing.AddMoveHead();
+      else this.throwAt(outing);
     }
     this.HideJianTou();
   }
 
   /** The landing point is where the head is; the first civilian in the outing's list under it is hit. */
-  private throwAt(outing: NonNullable<ReturnType<typeof findBoatOuting>>): void {
-    const head = this._list[this._list.length - 1];
-    const landing = head ? head.getWorldPosition() : null;
-    const hit = landing ? outing.curr_pingmins.find((p) => this.getIsClickNode(p, landing)) : undefined;
+  private throwAt(outing: BoatOuting): void {
+    const landing = this._list[this._list.length - 1].getWorldPosition();
+    const hit = outing.curr_pingmins.find((p) => this.getIsClickNode(p, landing));
     if (hit) outing.RengJiuShengQuan(hit, this._list);
     else outing.RengJiuShengQuan(null, this._list, false);
   }
