@@ -18,11 +18,10 @@ const CENTRE: Readonly<Vec2> = { x: 0, y: 0 };
 
 /**
  * The joystick with which the player tows a civilian on a buoy to the fire
- * boat: a round base and a knob (the prefab pins it to the right edge of
- * the screen). It is
- * hidden until the outing shows it; while shown it takes every gesture, but
- * only one that begins on the base moves the knob. The towed civilian reads
- * `dir` every frame.
+ * boat: a round base and a knob, pinned by its prefab to the right edge of the
+ * screen. It is hidden until the outing shows it; while shown it takes every
+ * gesture, but only one that begins on the base moves the knob. The towed
+ * civilian reads `dir` every frame.
  */
 export class Joystick extends BaseView {
   /** The base: its box is the touch area, half its width the knob's reach. */
