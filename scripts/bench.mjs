@@ -62,6 +62,11 @@ line(
   'under 0.5 ms',
 );
 
+const controlsBench = await importTs(`${root}bench/controls.bench.ts`);
+const controls = controlsBench.controlFigures();
+line('fire boat: one move of the aiming arc under the finger', `${controls.arcMoveMs.toFixed(4)} ms, ${share(controls.arcMoveMs)}`);
+line('fire boat: one move of the joystick knob', `${controls.joystickMoveMs.toFixed(4)} ms, ${share(controls.joystickMoveMs)}`);
+
 const bathroom = busyRoomBench.busyRoomStep('bathroom');
 line(
   `bathroom step, shower fading, basin rising, ${bathroom.figures} firefighters wandering`,
