@@ -160,7 +160,7 @@ function headPicture(o) {
     parts.push(path('M4 -248 Q30 -250 48 -226 Q30 -236 14 -232 Z', o.hair, stroke));
   } else {
     parts.push(path('M48 -230 Q40 -268 2 -268 Q-46 -266 -54 -222 Q-56 -200 -48 -186 L-40 -200 Q-36 -222 -18 -234 Q12 -244 48 -230 Z', o.hair, stroke));
-    parts.push(path('M14 -258 Q34 -268 46 -246 Q34 -252 24 -248 Z', o.hair, stroke));
+    parts.push(path('M-2 -264 Q2 -278 20 -276 Q10 -272 12 -265 Z', o.hair, stroke));
   }
   parts.push(ellipse(-34, -204, 9, 11, o.skin, stroke));
   for (const [x, y, out] of [
@@ -525,33 +525,46 @@ const partNode = (part, skin, animation) => ({
   components: [{ type: 'Skeleton', skeletonData: `png/pingmin/${part}`, defaultSkin: skin, animation, loop: true }],
 });
 
-/** A civilian node "pingmin": shadow, buoy halves, the six parts, the drag point, marker and bubble. */
-function civilianPrefab({ skin, animation, ishuajiu, renId }) {
+/**
+ * A civilian node "pingmin": shadow, buoy halves, the six parts, the drag point,
+ * marker and bubble. Standing, his node's origin is at his feet; afloat (the fire
+ * boat's flood) it is at the water line round his waist, with the figure hanging
+ * below it, so the marker the boat shows at y 180 floats over his head.
+ */
+function civilianPrefab({ skin, animation, ishuajiu, renId, afloat = false }) {
+  const body = afloat ? FLOAT_DROP : 0;
+  const waist = up(J.waist)[1] + body;
   return {
     name: 'pingmin',
     components: [{ type: 'pingmin', ishuajiu, renId }],
     children: [
       { name: 'yz', active: false, components: [{ type: 'Sprite', texture: 'png/ren/yz' }] },
-      { name: 'jiushengquan_2', y: 100, active: false, components: [{ type: 'Sprite', texture: 'png/pingmin/jiushengquan_2' }] },
-      { name: 'ren', children: PARTS.map((p) => partNode(p, skin, animation)) },
-      { name: 'jiushengquan_1', y: 100, active: false, components: [{ type: 'Sprite', texture: 'png/pingmin/jiushengquan_1' }] },
-      { name: 'pos', y: 150 },
-      { name: 'jiantou', y: 180, active: false, components: [{ type: 'Sprite', texture: 'png/pingmin/jiantou' }] },
-      { prefab: 'prefabs/xuqiu', name: 'xuqiu', x: 90, y: 300, active: false },
+      { name: 'jiushengquan_2', y: waist, active: false, components: [{ type: 'Sprite', texture: 'png/pingmin/jiushengquan_2' }] },
+      { name: 'ren', ...(afloat ? { y: body } : {}), children: PARTS.map((p) => partNode(p, skin, animation)) },
+      { name: 'jiushengquan_1', y: waist, active: false, components: [{ type: 'Sprite', texture: 'png/pingmin/jiushengquan_1' }] },
+      { name: 'pos', y: 150 + body },
+      // The marker where the outings bob it: over the head, standing or afloat.
+      { name: 'jiantou', y: afloat ? 180 : 350, active: false, components: [{ type: 'Sprite', texture: 'png/pingmin/jiantou' }] },
+      { prefab: 'prefabs/xuqiu', name: 'xuqiu', x: 140, y: 380 + body, active: false },
     ],
   };
 }
 
 /**
  * prefabs/pingmin: a fire victim whose outing dresses him (SetYiFu) and switches
- * his calls on; the others are ready to stand in an outing as they are.
+ * his calls on; the others are ready to stand in an outing as they are: sooty
+ * ("_wuzi") in a fire, clean ("_ganjing") in the flood, afloat ("_xiaofangting")
+ * round the fire boat.
  */
+const FLOAT_DROP = -150;
 const PREFAB_FILES = {
   pingmin: { skin: 'ren1', animation: 'daiji_hujiu_wuzi', ishuajiu: false, renId: 2 },
   pingmin_ren1_wuzi: { skin: 'ren1', animation: 'daiji_hujiu_wuzi', ishuajiu: true, renId: 2 },
   pingmin_ren2_wuzi: { skin: 'ren2', animation: 'daiji_hujiu_wuzi', ishuajiu: true, renId: 1 },
   pingmin_ren1_ganjing: { skin: 'ren1', animation: 'daiji_hujiu_ganjing', ishuajiu: true, renId: 2 },
   pingmin_ren2_ganjing: { skin: 'ren2', animation: 'daiji_hujiu_ganjing', ishuajiu: true, renId: 1 },
+  pingmin_ren1_xiaofangting: { skin: 'ren1', animation: 'daiji_hujiu_ganjing', ishuajiu: true, renId: 2, afloat: true },
+  pingmin_ren2_xiaofangting: { skin: 'ren2', animation: 'daiji_hujiu_ganjing', ishuajiu: true, renId: 1, afloat: true },
 };
 
 // ---- writing ----

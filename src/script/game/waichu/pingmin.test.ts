@@ -44,7 +44,13 @@ const civilian = (prefab: string, name: string, x: number): object => ({ prefab:
 function streetScene(): HeadlessGame {
   const fixture = {
     name: 'street',
-    children: [civilian('pingmin', 'tower', -300), civilian('pingmin_ren2_wuzi', 'smoky', 0), civilian('pingmin_ren1_ganjing', 'wet', 300)],
+    children: [
+      civilian('pingmin', 'tower', -500),
+      civilian('pingmin_ren2_wuzi', 'smoky', -250),
+      civilian('pingmin_ren1_ganjing', 'wet', 0),
+      civilian('pingmin_ren1_xiaofangting', 'afloat1', 250),
+      civilian('pingmin_ren2_xiaofangting', 'afloat2', 500),
+    ],
   };
   const game = createHeadlessGame({ startScene: 16, files: { 'prefabs/waiche/waichu_loufang_xiaofangche.json': JSON.stringify(fixture) } });
   game.advance(1.5);
@@ -75,14 +81,20 @@ const heard = (game: HeadlessGame, since: number, path: string): number[] =>
 const stick = (game: HeadlessGame): StandInJoystick => game.component<StandInJoystick>('Joystick')!;
 
 describe('a civilian', () => {
-  it('waits as his prefab says: six parts calling for help, in the prefab’s outfit and look', () => {
+  it('waits as his prefab says: six parts calling for help, in the prefab’s outfit, look and voice', () => {
     const game = streetScene();
-    for (const [name, skin, ani] of [
-      ['tower', 'ren1', PINGMIN_ANI.DAIJI_HUJIU_WUZI],
-      ['smoky', 'ren2', PINGMIN_ANI.DAIJI_HUJIU_WUZI],
-      ['wet', 'ren1', PINGMIN_ANI.DAIJI_HUJIU_GANJING],
+    for (const [name, skin, ani, calls, renId] of [
+      ['tower', 'ren1', PINGMIN_ANI.DAIJI_HUJIU_WUZI, false, 2],
+      ['smoky', 'ren2', PINGMIN_ANI.DAIJI_HUJIU_WUZI, true, 1],
+      ['wet', 'ren1', PINGMIN_ANI.DAIJI_HUJIU_GANJING, true, 2],
+      ['afloat1', 'ren1', PINGMIN_ANI.DAIJI_HUJIU_GANJING, true, 2],
+      ['afloat2', 'ren2', PINGMIN_ANI.DAIJI_HUJIU_GANJING, true, 1],
     ] as const) {
       const p = view(game, name);
+      expect([p.ishuajiu, p.renId]).toEqual([calls, renId]);
+      // What the outings look for under him, hidden until they show it.
+      for (const child of ['jiantou', 'jiushengquan_1', 'jiushengquan_2', 'xuqiu', 'yz']) expect(game.find(child, p.node)?.active, child).toBe(false);
+      expect(game.find('pos', p.node)).not.toBeNull();
       expect(p.ren?.children.map((c) => c.name)).toEqual([...PINGMIN_PARTS]);
       for (const sk of parts(p)) {
         expect(sk.skinNames).toEqual([skin]);
