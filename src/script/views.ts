@@ -33,3 +33,4 @@ import './game/zhuangxiu/menus';
 import './game/waichu/waichu_fanhui';
 import './game/waichu/jiantou';
 import './game/waichu/Joystick';
+import './game/waichu/pingmin';
