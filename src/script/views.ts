@@ -31,3 +31,5 @@ import './game/ditu/choose_fangshi';
 import './game/ditu/zhuangxiu_list';
 import './game/zhuangxiu/menus';
 import './game/waichu/waichu_fanhui';
+import './game/waichu/shuiguanview';
+import './game/waichu/shuiqiang';
