@@ -234,7 +234,7 @@ function splash(big) {
 
 // ---- the prefabs ----
 
-const sprite = (dir, name, extra = {}) => ({ component: 'Sprite', type: 'Sprite', texture: `${dir}/${name}`, ...extra });
+const sprite = (dir, name, extra = {}) => ({ type: 'Sprite', texture: `${dir}/${name}`, ...extra });
 
 function panelPrefab() {
   const ridgesNode = { name: 'xian', y: 0, components: [sprite(PANEL_DIR, 'xian')] };
