@@ -19,11 +19,11 @@ import { MainLayer, UiLayer } from '../../private/layers';
 import { mapView } from '../../../../test/alarmKit';
 import type { xiaofangyuan } from '../ditu/xiaofangyuan';
 import type { cheku } from '../quyu/cheku';
-import { isPainted, openShuiQiang, setPainted, shuiqiang, SOUND_PENSHUI, type WindowOuting } from './shuiqiang';
+import { isPainted, openShuiQiang, setPainted, shuiqiang, SOUND_PENSHUI, type RinseRoom, type WindowOuting } from './shuiqiang';
 
-/** The map scene; firefighters 1 and 2 live in the garage, the others in the training room. */
-function station(): HeadlessGame {
-  const records = firstStartRecords().map((r) => ({ ...r, currquyu: r.Id <= 2 ? 1 : 2 }));
+/** The map scene; firefighters 1 and 2 live in the garage (or the room given), the others in the training room. */
+function station(home = 1): HeadlessGame {
+  const records = firstStartRecords().map((r) => ({ ...r, currquyu: r.Id <= 2 ? home : 2 }));
   const game = createHeadlessGame({ startScene: 4, storage: { xiaofangyuanInfos: recordsText(records) } });
   game.advance(1.5);
   return game;
@@ -37,8 +37,8 @@ function enter(game: HeadlessGame, name: string): void {
   game.advance(1);
 }
 
-/** The truck fully foamed, as the sponge leaves it when it hands over to the gun. */
-function foamed(g: cheku): void {
+/** The vehicle fully foamed, as the sponge leaves it when it hands over to the gun. */
+function foamed(g: RinseRoom): void {
   for (const area of g.paomoquyus!.children) setPainted(area, true);
   for (const patch of g.paomos!.children) patch.opacity = 255;
   for (const drop of g.shuizis!.children) drop.opacity = 1;
@@ -165,6 +165,21 @@ describe('the water gun', () => {
     game.advance(0.1);
     expect(game.component('shuiqiang')).toBeNull();
     expect(hands()).toBe(1);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('rinses the helicopter on the helipad the same way, and shows its cloth to it', () => {
+    const game = station(5);
+    enter(game, 'tingjiping');
+    const pad = roomOf('tingjiping') as unknown as RinseRoom;
+    foamed(pad);
+    gunUp(game);
+    const centres = pad.paomoquyus!.children.map((a) => game.worldCenter(a));
+    spray(game, [{ x: 0, y: 0 }, ...centres]);
+    expect([pad.finishs_qingxi[2], pad.wuzi!.opacity]).toEqual([true, 0]);
+    expect(pad.shuizis!.children.map((d) => d.opacity)).toEqual([255, 255, 255]);
+    game.advance(0.6);
+    expect([game.component('shuiqiang'), hands()]).toEqual([null, 1]);
     expect(game.errors).toEqual([]);
   });
 
