@@ -54,8 +54,9 @@ function truckOuting(className: string): Outing {
 }
 
 /** An outing scene with the panel just opened as the crewman reaches his post. */
-function opened(scene = 16, screen = { width: 1334, height: 750 }): { game: HeadlessGame; panel: shuiguanview; outing: Outing } {
-  const game = createHeadlessGame({ startScene: scene, screen });
+function opened(scene = 16, screen = { width: 1334, height: 750 }, prefab?: object): { game: HeadlessGame; panel: shuiguanview; outing: Outing } {
+  const files = prefab ? { [`${SHUIGUAN_PREFAB}.json`]: JSON.stringify(prefab) } : undefined;
+  const game = createHeadlessGame({ startScene: scene, screen, files });
   game.advance(1.5);
   const outing = truckOuting(OUTING_OF_SCENE[scene] ?? 'waichu_huagongchang_xiaofangche');
   // The outing's scripted steps may have the gate shut; the panel is opened at their end.
@@ -174,6 +175,14 @@ describe('the hose-coupling panel', () => {
     game.tap(game.find('UI_back', UiLayer.getInstance().getLayer())!);
     game.advance(1);
     expect(game.scene).toBe(16);
+  });
+
+  it('a panel without its coupling closes at once and the outing goes on, the missing node named', () => {
+    const { game, outing } = opened(16, { width: 1334, height: 750 }, { name: 'shuiguanview', components: [{ type: 'shuiguanview' }] });
+    game.advance(0.5);
+    expect(game.component('shuiguanview')).toBeNull();
+    expect(outing.outing.xiaofangyuan_finishs[HOSE_TASK]).toBe(true);
+    expect(game.errors.map((e) => e.message).filter((m) => m.includes('"shuiguan"'))).toHaveLength(1);
   });
 
   it('opened where no fire-truck outing is, it closes all the same and names what it missed', () => {

@@ -60,8 +60,13 @@ export class shuiguanview extends BaseView {
   }
 
   override onRun(): void {
-    if (this.shuiguan) this.shuiguan.x = SHUIGUAN_START_X;
     this.isclick = true;
+    // Without a coupling to turn, the step is skipped: the panel goes as if the hose were coupled.
+    if (!this.shuiguan) {
+      this.close();
+      return;
+    }
+    this.shuiguan.x = SHUIGUAN_START_X;
     this.scheduleOnce(() => {
       this.showHand();
       this.isclick = false;
