@@ -59,8 +59,8 @@ function opened(scene = 16, screen = { width: 1334, height: 750 }, prefab?: obje
   const game = createHeadlessGame({ startScene: scene, screen, files });
   game.advance(1.5);
   const outing = truckOuting(OUTING_OF_SCENE[scene] ?? 'waichu_huagongchang_xiaofangche');
-  // The outing's scripted steps may have the gate shut; the panel is opened at their end.
-  EventManager.getInstance()._isTouchEnbale = true;
+  // The crewman's run to his post may leave the touch gate shut: the panel's opening lets touches in again.
+  EventManager.getInstance()._isTouchEnbale = false;
   UiLayer.getInstance().addSUINode(SHUIGUAN_PREFAB);
   game.advance(0);
   const panel = game.component<shuiguanview>('shuiguanview')!;
@@ -93,6 +93,7 @@ describe('the hose-coupling panel', () => {
     expect(small).toBeLessThanOrEqual(1);
     expect(nut(panel).x).toBe(SHUIGUAN_START_X);
     game.advance(0.35);
+    expect(EventManager.getInstance()._isTouchEnbale).toBe(true);
     expect(hands()).toBe(1);
     // 1550 px of travel in 31 strokes of 50 px, less one stroke: not yet home.
     screw(game, panel, 30, 50 * small, false);
@@ -128,6 +129,8 @@ describe('the hose-coupling panel', () => {
   it('swallows a press in its first 0.3 s, even on the coupling, and a press beside the coupling, whose moves turn nothing and whose release is silent', () => {
     const { game, panel } = opened();
     game.advance(0.25);
+    // The touch gate open already (as if nothing had shut it): the panel's own gate refuses the press.
+    EventManager.getInstance()._isTouchEnbale = true;
     screw(game, panel, 4, 60);
     expect(nut(panel).x).toBe(SHUIGUAN_START_X);
     game.advance(0.1);
