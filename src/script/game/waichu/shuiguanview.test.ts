@@ -32,20 +32,28 @@ interface Outing {
   judged: () => number;
 }
 
+/** The outing scenes' own prefabs, laid over with a bare node, so that no outing steps of their own run here. */
+const BARE_OUTINGS = Object.fromEntries(
+  ['waichu_loufang_xiaofangche', 'waichu_huagongchang_xiaofangche', 'waichu_loufang_zhishengji'].map((name) => [`prefabs/waiche/${name}.json`, JSON.stringify({ name })]),
+);
+
 /**
- * The scene's fire-truck outing with its crew's first two tasks done; when the
- * outing view is not on the main layer (a scene still without its mission), a
- * stand-in with the same name takes its place. Its judge only counts calls.
+ * The scene's fire-truck outing, quiet (a view of its class with none of its
+ * own steps), its crew's first two tasks done and a judge that only counts.
  */
 function truckOuting(className: string): Outing {
-  const layer = MainLayer.getInstance().getLayer();
-  let view: Component | null = layer.getComponentInChildren(className);
-  if (!view) {
-    if (!componentClassByName(className)) registerComponent(className, class extends BaseView {});
-    const node = new Node(className);
-    layer.addChild(node);
-    view = node.addComponent(componentClassByName(className)!);
+  const registered = componentClassByName(className);
+  const base = (registered ?? class extends BaseView {}) as unknown as typeof BaseView;
+  if (!registered) registerComponent(className, base);
+  class Quiet extends base {
+    override onEnter(): void {}
+    override onRun(): void {}
+    override onKaiShi(): void {}
+    override update(): void {}
   }
+  const node = new Node(className);
+  MainLayer.getInstance().getLayer().insertChild(node, 0);
+  const view: Component = node.addComponent(Quiet);
   let calls = 0;
   const outing = view as unknown as HoseOuting;
   outing.xiaofangyuan_finishs = [true, true, false];
@@ -55,7 +63,7 @@ function truckOuting(className: string): Outing {
 
 /** An outing scene with the panel just opened as the crewman reaches his post. */
 function opened(scene = 16, screen = { width: 1334, height: 750 }, prefab?: object): { game: HeadlessGame; panel: shuiguanview; outing: Outing } {
-  const files = prefab ? { [`${SHUIGUAN_PREFAB}.json`]: JSON.stringify(prefab) } : undefined;
+  const files = prefab ? { ...BARE_OUTINGS, [`${SHUIGUAN_PREFAB}.json`]: JSON.stringify(prefab) } : BARE_OUTINGS;
   const game = createHeadlessGame({ startScene: scene, screen, files });
   game.advance(1.5);
   const outing = truckOuting(OUTING_OF_SCENE[scene] ?? 'waichu_huagongchang_xiaofangche');
@@ -189,7 +197,7 @@ describe('the hose-coupling panel', () => {
   });
 
   it('opened where no fire-truck outing is, it closes all the same and names what it missed', () => {
-    const game = createHeadlessGame({ startScene: 18 });
+    const game = createHeadlessGame({ startScene: 18, files: BARE_OUTINGS });
     game.advance(1.5);
     EventManager.getInstance()._isTouchEnbale = true;
     UiLayer.getInstance().addSUINode(SHUIGUAN_PREFAB);

@@ -230,16 +230,25 @@ describe('the water gun', () => {
   });
 });
 
-/** The tower-block outing with one burning floor; a stand-in takes the outing's place where its view is not in the scene. */
+/** The tower-block scene's own prefab laid over with a bare node, so that no outing steps of its own run here. */
+const TOWER = 'waichu_loufang_xiaofangche';
+const BARE_TOWER = { [`prefabs/waiche/${TOWER}.json`]: JSON.stringify({ name: TOWER }) };
+
+/** The tower-block outing, quiet (a view of its class with none of its own steps), with one burning floor. */
 function towerBlock(game: HeadlessGame): { floor: Node; window: Node; moved: () => number } {
   const layer = MainLayer.getInstance().getLayer();
-  const name = 'waichu_loufang_xiaofangche';
-  let view: Component | null = layer.getComponentInChildren(name);
-  if (!view) {
-    if (!componentClassByName(name)) registerComponent(name, class extends BaseView {});
-    view = new Node(name).addComponent(componentClassByName(name)!);
-    layer.insertChild(view.node, 0);
+  const registered = componentClassByName(TOWER);
+  const base = (registered ?? class extends BaseView {}) as unknown as typeof BaseView;
+  if (!registered) registerComponent(TOWER, base);
+  class Quiet extends base {
+    override onEnter(): void {}
+    override onRun(): void {}
+    override onKaiShi(): void {}
+    override update(): void {}
   }
+  const node = new Node(TOWER);
+  layer.insertChild(node, 0);
+  const view: Component = node.addComponent(Quiet);
   const floor = new Node('louceng1');
   const window = new Node('chuanghuquyu');
   window.setContentSize(200, 160);
@@ -258,7 +267,7 @@ function towerBlock(game: HeadlessGame): { floor: Node; window: Node; moved: () 
 
 describe('the water gun at the tower block', () => {
   function atTheBlock(): { game: HeadlessGame; gun: shuiqiang; floor: Node; window: Node; moved: () => number } {
-    const game = createHeadlessGame({ startScene: 16 });
+    const game = createHeadlessGame({ startScene: 16, files: BARE_TOWER });
     game.advance(1.5);
     const block = towerBlock(game);
     // The pan to the floor leaves the touch gate shut; the gun's opening lets touches in again.
