@@ -199,15 +199,18 @@ function nozzle() {
   );
 }
 
-/** The jet, pointing up from its foot; stretched by its height, so it is all straight lines along its length. */
+/** The jet, pointing up from its foot; stretched by its height, so it is all straight bands along its length. */
 function jet() {
   const { w, h } = JET;
   return stretchable(svg(
     [0, 0, w, h],
     [
-      rect(2, 0, w - 4, h, 0, C.sky, `stroke="${INK}" stroke-width="3"`),
+      rect(2, 0, w - 4, h, 0, C.sky),
       rect(w / 2 - 4, 0, 9, h, 0, C.white, 'opacity="0.8"'),
       rect(w - 14, 0, 7, h, 0, C.skyDeep, 'opacity="0.7"'),
+      // outlines along the sides only: the ends would thicken as the jet stretches
+      rect(1, 0, 3, h, 0, INK),
+      rect(w - 4, 0, 3, h, 0, INK),
     ].join('\n'),
   ));
 }
@@ -228,7 +231,8 @@ function splash(big) {
     .slice(0, big ? 6 : 4)
     .map(([x, y, r]) => circle(n2(x * s - r * s * 0.35), n2(y * s - r * s * 0.35), n2(r * s * 0.3), C.white))
     .join('\n');
-  const foam = ellipse(0, n2(6 * s), n2(50 * s), n2(16 * s), C.white, line(3));
+  // a white puff behind the drops hides the jet's end
+  const foam = ellipse(0, n2(6 * s), n2(50 * s), n2(16 * s), C.white, line(3)) + ellipse(0, n2(-30 * s), n2(34 * s), n2(30 * s), C.white, line(3));
   return svg([n2(-64 * s), n2(-64 * s), n2(64 * s), n2(28 * s)], [foam, body, glints].join('\n'));
 }
 
