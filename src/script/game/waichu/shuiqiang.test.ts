@@ -303,6 +303,18 @@ describe('the water gun at the tower block', () => {
     expect(game.errors).toEqual([]);
   });
 
+  it('opened in the tower block without its outing, it sprays on, names the missing outing once, and the back button still leads home', () => {
+    const game = createHeadlessGame({ startScene: 16, files: BARE_TOWER });
+    game.advance(1.5);
+    gunUp(game);
+    spray(game, [{ x: 0, y: 0 }, { x: 10, y: 10 }, { x: 20, y: 20 }]);
+    expect(game.errors).toHaveLength(1);
+    expect(game.errors[0].message).toContain('prefabs/shuiqiang: the water gun finds no tower-block outing "waichu_loufang_xiaofangche"');
+    game.tap(game.find('UI_back', UiLayer.getInstance().getLayer())!);
+    game.advance(0.4);
+    expect(game.scene).toBe(4);
+  });
+
   it('leaves the back button usable above it', () => {
     const { game } = atTheBlock();
     game.tap(game.find('UI_back', UiLayer.getInstance().getLayer())!);
