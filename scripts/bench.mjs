@@ -54,6 +54,10 @@ line(
 );
 line('garage: one move of the pump hose under the finger', `${(garageHome.hoseMoveMs * 1000).toFixed(2)} µs, ${share(garageHome.hoseMoveMs)}`);
 
+const hoseGunBench = await importTs(`${root}bench/hosegun.bench.ts`);
+const hoseGun = hoseGunBench.hoseGunMove();
+line('water gun: one move of the jet over the foamed truck', `${hoseGun.moveMs.toFixed(4)} ms, ${share(hoseGun.moveMs)}`);
+
 const helipadBench = await importTs(`${root}bench/helipad.bench.ts`);
 const helipad = helipadBench.helipadLandingStep();
 line(

@@ -34,3 +34,5 @@ import './game/waichu/waichu_fanhui';
 import './game/waichu/jiantou';
 import './game/waichu/Joystick';
 import './game/waichu/pingmin';
+import './game/waichu/shuiguanview';
+import './game/waichu/shuiqiang';
