@@ -31,3 +31,5 @@ import './game/ditu/choose_fangshi';
 import './game/ditu/zhuangxiu_list';
 import './game/zhuangxiu/menus';
 import './game/waichu/waichu_fanhui';
+import './game/waichu/waichu_loufang_xiaofangche';
+import './game/waichu/waichu_huagongchang_xiaofangche';
