@@ -93,3 +93,8 @@ export function bodyPoint(man: xiaofangyuan): { x: number; y: number } {
 export function active(n: Node | null): boolean {
   return !!n && n.activeInHierarchy;
 }
+
+/** The paths of the loops playing now. */
+export function loopsOn(game: HeadlessGame): string[] {
+  return game.engine.audio.playing.filter((h) => h.kind === 'loop').map((h) => h.path);
+}
