@@ -1,7 +1,10 @@
 // Small stand-ins for the outing prefabs: the nodes the outings look for, laid
 // out so that the crew, the tools and the strips are where a player can reach them.
+import { vi } from 'vitest';
 import type { Node } from '../src/engine/Node';
+import { HeadManager } from '../src/script/common/HeadManager';
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../src/harness/index';
+import type { Component } from '../src/engine/Component';
 import type { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import type { OutingView } from '../src/script/game/waichu/OutingFrame';
 import { MainLayer } from '../src/script/private/layers';
@@ -97,4 +100,28 @@ export function active(n: Node | null): boolean {
 /** The paths of the loops playing now. */
 export function loopsOn(game: HeadlessGame): string[] {
   return game.engine.audio.playing.filter((h) => h.kind === 'loop').map((h) => h.path);
+}
+
+const hintTargets = new WeakMap<HeadlessGame, Map<Node, Node>>();
+
+/** Notes where each drag hint points, so that dragHint can tell whom it is for. */
+export function watchDragHints(game: HeadlessGame): void {
+  const seen = new Map<Node, Node>();
+  hintTargets.set(game, seen);
+  const heads = HeadManager.getInstance();
+  const real = heads.addMoveHead.bind(heads);
+  vi.spyOn(heads, 'addMoveHead').mockImplementation((from, to, onTop) => {
+    const hint = real(from, to, onTop);
+    if (hint && to) seen.set(hint, to);
+    return hint;
+  });
+}
+
+/** The drag hint shown now: the tool it starts at and the crewman whose "pos" it goes to; null when none shows. */
+export function dragHint(game: HeadlessGame): { from: string; to: xiaofangyuan | null } | null {
+  const hint = game.findAll('move_head').find((n) => n.isValid && n.activeInHierarchy);
+  if (!hint) return null;
+  const from = game.componentOf<Component & { headNode: Node | null }>(hint, 'HeadView')?.headNode?.name ?? '';
+  const to = hintTargets.get(game)?.get(hint)?.parent?.getComponent<xiaofangyuan>('xiaofangyuan') ?? null;
+  return { from, to };
 }

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import type { TruckOuting } from '../src/script/game/waichu/TruckOuting';
-import { loopsOn, outing, outingView } from './outingKit';
+import { bodyPoint, dragHint, loopsOn, outing, outingView, TOWER_TOOLS, watchDragHints } from './outingKit';
 
 const VIEW = 'waichu_loufang_xiaofangche';
 
@@ -67,5 +67,118 @@ describe('holding the finger speeds the drive up', () => {
     expect(loops).toEqual(expect.arrayContaining(['loop:game/40_chexingshi_jiasu', 'loop:game/41_chexingshi_zhengchang']));
     expect(loopsOn(game)).toContain('game/41_chexingshi_zhengchang');
     expect(loopsOn(game)).not.toContain('game/40_chexingshi_jiasu');
+  });
+});
+
+/** Scene 16 played to the moment the last crewman has asked for his tool. */
+function arrived(seed = 1) {
+  const game = outing(16, { seed });
+  watchDragHints(game);
+  const view = outingView<TruckOuting>(game, VIEW);
+  game.runUntil(() => view.is_kaishi, 6);
+  game.touchBegin(0, 0, 200);
+  game.runUntil(() => !view.is_kaishi, 20);
+  game.touchEnd(0, 0, 200);
+  game.runUntil(() => !view.isclick, 8);
+  game.advance(0.5);
+  return { game, view, crew: view._xiaofangyuans };
+}
+
+describe('the crew gets off and asks for tools', () => {
+  it('at the arrival the shutters open, the crew runs onto the street and asks for two masks and the hose piece', () => {
+    const { game, view, crew } = arrived();
+    expect(game.find('juanlian_1')!.height).toBeCloseTo(15);
+    expect(game.find('juanlian_2')!.height).toBeCloseTo(15);
+    expect(crew.map((c) => c.node.parent?.name)).toEqual(['layer2', 'layer2', 'layer2']);
+    expect(crew.map((c) => Math.round(c.node.x))).toEqual([-385, -295, -205]);
+    expect(crew.map((c) => c.node.opacity)).toEqual([255, 255, 255]);
+    expect(crew.map((c) => c.curr_xuqiu)).toEqual([9, 9, 14]);
+    expect(crew.map((c) => c.node.getChildByName('xuqiu') !== null)).toEqual([true, true, true]);
+    expect(view.isclick).toBe(false);
+    expect(game.sounds.map((s) => s.path)).toContain('game/50_kaiguanchemen');
+    expect(loopsOn(game)).not.toContain('game/70_xiaofangchejingbao');
+    // The drag hint goes from the first mask to the first crewman.
+    expect(dragHint(game)).toEqual({ from: 'tuodong_mianju', to: crew[0] });
+    expect(game.errors).toEqual([]);
+  });
+});
+
+/** Puts b just behind a on the street and gives a world point on both bodies. */
+function overlap(a: xiaofangyuan, b: xiaofangyuan): { x: number; y: number } {
+  b.node.x = a.node.x + 20;
+  const pa = bodyPoint(a);
+  const pb = bodyPoint(b);
+  for (let k = 0; k <= 1; k += 0.02) {
+    const p = { x: pa.x + (pb.x - pa.x) * k, y: pa.y + (pb.y - pa.y) * k };
+    if (a.hitBody(p) && b.hitBody(p)) return p;
+  }
+  throw new Error('the two crewmen do not overlap');
+}
+
+describe('tools dragged to the crew', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  type Case = [what: string, tool: string, onto: (crew: xiaofangyuan[]) => { x: number; y: number }, takenBy: number | null, hint: [string, number] | null];
+  const street = (): { x: number; y: number } => ({ x: 400, y: 100 });
+  it.each<Case>([
+    ['a mask on the crewman who asked for one', 'tuodong_mianju', (c) => bodyPoint(c[0]!), 0, null],
+    ['a mask on the crewman who needs the hose piece', 'tuodong_mianju', (c) => bodyPoint(c[2]!), null, ['tuodong_mianju', 0]],
+    ['a mask on nobody', 'tuodong_mianju2', street, null, ['tuodong_mianju', 0]],
+    ['the hose piece on the crewman who needs it', 'tuodong_shuiguan_fangzhi', (c) => bodyPoint(c[2]!), 2, ['tuodong_mianju', 0]],
+    ['the hose piece where two overlap: the earlier drawn decides and refuses', 'tuodong_shuiguan_fangzhi', (c) => overlap(c[1]!, c[2]!), null, ['tuodong_mianju', 0]],
+    ['a mask where two overlap: the earlier drawn takes it', 'tuodong_mianju2', (c) => overlap(c[1]!, c[2]!), 1, null],
+  ])('%s', (_what, tool, onto, takenBy, hint) => {
+    const { game, crew } = arrived();
+    const source = game.find(tool)!;
+    const needs = crew.map((c) => c.curr_xuqiu);
+    const heard = game.sounds.length;
+    game.drag(source, onto(crew));
+    game.advance(0.5);
+    expect(source.active).toBe(takenBy === null);
+    expect(crew.map((c) => c.curr_xuqiu)).toEqual(needs.map((n, i) => (i === takenBy ? 0 : n)));
+    expect(crew.map((c) => c.node.getChildByName('xuqiu') !== null)).toEqual(crew.map((_c, i) => i !== takenBy));
+    const joy = game.sounds.slice(heard).some((s) => s.path.startsWith('game/6') && s.path.includes('kaixin'));
+    expect(joy).toBe(takenBy !== null);
+    const shown = dragHint(game);
+    expect(shown && { from: shown.from, to: crew.indexOf(shown.to!) }).toEqual(hint && { from: hint[0], to: hint[1] });
+    expect(game.find('drop_view')).toBeNull();
+    expect(game.errors).toEqual([]);
+  });
+
+  it('the hint goes to the second mask once the first is used, and shows nothing once every tool is used', () => {
+    const { game, view, crew } = arrived();
+    game.drag(game.find('tuodong_mianju')!, bodyPoint(crew[0]!));
+    view.addMoveHead();
+    expect(dragHint(game)).toEqual({ from: 'tuodong_mianju2', to: crew[1] });
+    for (const t of TOWER_TOOLS) game.find(t)!.active = false;
+    view.addMoveHead();
+    expect(dragHint(game)).toBeNull();
+  });
+
+  it('a tool is refused while the view is busy, and a cancelled or off-screen drag brings it back', () => {
+    const { game, view, crew } = arrived();
+    const mask = game.find('tuodong_mianju')!;
+    view.isclick = true;
+    game.drag(mask, bodyPoint(crew[0]!));
+    expect(crew[0]!.curr_xuqiu).toBe(9);
+    expect(mask.active).toBe(true);
+    view.isclick = false;
+    const at = bodyPoint(crew[0]!);
+    const from = game.worldCenter(mask);
+    game.touchBegin(0, from.x, from.y);
+    game.touchMove(0, at.x, at.y);
+    game.engine.input.cancel(0, at.x, at.y);
+    game.advance(0.1);
+    expect(crew[0]!.curr_xuqiu).toBe(9);
+    expect(mask.active).toBe(true);
+    game.touchBegin(0, from.x, from.y);
+    game.touchMove(0, Number.NaN, at.y);
+    game.touchEnd(0, Number.NaN, Number.NaN);
+    expect(crew[0]!.curr_xuqiu).toBe(9);
+    expect(mask.active).toBe(true);
+    game.touchBegin(0, Number.NaN, 0);
+    game.touchEnd(0, Number.NaN, 0);
+    expect(game.find('drop_view')).toBeNull();
+    expect(game.errors).toEqual([]);
   });
 });
