@@ -7,6 +7,7 @@ import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../
 import type { Component } from '../src/engine/Component';
 import type { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import type { OutingView } from '../src/script/game/waichu/OutingFrame';
+import { SceneManager } from '../src/script/common/SceneManager';
 import { MainLayer } from '../src/script/private/layers';
 
 export interface PrefabNode {
@@ -69,16 +70,101 @@ function truckPrefab(view: string, tools: readonly string[]): PrefabNode {
   };
 }
 
-/** The fixture files of a fire-truck outing's scene. */
-export function truckFiles(scene: 16 | 17): Record<string, string> {
-  const view = scene === 16 ? 'waichu_loufang_xiaofangche' : 'waichu_huagongchang_xiaofangche';
-  const tools = scene === 16 ? TOWER_TOOLS : PLANT_TOOLS;
-  return { [`prefabs/waiche/${view}.json`]: JSON.stringify(truckPrefab(view, tools)) };
+const skin = (name: string, data: string, defaultSkin: string, animation = 'animation'): PrefabNode => ({
+  name,
+  components: [{ type: 'Skeleton', skeletonData: data, defaultSkin, animation, loop: true }],
+});
+const HELI = 'png/zhuangxiu/tingjiping/jishen_q';
+const root = (view: string, children: PrefabNode[]): PrefabNode => ({ name: view, width: 3000, height: 2000, components: [{ type: view }], children });
+const civilian = (x: number): PrefabNode => ({ name: 'pingmin', x, y: -200, children: [{ name: 'xuqiu' }, { name: 'jiantou', active: false }] });
+
+function towerHeliPrefab(view: string): PrefabNode {
+  const floors = [{ name: 'dingbu' }, ...[1, 2, 3, 4, 5].map((i) => ({ name: `louceng${i}`, children: [box('huo1', 0, 0, 80)] }))];
+  return root(view, [
+    { name: 'huadong' },
+    { name: 'layer3' },
+    { name: 'layer1', children: [{ name: 'loucengs', x: 5400, y: 1200, children: floors }] },
+    { name: 'layer2' },
+    {
+      name: 'zhishengji',
+      children: [skin('jishen_q', HELI, 'tuzhuang_1'), skin('luoxuanjiang', 'png/zhuangxiu/tingjiping/luoxuanjiang', 'default', 'yunxing'), { name: 'qiang' }],
+    },
+    box('click', 0, 0, 1200),
+    box('click2', 0, 0, 1200),
+    box('click3', 0, 0, 1200),
+    ...arrows(),
+  ]);
 }
 
-/** A headless game started in an outing scene with its fixture, once the scene is on. */
-export function outing(scene: 16 | 17, opts: HeadlessOptions = {}): HeadlessGame {
-  return createHeadlessGame({ startScene: scene, ...opts, files: { ...truckFiles(scene), ...opts.files } });
+function floodHeliPrefab(view: string): PrefabNode {
+  return root(view, [
+    { name: 'bj' },
+    { name: 'fubiaos' },
+    { name: 'chenchuan' },
+    { name: 'chenchuan2', children: [{ name: 'feng', active: false }] },
+    { name: 'xiangzis' },
+    { name: 'rens', children: [civilian(-300), civilian(300)] },
+    ...['shui_hou_2', 'shui_hou2_2', 'shui_qian_2'].map((n) => ({ name: n, children: [{ name: 'bo', children: [skin('ani', HELI, 'tuzhuang_1')] }] })),
+    {
+      name: 'zhishengji',
+      children: [
+        skin('jishen_h', HELI, 'tuzhuang_1'),
+        skin('jishen_q', HELI, 'tuzhuang_1'),
+        { ...skin('dafeng_h', HELI, 'tuzhuang_1'), active: false },
+        { ...skin('dafeng_q', HELI, 'tuzhuang_1'), active: false },
+        { name: 'feijishebei', y: 0, children: [{ name: 'wuzixiang_2' }] },
+        { name: 'shengzi' },
+        { name: 'mask2', width: 200, height: 200 },
+      ],
+    },
+    ...arrows(),
+  ]);
+}
+
+function boatPrefab(view: string): PrefabNode {
+  const hull = (name: string): PrefabNode => ({ name, components: [{ type: 'Sprite', texture: `png/zhuangxiu/xunlianshi/${name}` }] });
+  return root(view, [
+    ...['bj', 'shui_hou', 'fubiaos', 'shui_hou2', 'chenchuan', 'xiangzis'].map((n) => ({ name: n })),
+    { name: 'rens', children: [civilian(1200), civilian(1800)] },
+    { name: 'shui_qian' },
+    { name: 'xiaofangting', children: [hull('chanshen_h_1'), hull('chanshen_q_1'), { name: 'jingshengdeng_2' }, { name: 'zuowei' }, { name: 'zuowei2' }] },
+    { name: 'jiushengquan' },
+    ...arrows(),
+  ]);
+}
+
+export const OUTING_VIEWS: Readonly<Record<OutingScene, string>> = {
+  16: 'waichu_loufang_xiaofangche',
+  17: 'waichu_huagongchang_xiaofangche',
+  18: 'waichu_loufang_zhishengji',
+  19: 'waichu_hongzai_zhishengji',
+  20: 'waichu_hongzai_xiaofangting',
+};
+export type OutingScene = 16 | 17 | 18 | 19 | 20;
+
+/** The fixture files of an outing's scene. */
+export function outingFiles(scene: OutingScene): Record<string, string> {
+  const view = OUTING_VIEWS[scene];
+  const prefab =
+    scene === 16
+      ? truckPrefab(view, TOWER_TOOLS)
+      : scene === 17
+        ? truckPrefab(view, PLANT_TOOLS)
+        : scene === 18
+          ? towerHeliPrefab(view)
+          : scene === 19
+            ? floodHeliPrefab(view)
+            : boatPrefab(view);
+  return {
+    [`prefabs/waiche/${view}.json`]: JSON.stringify(prefab),
+    'prefabs/jiantou.json': JSON.stringify({ name: 'jiantou' }),
+    'prefabs/daoju/jiushengquan.json': JSON.stringify({ name: 'jiushengquan' }),
+  };
+}
+
+/** A headless game started in an outing scene with its fixture. */
+export function outing(scene: OutingScene, opts: HeadlessOptions = {}): HeadlessGame {
+  return createHeadlessGame({ startScene: scene, ...opts, files: { ...outingFiles(scene), ...opts.files } });
 }
 
 /** The outing's view under the main layer. */
@@ -124,4 +210,11 @@ export function dragHint(game: HeadlessGame): { from: string; to: xiaofangyuan |
   const from = game.componentOf<Component & { headNode: Node | null }>(hint, 'HeadView')?.headNode?.name ?? '';
   const to = hintTargets.get(game)?.get(hint)?.parent?.getComponent<xiaofangyuan>('xiaofangyuan') ?? null;
   return { from, to };
+}
+
+/** Leaves for the outing scene again, so that it is built from the shared state as it is now. */
+export function restart(game: HeadlessGame, scene: OutingScene): void {
+  SceneManager.getInstance().changeScene(scene);
+  game.runUntil(() => game.scene === scene && game.find(OUTING_VIEWS[scene]) !== null, 5);
+  game.advance(0.1);
 }

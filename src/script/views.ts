@@ -33,3 +33,6 @@ import './game/zhuangxiu/menus';
 import './game/waichu/waichu_fanhui';
 import './game/waichu/waichu_loufang_xiaofangche';
 import './game/waichu/waichu_huagongchang_xiaofangche';
+import './game/waichu/waichu_loufang_zhishengji';
+import './game/waichu/waichu_hongzai_zhishengji';
+import './game/waichu/waichu_hongzai_xiaofangting';
