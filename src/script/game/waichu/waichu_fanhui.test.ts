@@ -31,3 +31,4 @@ describe('the outings’ back button', () => {
     expect(game.errors).toEqual([]);
   });
 });
+
