@@ -142,8 +142,12 @@ export const OUTING_VIEWS: Readonly<Record<OutingScene, string>> = {
 };
 export type OutingScene = 16 | 17 | 18 | 19 | 20;
 
-/** The fixture files of an outing's scene. */
-export function outingFiles(scene: OutingScene): Record<string, string> {
+function without(node: PrefabNode, names: readonly string[]): PrefabNode {
+  return { ...node, children: node.children?.filter((c) => !names.includes(c.name)).map((c) => without(c, names)) };
+}
+
+/** The fixture files of an outing's scene, with the named nodes left out. */
+export function outingFiles(scene: OutingScene, leaveOut: readonly string[] = []): Record<string, string> {
   const view = OUTING_VIEWS[scene];
   const prefab =
     scene === 16
@@ -156,7 +160,7 @@ export function outingFiles(scene: OutingScene): Record<string, string> {
             ? floodHeliPrefab(view)
             : boatPrefab(view);
   return {
-    [`prefabs/waiche/${view}.json`]: JSON.stringify(prefab),
+    [`prefabs/waiche/${view}.json`]: JSON.stringify(without(prefab, leaveOut)),
     'prefabs/jiantou.json': JSON.stringify({ name: 'jiantou' }),
     'prefabs/daoju/jiushengquan.json': JSON.stringify({ name: 'jiushengquan' }),
   };

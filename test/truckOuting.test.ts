@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import type { TruckOuting } from '../src/script/game/waichu/TruckOuting';
-import { bodyPoint, dragHint, loopsOn, outing, outingView, TOWER_TOOLS, watchDragHints } from './outingKit';
+import { bodyPoint, dragHint, loopsOn, outing, outingFiles, outingView, TOWER_TOOLS, watchDragHints } from './outingKit';
 
 const VIEW = 'waichu_loufang_xiaofangche';
 
@@ -180,5 +180,42 @@ describe('tools dragged to the crew', () => {
     game.touchEnd(0, Number.NaN, 0);
     expect(game.find('drop_view')).toBeNull();
     expect(game.errors).toEqual([]);
+  });
+});
+
+describe('the street and bad prefabs', () => {
+  it('the figures on the street are drawn by height, sorted ten times a second', () => {
+    const { game, view, crew } = arrived();
+    const street = game.find('layer2')!;
+    expect(street.children.every((c) => c.zIndex === -c.y)).toBe(true);
+    const man = crew[1]!.node;
+    man.y = -300;
+    game.runUntil(() => man.zIndex === 300, 0.11);
+    // Right after a sort a move waits for the next one, a tenth of a second later.
+    man.y = -310;
+    game.advance(1 / 60);
+    expect(man.zIndex).toBe(300);
+    game.advance(0.1);
+    expect(man.zIndex).toBe(310);
+    expect(view.isclick).toBe(false);
+  });
+
+  it('a prefab without some nodes and a truck without its drive animation: those steps are skipped and named, the rest plays', () => {
+    const files = outingFiles(16, ['eft', 'juanlian_2', 'tishi_jiantou', 'tuodong_futou']);
+    const truck = JSON.parse(files['prefabs/waiche/waichu_loufang_xiaofangche.json']!) as { children: { name: string; children?: { name: string; components?: Record<string, unknown>[] }[] }[] };
+    const body = truck.children[0]!.children!.find((c) => c.name === 'xiaofangche') as unknown as { children: { name: string; components?: Record<string, unknown>[] }[] };
+    body.children[0]!.components = [{ type: 'Skeleton', skeletonData: 'png/zhuangxiu/tingjiping/jishen_q', defaultSkin: 'tuzhuang_1' }];
+    files['prefabs/waiche/waichu_loufang_xiaofangche.json'] = JSON.stringify(truck);
+    const game = outing(16, { files });
+    const view = outingView<TruckOuting>(game, VIEW);
+    game.runUntil(() => view.is_kaishi, 6);
+    game.runUntil(() => !view.is_kaishi, 30);
+    game.runUntil(() => !view.isclick, 8);
+    expect(view._xiaofangyuans.map((c) => c.curr_xuqiu)).toEqual([9, 9, 14]);
+    const said = game.errors.map((e) => e.message).join('\n');
+    for (const name of ['"eft"', '"juanlian_2"', '"tishi_jiantou"', 'che_1', 'xingshi']) expect(said).toContain(name);
+    game.tap(game.find('UI_back')!);
+    game.advance(0.5);
+    expect(game.scene).toBe(4);
   });
 });
