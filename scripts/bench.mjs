@@ -218,3 +218,12 @@ if (existsSync(browserBench)) {
     console.log('browser figures skipped: no Chromium found (install chromium or set CHROMIUM_PATH)');
   }
 }
+
+const outingBench = await importTs(`${root}bench/outing.bench.ts`);
+const drive = outingBench.outingScrollStep();
+line(
+  `tower-block fire truck scrolling, ${drive.crew} crewmen loaded`,
+  `${drive.msPerFrame.toFixed(3)} ms/frame, ${share(drive.msPerFrame)}`,
+  'with the drawn frame under a quarter',
+);
+line('tower-block fire truck: nodes made per scrolled frame', `${drive.newNodesPerFrame.toFixed(2)}`, '0');
