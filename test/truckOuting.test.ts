@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Sprite } from '../src/engine/render/Sprite';
 import type { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import type { TruckOuting } from '../src/script/game/waichu/TruckOuting';
 import { bodyPoint, dragHint, loopsOn, outing, outingFiles, outingView, TOWER_TOOLS, watchDragHints } from './outingKit';
@@ -217,5 +218,41 @@ describe('the street and bad prefabs', () => {
     game.tap(game.find('UI_back')!);
     game.advance(0.5);
     expect(game.scene).toBe(4);
+  });
+});
+
+describe('the chemical-plant fire truck', () => {
+  it('has its siren from the start; on arrival the crew runs to the plant asking for three masks and the siren stops', () => {
+    const game = outing(17, { seed: 2 });
+    const view = outingView<TruckOuting>(game, 'waichu_huagongchang_xiaofangche');
+    expect(loopsOn(game)).toContain('game/70_xiaofangchejingbao');
+    expect(game.find('juanlian_1')!.height).toBe(150);
+    expect(game.find('jdt')!.active).toBe(false);
+    // The left arrow sits at the left screen edge, nudging; the right one waits hidden.
+    const arrow = game.find('tishi_jiantou')!;
+    expect(arrow.active).toBe(true);
+    expect(game.worldCenter(arrow).x).toBeLessThan(-game.engine.screen.width / 2 + 100);
+    const nudge = arrow.children[0]!;
+    const seen = new Set<number>();
+    for (let i = 0; i < 40; i++) {
+      game.advance(1 / 30);
+      seen.add(Math.round(nudge.x));
+    }
+    expect(Math.max(...seen) - Math.min(...seen)).toBeGreaterThan(30);
+    expect(game.find('tishi_jiantou2')!.active).toBe(false);
+    game.runUntil(() => view.is_kaishi, 6);
+    game.runUntil(() => !view.is_kaishi, 30);
+    expect(loopsOn(game)).not.toContain('game/70_xiaofangchejingbao');
+    game.runUntil(() => !view.isclick, 8);
+    game.advance(0.5);
+    const crew = view._xiaofangyuans;
+    expect(crew.map((c) => Math.round(c.node.x))).toEqual([20, 105, 190]);
+    expect(crew.map((c) => c.curr_xuqiu)).toEqual([9, 9, 9]);
+    view.ShowJDT(0.25);
+    expect(game.find('jdt')!.active).toBe(true);
+    expect(game.find('fill')!.getComponent(Sprite)!.fillRange).toBeCloseTo(0.25);
+    view.HideJDT();
+    expect(game.find('jdt')!.active).toBe(false);
+    expect(game.errors).toEqual([]);
   });
 });
