@@ -166,3 +166,12 @@ export interface TrainingRoomBench {
   nodes: number;
 }
 export declare function runTrainingRoomBench(options?: { frames?: number }): Promise<TrainingRoomBench>;
+export interface OutingBench {
+  frameMs: number;
+  stepMs: number;
+  drawMs: number;
+  worstMs: number;
+  crew: number;
+}
+export declare function runOutingBench(options?: { frames?: number }): Promise<OutingBench>;
+export declare function withOutingPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;
