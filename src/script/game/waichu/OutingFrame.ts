@@ -216,8 +216,9 @@ export class OutingFrame {
     const records = DataManager.xiaofangyuanInfos;
     records.forEach((r, i) => {
       const id: unknown = (r as { Id?: unknown } | null)?.Id;
-      if (typeof id === 'number' && Number.isInteger(id) && id >= 1 && id <= 6 && !ids.includes(id)) ids.push(id);
-      else this.report(`xiaofangyuanInfos: record ${i} has ${ids.includes(id as number) ? 'a repeated' : 'no valid'} Id (${JSON.stringify(id) ?? 'none'}), another firefighter rides`);
+      const valid = typeof id === 'number' && Number.isInteger(id) && id >= 1 && id <= 6;
+      if (valid && !ids.includes(id)) ids.push(id);
+      else this.report(`xiaofangyuanInfos: record ${i} has ${valid ? 'a repeated' : 'no valid'} Id (${JSON.stringify(id) ?? 'none'}), another firefighter rides`);
     });
     for (const id of FIREFIGHTER_IDS) if (ids.length < 6 && !ids.includes(id)) ids.push(id);
     return ids;
