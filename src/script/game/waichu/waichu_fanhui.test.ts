@@ -31,4 +31,3 @@ describe('the outings’ back button', () => {
     expect(game.errors).toEqual([]);
   });
 });
-
