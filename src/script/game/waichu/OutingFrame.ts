@@ -58,6 +58,8 @@ export const CHEER_TO_HOME = 5;
 /** Seconds between two depth sorts of the street. */
 export const DEPTH_SORT_EVERY = 0.1;
 export const CHEER_SOUND = 'hecai';
+/** The helicopters' rotor. */
+export const ROTOR_LOOP = 'game/36_zhishengji';
 export const VOICE_FOLDERS = ['cn', 'en'] as const;
 /** Ids of the six firefighters. */
 const FIREFIGHTER_IDS = [1, 2, 3, 4, 5, 6] as const;

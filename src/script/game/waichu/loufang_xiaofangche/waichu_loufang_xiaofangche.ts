@@ -1,6 +1,6 @@
-import { registerComponent } from '../../../engine/registry';
-import { XUQIU_TYPE } from '../xiuqiukuang';
-import { TruckOuting, type TruckTable } from './TruckOuting';
+import { registerComponent } from '../../../../engine/registry';
+import { XUQIU_TYPE } from '../../xiuqiukuang';
+import { TruckOuting, type TruckTable } from '../TruckOuting';
 
 const MASK = XUQIU_TYPE.REN_CHEKU_XUQIU_TYPE_4;
 

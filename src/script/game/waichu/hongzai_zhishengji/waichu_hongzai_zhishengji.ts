@@ -1,16 +1,15 @@
-import type { TouchEvent } from '../../../engine/Input';
-import type { Node } from '../../../engine/Node';
-import { registerComponent } from '../../../engine/registry';
-import { Skeleton } from '../../../engine/skeleton/Skeleton';
-import { tween } from '../../../engine/tween/Tween';
-import { BaseView } from '../../../framework/BaseView';
-import { SoundManager } from '../../../framework/SoundManager';
-import { DataManager } from '../../common/DataManager';
-import { EffectManager } from '../../common/EffectManager';
-import { EventManager } from '../../private/EventManager';
-import type { xiaofangyuan } from '../ditu/xiaofangyuan';
-import { OutingFrame, type CrewPlace, type Livery, type OutingView } from './OutingFrame';
-import { ROTOR_LOOP } from './waichu_loufang_zhishengji';
+import type { TouchEvent } from '../../../../engine/Input';
+import type { Node } from '../../../../engine/Node';
+import { registerComponent } from '../../../../engine/registry';
+import { Skeleton } from '../../../../engine/skeleton/Skeleton';
+import { tween } from '../../../../engine/tween/Tween';
+import { BaseView } from '../../../../framework/BaseView';
+import { SoundManager } from '../../../../framework/SoundManager';
+import { DataManager } from '../../../common/DataManager';
+import { EffectManager } from '../../../common/EffectManager';
+import { EventManager } from '../../../private/EventManager';
+import type { xiaofangyuan } from '../../ditu/xiaofangyuan';
+import { OutingFrame, ROTOR_LOOP, type CrewPlace, type Livery, type OutingView } from '../OutingFrame';
 
 const PREFAB = 'prefabs/waiche/waichu_hongzai_zhishengji';
 const LIVERY: Livery = { kind: 'skin', stem: 'tuzhuang_', skeletons: ['jishen_q', 'dafeng_q'] };
