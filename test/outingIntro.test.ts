@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Node } from '../src/engine/Node';
 import { Skeleton } from '../src/engine/skeleton/Skeleton';
 import type { HeadlessGame } from '../src/harness/index';
 import type { OutingView } from '../src/script/game/waichu/OutingFrame';
@@ -85,5 +86,32 @@ describe('the drive, flight or sail to the emergency', () => {
     expect(water).toEqual([0.5, 0.5, 0.5]);
     expect(game.find('zhishengji')!.y).toBeGreaterThanOrEqual(100);
     expect(game.errors).toEqual([]);
+  });
+});
+
+describe('the floods at set-up', () => {
+  it('the boat lists the civilians in the water, bobbing, and blinks its warning light', () => {
+    const { game, view } = started(20);
+    const boat = view as OutingView & { curr_pingmins: Node[] };
+    expect(boat.curr_pingmins.map((n) => n.name)).toEqual(['pingmin', 'pingmin']);
+    const civilian = boat.curr_pingmins[0]!;
+    const light = game.find('jingshengdeng_2')!;
+    const ys = new Set<number>();
+    const lights = new Set<number>();
+    for (let i = 0; i < 60; i++) {
+      game.advance(1 / 30);
+      ys.add(Math.round(civilian.y));
+      lights.add(light.opacity);
+    }
+    expect(ys.size).toBeGreaterThan(2);
+    expect(lights.size).toBeGreaterThan(2);
+    expect(game.find('jiushengquan')!.active).toBe(false);
+  });
+
+  it('the flood helicopter hides the civilians’ bubbles and sets its winch up', () => {
+    const { game } = started(19);
+    expect(game.findAll('xuqiu').filter((n) => n.parent?.name === 'pingmin').map((n) => n.active)).toEqual([false, false]);
+    const winch = game.find('feijishebei')!;
+    expect([winch.y, winch.angle]).toEqual([-25, 0]);
   });
 });

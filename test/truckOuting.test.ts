@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../src/engine/render/Sprite';
+import { Skeleton } from '../src/engine/skeleton/Skeleton';
 import type { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import type { TruckOuting } from '../src/script/game/waichu/TruckOuting';
 import { bodyPoint, dragHint, loopsOn, outing, outingFiles, outingView, TOWER_TOOLS, watchDragHints } from './outingKit';
@@ -254,5 +255,26 @@ describe('the chemical-plant fire truck', () => {
     view.HideJDT();
     expect(game.find('jdt')!.active).toBe(false);
     expect(game.errors).toEqual([]);
+  });
+});
+
+describe('the stop point', () => {
+  it('past it the truck stands still in the street, its engine quiet, while the view pans on to the arrival', () => {
+    const game = outing(16);
+    const view = outingView<TruckOuting>(game, VIEW);
+    const truck = game.find('xiaofangche')!;
+    const layer1 = game.find('layer1')!;
+    game.runUntil(() => view.is_kaishi, 6);
+    const body = truck.getChildByName('cheshen_h')!.getComponent(Skeleton)!;
+    expect(body.animationName).toBe('xingshi');
+    game.runUntil(() => layer1.x >= -50, 30);
+    game.advance(1 / 60);
+    const gap = truck.x - layer1.x;
+    expect(body.animationName).toBe('jingzhi');
+    expect(loopsOn(game)).not.toContain('game/41_chexingshi_zhengchang');
+    game.advance(0.5);
+    expect(truck.x - layer1.x).toBeCloseTo(gap, 3);
+    expect(view.is_kaishi).toBe(true);
+    expect(game.find('tishi_jiantou')!.active).toBe(false);
   });
 });
