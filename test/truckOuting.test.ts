@@ -220,6 +220,15 @@ describe('the street and bad prefabs', () => {
     game.advance(0.5);
     expect(game.scene).toBe(4);
   });
+
+  it('without its lead strip the truck arrives as soon as the street would scroll, and the crew still gets off', () => {
+    const game = outing(16, { files: outingFiles(16, ['layer1']) });
+    const view = outingView<TruckOuting>(game, VIEW);
+    game.runUntil(() => view._xiaofangyuans.every((c) => c.curr_xuqiu > 0), 12);
+    expect(game.engine.time).toBeLessThan(3 + 3 + 2 + 1);
+    game.runUntil(() => !view.isclick, 3);
+    expect(game.errors.map((e) => e.message).join()).toContain('"layer1"');
+  });
 });
 
 describe('the chemical-plant fire truck', () => {

@@ -293,7 +293,13 @@ export class OutingFrame {
       if (n) n.x += step;
     }
     const lead = this.need(drive.lead);
-    if (!lead) return;
+    if (!lead) {
+      // Without its lead strip the drive cannot tell where it is: it arrives at once.
+      view.is_kaishi = false;
+      this.hideHints();
+      onArrive();
+      return;
+    }
     const past = (at: number): boolean => (drive.dir > 0 ? lead.x >= at : lead.x <= at);
     if (drive.stop !== undefined && past(drive.stop)) {
       if (!this.stopped) {

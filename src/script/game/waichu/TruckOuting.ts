@@ -235,6 +235,8 @@ export abstract class TruckOuting extends DropView implements OutingView {
     sound.playEffect(DOORS_SOUND);
     const g = this.table.getOff;
     for (let i = 0; i < CREW; i++) this.scheduleOnce(() => this.getOff(i, g.x0, g.targets[i] ?? g.x0, g.durations[i] ?? 1, g.needs[i] ?? 0), i);
+    // With nobody to get off (no crew could be loaded) the view opens at once.
+    if (this.frame.crew().length === 0) this.isclick = false;
   }
 
   private getOff(i: number, x0: number, target: number, duration: number, need: number): void {
@@ -261,7 +263,7 @@ export abstract class TruckOuting extends DropView implements OutingView {
   private standAndAsk(man: xiaofangyuan, need: number): void {
     man.SetAni(REN_ANI.DAIJI, true, 1);
     this.askFor(man, need);
-    const crew = this._xiaofangyuans;
+    const crew = this.frame.crew();
     if (man === crew[crew.length - 1]) {
       this.addMoveHead();
       this.isclick = false;
