@@ -115,3 +115,21 @@ describe('the floods at set-up', () => {
     expect([winch.y, winch.angle]).toEqual([-25, 0]);
   });
 });
+
+describe('the boat’s markers over the civilians', () => {
+  it('show bobbing over every civilian still in the water, and hide back at their height', () => {
+    const { game, view } = started(20);
+    const boat = view as OutingView & { curr_pingmins: Node[]; ShowPingMinJianTou(): void; HidePingMinJianTou(): void };
+    boat.ShowPingMinJianTou();
+    game.advance(0.5);
+    const markers = boat.curr_pingmins.map((c) => c.getChildByName('jiantou')!);
+    expect(markers.map((m) => m.active)).toEqual([true, true]);
+    expect(markers[0]!.y).toBeCloseTo(155, 0);
+    boat.HidePingMinJianTou();
+    game.advance(0.3);
+    expect(markers.map((m) => [m.active, m.y])).toEqual([
+      [false, 180],
+      [false, 180],
+    ]);
+  });
+});

@@ -38,6 +38,8 @@ const HOVER_Y = -268;
 const HELD_TILT = 5;
 /** The rope-thrower's slow animations: his speed 1/1.7 plays them at their own pace. */
 const OWN_PACE = 1 / 1.7;
+/** The markers over the civilians bob down from this height. */
+const MARKER_Y = 180;
 
 /**
  * The flood rescue by fire boat: the boat glides in and sails through the
@@ -188,6 +190,31 @@ export class waichu_hongzai_xiaofangting extends BaseView implements OutingView 
     const hint = this._xiaofangyuans[1]?.node.getChildByName('anzhuhuadong');
     if (hint) hint.active = false;
   }
+
+  /** Markers bobbing over every civilian still in the water. */
+  ShowPingMinJianTou(): void {
+    for (const civilian of this.curr_pingmins) {
+      const marker = civilian.getChildByName('jiantou');
+      if (!marker) continue;
+      engine().tweens.stopAllByTarget(marker);
+      marker.y = MARKER_Y;
+      marker.active = true;
+      tween(marker).to(0.5, { y: MARKER_Y - 25 }).to(0.5, { y: MARKER_Y }).union().repeatForever().start();
+    }
+  }
+
+  HidePingMinJianTou(): void {
+    for (const civilian of this.curr_pingmins) {
+      const marker = civilian.getChildByName('jiantou');
+      if (!marker) continue;
+      engine().tweens.stopAllByTarget(marker);
+      marker.y = MARKER_Y;
+      marker.active = false;
+    }
+  }
+
+  /** The throw of the buoy along the aimed arc; the rescues are the mission's own steps. */
+  RengJiuShengQuan(_pingmin: Node | null, _arc: readonly Node[], _hit = true): void {}
 
   override onTouchBegan(touch: TouchEvent): boolean {
     if (!onScreen(touch)) return false;
