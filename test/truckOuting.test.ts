@@ -69,6 +69,16 @@ describe('holding the finger speeds the drive up', () => {
     expect(loops).toEqual(expect.arrayContaining(['loop:game/40_chexingshi_jiasu', 'loop:game/41_chexingshi_zhengchang']));
     expect(loopsOn(game)).toContain('game/41_chexingshi_zhengchang');
     expect(loopsOn(game)).not.toContain('game/40_chexingshi_jiasu');
+    // A cancelled touch ends a hold as a release does; a touch with no real place holds nothing.
+    game.touchBegin(0, -300, 100);
+    game.engine.input.cancel(0, -300, 100);
+    game.advance(1 / 60);
+    expect(view._speed).toBe(300);
+    expect(hint.active).toBe(true);
+    game.touchBegin(0, Number.NaN, 100);
+    expect(view._speed).toBe(300);
+    game.touchEnd(0, Number.NaN, 100);
+    expect(game.errors).toEqual([]);
   });
 });
 

@@ -4,30 +4,41 @@
  * and loaded in draw order, the scrolling drive in with its held finger, the
  * depth sort of the street, and the cheer that sends the vehicle home.
  *
- * Node names the outings rely on (a missing one is named in the error list and
- * its step skipped):
+ * Node names the outings rely on (found anywhere below the outing's root unless
+ * said; a missing one is named in the error list and its step skipped):
  * - every outing: the root covers the screen (a press anywhere on it holds the
- *   drive; a root of no size counts as the whole screen), "eft" (fireworks),
- *   "jdt" with its child "fill" (a filled sprite), "tishi_jiantou_pos" (hold
- *   hint), the vehicle node, and under it the crew's parent;
- * - edge arrows "tishi_jiantou" (left) and "tishi_jiantou2" (right), each
- *   nudging its first child;
- * - fire trucks (scenes 16, 17): "layer1", "layer2", "layer3", "huadong",
- *   "all_layer"; the truck "xiaofangche" with the skeletons "cheshen_h" and
- *   "chenshen_q" (skins "che_1".."che_6", animations "xingshi", "jingzhi") and
- *   the roller shutters "juanlian_1", "juanlian_2"; tool sources "tuodong_mianju",
- *   "tuodong_mianju2", "tuodong_mianju3", "tuodong_miehuoqi", "tuodong_futou",
- *   "tuodong_choufeng", "tuodong_shuiguan_fangzhi";
- * - helicopter tower (18): "layer1", "layer2", "layer3", "huadong", the
- *   helicopter "zhishengji" with the skeletons "jishen_q" (skins "tuzhuang_1".."6")
- *   and "luoxuanjiang" (the rotor), hold areas "click", "click2", "click3",
- *   "loucengs" (floors 1..5 with their flame "huo1");
- * - helicopter flood (19): strips "bj", "fubiaos", "chenchuan", "chenchuan2",
- *   "xiangzis", "rens"; "zhishengji" with "jishen_q", "dafeng_q", "mask2",
- *   "feijishebei"; water "shui_hou_2", "shui_hou2_2", "shui_qian_2";
- * - fire boat (20): strips "bj", "shui_hou", "fubiaos", "shui_hou2", "chenchuan",
- *   "xiangzis", "rens", "shui_qian"; the boat "xiaofangting" with the sprites
- *   "chanshen_h_1", "chanshen_q_1" and the light "jingshengdeng_2"; "jiushengquan".
+ *   drive; a root of no size counts as the whole screen); "eft" (fireworks,
+ *   hidden until the cheer); "jdt" with its child "fill" (a sprite, filled
+ *   horizontally); "tishi_jiantou_pos" (the hold hint); the vehicle node;
+ * - edge arrows "tishi_jiantou" (left edge) and "tishi_jiantou2" (right edge),
+ *   each nudging its first child;
+ * - the crew: "prefabs/xiaofangyuan" with its "ren", "pos", "allwupin" and
+ *   "anzhuhuadong";
+ * - fire trucks (scenes 16, 17): strips "huadong", "layer1" (lead), "layer2"
+ *   (the street, depth-sorted), "layer3", and the frame "all_layer"; the truck
+ *   "xiaofangche" with the skeletons "cheshen_h" and "chenshen_q" (skins
+ *   "che_1".."che_6", animations "xingshi" and "jingzhi") and the roller
+ *   shutters "juanlian_1", "juanlian_2" (their height is the shutter's); tool
+ *   sources "tuodong_mianju", "tuodong_mianju2", "tuodong_mianju3",
+ *   "tuodong_miehuoqi", "tuodong_futou", "tuodong_choufeng",
+ *   "tuodong_shuiguan_fangzhi";
+ * - helicopter at the tower block (18): strips "layer1" (lead), "layer2",
+ *   "layer3", "huadong"; the helicopter "zhishengji" with the skeletons
+ *   "jishen_q" (skins "tuzhuang_1".."6") and "luoxuanjiang" (the rotor), and
+ *   "qiang" (the gun); hold areas "click", "click2", "click3"; "loucengs",
+ *   whose children 1..5 are the floors, each with its flame "huo1";
+ * - helicopter in the flood (19): strips "bj", "fubiaos", "chenchuan",
+ *   "chenchuan2", "xiangzis", "rens" (the civilians, each with "xuqiu"); the
+ *   helicopter "zhishengji" with "jishen_q", "dafeng_q" (livery), "mask2"
+ *   (the second crewman's place) and "feijishebei" (the winch); water
+ *   "shui_hou_2", "shui_hou2_2", "shui_qian_2", the first child of each of
+ *   their children a skeleton;
+ * - fire boat (20): strips "bj" (lead), "shui_hou", "fubiaos", "shui_hou2",
+ *   "chenchuan", "xiangzis", "rens" (the civilians, each with "jiantou"),
+ *   "shui_qian"; the boat "xiaofangting" with the sprites "chanshen_h_1",
+ *   "chanshen_q_1" (livery) and the light "jingshengdeng_2"; the buoy
+ *   "jiushengquan"; the prefabs "prefabs/jiantou" (the aiming arc) and
+ *   "prefabs/daoju/jiushengquan" (the buoy in the thrower's hand).
  */
 import type { TouchEvent } from '../../../engine/Input';
 import type { Vec2 } from '../../../engine/math';
