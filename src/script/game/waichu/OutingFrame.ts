@@ -41,7 +41,6 @@
  *   "prefabs/daoju/jiushengquan" (the buoy in the thrower's hand).
  */
 import type { TouchEvent } from '../../../engine/Input';
-import type { Vec2 } from '../../../engine/math';
 import type { Node } from '../../../engine/Node';
 import { Skeleton } from '../../../engine/skeleton/Skeleton';
 import { tween } from '../../../engine/tween/Tween';
@@ -417,9 +416,4 @@ export class OutingFrame {
       SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_DITU);
     }, CHEER_TO_HOME);
   }
-}
-
-/** A local point of a node in world space. */
-export function worldOf(node: Node, local: Vec2): Vec2 {
-  return node.convertToWorldSpaceAR(local);
 }
