@@ -107,30 +107,39 @@ describe('the livery of the vehicle', () => {
 });
 
 describe('the cheer and the way home', () => {
-  it.each<[OutingScene, number]>([
-    [16, 1],
-    [17, 1],
-    [18, 2],
-    [19, 2],
-    [20, 3],
-  ])('scene %i: clip 5 or 6 of the voice folder, "hecai", fireworks, and 5 s later the map with code %i', (scene, code) => {
+  // scene, return code, seconds from Game_End to the cheer (the line-up before it)
+  it.each<[OutingScene, number, number]>([
+    [16, 1, 1],
+    [17, 1, 2.5],
+    [18, 2, 0],
+    [19, 2, 0],
+    [20, 3, 0],
+  ])('scene %i: clip 5 or 6 of the voice folder, "hecai", fireworks, and 5 s later the map with code %i', (scene, code, lineUp) => {
     const clips = new Set<string>();
     // Seeds until both clips have come (each seed is a whole run to the map).
     for (let seed = 1; seed <= 20 && clips.size < 2; seed++) {
       const game = outing(scene, { seed, language: seed % 2 ? 'cn' : 'en' });
       game.advance(1);
       const view = outingView<Ending>(game, OUTING_VIEWS[scene]);
-      const heard = game.sounds.length;
       const codes: number[] = [];
       const change = SceneManager.prototype.changeScene;
       vi.spyOn(SceneManager.prototype, 'changeScene').mockImplementation(function (this: SceneManager, type) {
         codes.push(DataManager.isWaiChuToDiTu);
         change.call(this, type);
       });
+      const heard = game.sounds.length;
+      const cheered = (): string[] => game.sounds.slice(heard).map((s) => s.path);
+      const isClip = (p: string): boolean => /^(cn|en)\/[56]$/.test(p);
       view.Game_End();
-      game.advance(0.1);
-      const sounds = game.sounds.slice(heard).map((s) => s.path);
-      const clip = sounds.find((p) => /^(cn|en)\/[56]$/.test(p));
+      expect(EventManager.getInstance()._isTouchEnbale).toBe(false);
+      if (lineUp > 0) {
+        game.advance(lineUp - 0.1);
+        expect(cheered().some(isClip)).toBe(false);
+        game.advance(0.1);
+      }
+      game.advance(0.05);
+      const sounds = cheered();
+      const clip = sounds.find(isClip);
       expect(clip?.startsWith(seed % 2 ? 'cn/' : 'en/')).toBe(true);
       clips.add(clip!.slice(3));
       expect(sounds).toContain('hecai');
@@ -152,7 +161,74 @@ describe('the cheer and the way home', () => {
     game.advance(1);
     const heard = game.sounds.length;
     outingView<Ending>(game, OUTING_VIEWS[16]).Game_End();
+    game.advance(1.1);
     expect(game.sounds.slice(heard).some((s) => /^cn\/[56]$/.test(s.path))).toBe(true);
     expect(game.errors.some((e) => e.message.includes('"sound"'))).toBe(true);
+  });
+});
+
+describe('what comes before the cheer', () => {
+  const facingRight = (c: xiaofangyuan): boolean => (c.node.getChildByName('ren')?.scaleX ?? 0) > 0;
+
+  it('tower block by truck: everybody lines up at once, the truck comes back, the view returns, and the crew cheers', () => {
+    const game = outing(16);
+    game.advance(1);
+    const view = outingView<Ending & { _xiaofangyuans: xiaofangyuan[] }>(game, OUTING_VIEWS[16]);
+    const frame = game.find('all_layer')!;
+    frame.setPosition(300, -400);
+    frame.setScale(1.5, 1.5);
+    view.Game_End();
+    const crew = view._xiaofangyuans;
+    expect(crew.map((c) => [c.node.parent?.name, c.node.x, c.node.y, c.node.scaleX, c.node.opacity])).toEqual([
+      ['layer2', -655, -190, 0.45, 255],
+      ['layer2', -580, -190, 0.45, 255],
+      ['layer2', -504, -190, 0.45, 255],
+    ]);
+    expect(crew.every(facingRight)).toBe(true);
+    expect(view.isclick).toBe(true);
+    game.advance(0.55);
+    expect(game.find('xiaofangche')!.x).toBeCloseTo(-200);
+    game.advance(0.5);
+    expect([frame.x, frame.y, frame.scaleX]).toEqual([0, 0, 1]);
+    expect(crew.map((c) => c.currentAni)).toEqual(['daiji_kaixin', 'daiji_kaixin', 'daiji_kaixin']);
+  });
+
+  it('chemical plant: the crew runs to its line-up, faces right, and cheers 2.5 s after the start', () => {
+    const game = outing(17);
+    game.advance(1);
+    const view = outingView<Ending & { _xiaofangyuans: xiaofangyuan[] }>(game, OUTING_VIEWS[17]);
+    view.Game_End();
+    const crew = view._xiaofangyuans;
+    expect(crew.map((c) => c.currentAni)).toEqual(['daiji_pao', 'daiji_pao', 'daiji_pao']);
+    game.advance(2.1);
+    expect(crew.map((c) => [Math.round(c.node.x), Math.round(c.node.y), c.node.opacity])).toEqual([
+      [-525, -205, 255],
+      [-445, -205, 255],
+      [-365, -205, 255],
+    ]);
+    expect(crew.every(facingRight)).toBe(true);
+    expect(crew.map((c) => c.currentAni)).toEqual(['daiji_zhengchang', 'daiji_zhengchang', 'daiji_zhengchang']);
+    game.advance(0.5);
+    expect(crew.map((c) => c.currentAni)).toEqual(['daiji_kaixin', 'daiji_kaixin', 'daiji_kaixin']);
+  });
+
+  it('flood by helicopter: it flies off the screen the way it faces in 4 s', () => {
+    const game = outing(19);
+    game.advance(1);
+    const heli = game.find('zhishengji')!;
+    const from = heli.x;
+    outingView<Ending>(game, OUTING_VIEWS[19]).Game_End();
+    game.advance(4.1);
+    expect(heli.x).toBeCloseTo(from - (game.engine.screen.width + 500), 0);
+    expect(heli.angle).toBeCloseTo(10);
+  });
+
+  it('flood by boat: the thrower cheers', () => {
+    const game = outing(20);
+    game.advance(1);
+    const view = outingView<Ending & { _xiaofangyuans: xiaofangyuan[] }>(game, OUTING_VIEWS[20]);
+    view.Game_End();
+    expect(view._xiaofangyuans[1]!.currentAni).toBe('daiji_kaixin');
+    expect(game.errors).toEqual([]);
   });
 });

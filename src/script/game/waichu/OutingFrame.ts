@@ -417,3 +417,14 @@ export class OutingFrame {
     }, CHEER_TO_HOME);
   }
 }
+
+/** A civilian's view as the outings see it: his animation call. */
+interface Cheering {
+  SetAni(name: string, loop: boolean): void;
+}
+
+/** Plays a cheer on the civilian node's view (looping or once); a node without one is left as it is. */
+export function cheerCivilian(node: Node, animation: string, loop: boolean): void {
+  const view = node.getComponent('pingmin') as (Partial<Cheering> & object) | null;
+  if (view && typeof view.SetAni === 'function') view.SetAni(animation, loop);
+}

@@ -7,7 +7,6 @@ import { engine } from '../../../framework/runtime';
 import { SoundManager } from '../../../framework/SoundManager';
 import { DataManager } from '../../common/DataManager';
 import { HeadManager } from '../../common/HeadManager';
-import { EventManager } from '../../private/EventManager';
 import { isFemale, REN_ANI } from '../ditu/REN_ANI';
 import type { xiaofangyuan } from '../ditu/xiaofangyuan';
 import { xiuqiukuang } from '../xiuqiukuang';
@@ -352,10 +351,11 @@ export abstract class TruckOuting extends DropView implements OutingView {
     if (this.xiaofangyuan_finishs.every(Boolean)) this.onCrewReady();
   }
 
-  /** The cheer and the way home: game input off until the scene changes. */
-  Game_End(): void {
-    this.isclick = true;
-    EventManager.getInstance()._isTouchEnbale = false;
+  /** The line-up and the cheer, then home (each outing's own ending). */
+  abstract Game_End(): void;
+
+  /** The crew's joy and the cheer that sends the truck home. */
+  protected cheerWithCrew(): void {
     for (const man of this.frame.crew()) man.SetAni(REN_ANI.KAIXIN, false, 1);
     this.frame.cheer(this.table.returnCode);
   }

@@ -11,7 +11,7 @@ import { EffectManager } from '../../../common/EffectManager';
 import { EventManager } from '../../../private/EventManager';
 import { REN_ANI } from '../../ditu/REN_ANI';
 import type { xiaofangyuan } from '../../ditu/xiaofangyuan';
-import { NORMAL_SPEED, OutingFrame, type DriveTable, type Livery, type OutingView } from '../OutingFrame';
+import { cheerCivilian, NORMAL_SPEED, OutingFrame, type DriveTable, type Livery, type OutingView } from '../OutingFrame';
 import { onScreen } from '../TruckOuting';
 
 export const BOAT_LOOP = 'game/42_chuanxingshi';
@@ -259,9 +259,11 @@ export class waichu_hongzai_xiaofangting extends BaseView implements OutingView 
 
   JudgeXiaoFangYuanFinish(): void {}
 
-  /** The cheer and the way home. */
+  /** Everybody in the boat cheers, and the boat goes home. */
   Game_End(): void {
     EventManager.getInstance()._isTouchEnbale = false;
+    for (const civilian of this.xiaofangting?.children ?? []) cheerCivilian(civilian, 'daiji_kaixin_ganjing', false);
+    this._xiaofangyuans[1]?.SetAni(REN_ANI.KAIXIN, false, OWN_PACE);
     this.frame.cheer(3);
   }
 }

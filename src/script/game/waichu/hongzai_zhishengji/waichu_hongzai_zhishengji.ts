@@ -7,6 +7,7 @@ import { BaseView } from '../../../../framework/BaseView';
 import { SoundManager } from '../../../../framework/SoundManager';
 import { DataManager } from '../../../common/DataManager';
 import { EffectManager } from '../../../common/EffectManager';
+import { NodeManager } from '../../../common/NodeManager';
 import { EventManager } from '../../../private/EventManager';
 import type { xiaofangyuan } from '../../ditu/xiaofangyuan';
 import { OutingFrame, ROTOR_LOOP, type CrewPlace, type Livery, type OutingView } from '../OutingFrame';
@@ -129,8 +130,17 @@ export class waichu_hongzai_zhishengji extends BaseView implements OutingView {
   /** The crew tasks are judged by the missions' own steps here. */
   JudgeXiaoFangYuanFinish(): void {}
 
-  /** The cheer and the way home. */
+  /** The cheer, and the helicopter flies off the screen the way it faces. */
   Game_End(): void {
+    const heli = this.zhishengji;
+    if (heli) {
+      this.XiaoFangTing_QiDong();
+      // Its art faces left at x scale 1.
+      const left = heli.scaleX > 0;
+      const away = NodeManager.getInstance().getScreenSize().width + 500;
+      tween(heli).to(0.05, { angle: left ? 10 : -10 }).start();
+      tween(heli).by(4, { x: left ? -away : away }).start();
+    }
     EventManager.getInstance()._isTouchEnbale = false;
     this.frame.cheer(2);
   }

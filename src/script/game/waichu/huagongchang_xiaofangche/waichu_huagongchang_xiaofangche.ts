@@ -1,4 +1,8 @@
 import { registerComponent } from '../../../../engine/registry';
+import { tween } from '../../../../engine/tween/Tween';
+import { engine } from '../../../../framework/runtime';
+import { EventManager } from '../../../private/EventManager';
+import { REN_ANI } from '../../ditu/REN_ANI';
 import { XUQIU_TYPE } from '../../xiuqiukuang';
 import { TruckOuting, type TruckTable } from '../TruckOuting';
 
@@ -22,9 +26,49 @@ export const HUAGONGCHANG_XIAOFANGCHE: TruckTable = {
   ],
 };
 
+/** The crew's line-up in front of the plant at the end. */
+const LINE_UP = [-525, -445, -365].map((x) => ({ x, y: -205 }));
+/** Each crewman's run to his place: seconds, and whether he comes back out of the plant (faces left, fading in). */
+const RUNS: readonly { seconds: number; fromPlant: boolean }[] = [
+  { seconds: 1, fromPlant: true },
+  { seconds: 1, fromPlant: false },
+  { seconds: 2, fromPlant: true },
+];
+/** From the start of the ending to the cheer. */
+const CHEER_AFTER = 2.5;
+
 export class waichu_huagongchang_xiaofangche extends TruckOuting {
   constructor() {
     super(HUAGONGCHANG_XIAOFANGCHE);
+    this.ren_finish_pos = LINE_UP.map((p) => ({ ...p }));
+  }
+
+  /** The crew runs to its line-up, and 2.5 s after the start everybody cheers. */
+  Game_End(): void {
+    EventManager.getInstance()._isTouchEnbale = false;
+    this.frame.crew().forEach((man, i) => {
+      const node = man.node;
+      const run = RUNS[i] ?? RUNS[0]!;
+      const at = this.ren_finish_pos[i] ?? { x: node.x, y: node.y };
+      const body = node.getChildByName('ren');
+      const face = (dir: 1 | -1): void => {
+        if (body) body.scaleX = dir * Math.abs(body.scaleX || 1);
+      };
+      engine().tweens.stopAllByTarget(node);
+      node.setScale(0.45, 0.45);
+      node.active = true;
+      if (!run.fromPlant) node.opacity = 255;
+      face(run.fromPlant ? -1 : 1);
+      man.SetAni(REN_ANI.PAO, true, 1);
+      tween(node)
+        .to(run.seconds, { x: at.x, y: at.y, opacity: 255 })
+        .call(() => {
+          man.SetAni(REN_ANI.DAIJI, false, 1);
+          face(1);
+        })
+        .start();
+    });
+    this.scheduleOnce(() => this.cheerWithCrew(), CHEER_AFTER);
   }
 
   /** The way to the ventilation, once the crew is ready. */
