@@ -269,3 +269,24 @@ if (existsSync(browserBench)) {
     console.log('browser figures skipped: no Chromium found (install chromium or set CHROMIUM_PATH)');
   }
 }
+
+const outingBench = await importTs(`${root}bench/outing.bench.ts`);
+const drive = outingBench.outingScrollStep();
+line(
+  `tower-block fire truck scrolling, ${drive.crew} crewmen loaded`,
+  `${drive.msPerFrame.toFixed(3)} ms/frame, ${share(drive.msPerFrame)}`,
+  'with the drawn frame under a quarter',
+);
+line('tower-block fire truck: nodes made per scrolled frame', `${drive.newNodesPerFrame.toFixed(2)}`, '0');
+{
+  const { findChromium } = await import(`${root}bench/lib/chromium.mjs`);
+  if (existsSync(browserBench) && findChromium()) {
+    const { runOutingBench } = await import(browserBench);
+    const ob = await runOutingBench();
+    line(
+      `tower-block fire truck scrolling, drawn, ${ob.crew} crewmen (headless Chromium)`,
+      `${ob.frameMs.toFixed(3)} ms/frame (logic ${ob.stepMs.toFixed(3)}, drawing ${ob.drawMs.toFixed(3)}), ${share(ob.frameMs)}`,
+      'logic and drawing together under 4.2 ms',
+    );
+  }
+}

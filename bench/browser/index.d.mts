@@ -190,3 +190,13 @@ export interface ItemPictures {
   inEntry: string[];
 }
 export declare function itemPictures(): Promise<ItemPictures>;
+
+export interface OutingBench {
+  frameMs: number;
+  stepMs: number;
+  drawMs: number;
+  worstMs: number;
+  crew: number;
+}
+export declare function runOutingBench(options?: { frames?: number }): Promise<OutingBench>;
+export declare function withOutingPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;

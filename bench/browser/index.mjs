@@ -452,3 +452,26 @@ export async function itemPictures() {
     inEntry: pictures.filter((p) => heldBy(entry, p)),
   };
 }
+
+const OUTING_OUT = join(CACHE, 'outing');
+
+/** The outing page (the tower-block fire truck's outing) open in headless Chromium, for use(page). */
+export async function withOutingPage(use) {
+  await buildGame({ config: join(ROOT, 'bench/browser/outing.vite.config.ts'), outDir: OUTING_OUT });
+  return withPage(OUTING_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
+    const page = await browser.newPage(opts);
+    await page.goto(`${url}outing.html`);
+    await page.waitForFunction(() => typeof window.runOutingBench === 'function');
+    return use(page);
+  });
+}
+
+/**
+ * The tower-block fire truck's outing during its scrolling drive with its crew
+ * loaded, run by the real game in headless Chromium and drawn on a 1334 × 750
+ * canvas; each frame is one engine step and one render with a pixel read back.
+ * → { frameMs, stepMs, drawMs, worstMs, crew }
+ */
+export async function runOutingBench({ frames = 300 } = {}) {
+  return withOutingPage((page) => page.evaluate((f) => window.runOutingBench(f), frames));
+}

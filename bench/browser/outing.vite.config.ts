@@ -1,0 +1,4 @@
+// The outing page's build.
+import { gamePageConfig } from './gamePageConfig';
+
+export default gamePageConfig('outing');

@@ -1,0 +1,160 @@
+// Small stand-ins for the outing prefabs: the nodes the outings look for, laid
+// out so that the crew, the tools and the strips are where a player can reach them.
+// Used by the outing tests and the outing benchmark.
+
+export interface PrefabNode {
+  name: string;
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  active?: boolean;
+  components?: Record<string, unknown>[];
+  children?: PrefabNode[];
+}
+
+const box = (name: string, x: number, y: number, size = 90, children: PrefabNode[] = []): PrefabNode => ({ name, x, y, width: size, height: size, children });
+const skeleton = (name: string, data: string): PrefabNode => ({
+  name,
+  components: [{ type: 'Skeleton', skeletonData: data, defaultSkin: 'che_1', animation: 'animation', loop: true }],
+});
+const arrows = (): PrefabNode[] => [
+  box('tishi_jiantou', 0, 0, 60, [box('jiantou', 0, 0, 60)]),
+  box('tishi_jiantou2', 0, 0, 60, [box('jiantou', 0, 0, 60)]),
+  box('tishi_jiantou_pos', 300, -100, 60),
+  { name: 'jdt', active: false, children: [{ name: 'fill', components: [{ type: 'Sprite', texture: 'png/ditu/ui/UI_back' }] }] },
+  { name: 'eft' },
+];
+
+/** The five tool sources along the bottom of the screen, in priority order of the tower-block outing. */
+export const TOWER_TOOLS = ['tuodong_mianju', 'tuodong_mianju2', 'tuodong_miehuoqi', 'tuodong_futou', 'tuodong_shuiguan_fangzhi'];
+export const PLANT_TOOLS = ['tuodong_mianju', 'tuodong_mianju2', 'tuodong_mianju3', 'tuodong_miehuoqi', 'tuodong_choufeng', 'tuodong_shuiguan_fangzhi'];
+
+function truckPrefab(view: string, tools: readonly string[]): PrefabNode {
+  return {
+    name: view,
+    width: 3000,
+    height: 2000,
+    components: [{ type: view }],
+    children: [
+      {
+        name: 'all_layer',
+        children: [
+          { name: 'huadong' },
+          { name: 'layer3' },
+          { name: 'layer1' },
+          { name: 'layer2' },
+          {
+            name: 'xiaofangche',
+            y: -250,
+            children: [
+              skeleton('cheshen_h', 'png/zhuangxiu/cheku/che_cheshen_h'),
+              skeleton('chenshen_q', 'png/zhuangxiu/cheku/che_chenshen_q'),
+              { name: 'juanlian_1', x: 40, y: 120, width: 120, height: 150 },
+              { name: 'juanlian_2', x: 170, y: 120, width: 120, height: 150 },
+            ],
+          },
+        ],
+      },
+      ...tools.map((t, i) => box(t, 100 + i * 110, -320, 90)),
+      ...arrows(),
+    ],
+  };
+}
+
+const skin = (name: string, data: string, defaultSkin: string, animation = 'animation'): PrefabNode => ({
+  name,
+  components: [{ type: 'Skeleton', skeletonData: data, defaultSkin, animation, loop: true }],
+});
+const HELI = 'png/zhuangxiu/tingjiping/jishen_q';
+const root = (view: string, children: PrefabNode[]): PrefabNode => ({ name: view, width: 3000, height: 2000, components: [{ type: view }], children });
+const civilian = (x: number): PrefabNode => ({ name: 'pingmin', x, y: -200, children: [{ name: 'xuqiu' }, { name: 'jiantou', active: false }] });
+
+function towerHeliPrefab(view: string): PrefabNode {
+  const floors = [{ name: 'dingbu' }, ...[1, 2, 3, 4, 5].map((i) => ({ name: `louceng${i}`, children: [box('huo1', 0, 0, 80)] }))];
+  return root(view, [
+    { name: 'huadong' },
+    { name: 'layer3' },
+    { name: 'layer1', children: [{ name: 'loucengs', x: 5400, y: 1200, children: floors }] },
+    { name: 'layer2' },
+    {
+      name: 'zhishengji',
+      children: [skin('jishen_q', HELI, 'tuzhuang_1'), skin('luoxuanjiang', 'png/zhuangxiu/tingjiping/luoxuanjiang', 'default', 'yunxing'), { name: 'qiang' }],
+    },
+    box('click', 0, 0, 1200),
+    box('click2', 0, 0, 1200),
+    box('click3', 0, 0, 1200),
+    ...arrows(),
+  ]);
+}
+
+function floodHeliPrefab(view: string): PrefabNode {
+  return root(view, [
+    { name: 'bj' },
+    { name: 'fubiaos' },
+    { name: 'chenchuan' },
+    { name: 'chenchuan2', children: [{ name: 'feng', active: false }] },
+    { name: 'xiangzis' },
+    { name: 'rens', children: [civilian(-300), civilian(300)] },
+    ...['shui_hou_2', 'shui_hou2_2', 'shui_qian_2'].map((n) => ({ name: n, children: [{ name: 'bo', children: [skin('ani', HELI, 'tuzhuang_1')] }] })),
+    {
+      name: 'zhishengji',
+      children: [
+        skin('jishen_h', HELI, 'tuzhuang_1'),
+        skin('jishen_q', HELI, 'tuzhuang_1'),
+        { ...skin('dafeng_h', HELI, 'tuzhuang_1'), active: false },
+        { ...skin('dafeng_q', HELI, 'tuzhuang_1'), active: false },
+        { name: 'feijishebei', y: 0, children: [{ name: 'wuzixiang_2' }] },
+        { name: 'shengzi' },
+        { name: 'mask2', width: 200, height: 200 },
+      ],
+    },
+    ...arrows(),
+  ]);
+}
+
+function boatPrefab(view: string): PrefabNode {
+  const hull = (name: string): PrefabNode => ({ name, components: [{ type: 'Sprite', texture: `png/zhuangxiu/xunlianshi/${name}` }] });
+  return root(view, [
+    ...['bj', 'shui_hou', 'fubiaos', 'shui_hou2', 'chenchuan', 'xiangzis'].map((n) => ({ name: n })),
+    { name: 'rens', children: [civilian(1200), civilian(1800)] },
+    { name: 'shui_qian' },
+    { name: 'xiaofangting', children: [hull('chanshen_h_1'), hull('chanshen_q_1'), { name: 'jingshengdeng_2' }, { name: 'zuowei' }, { name: 'zuowei2' }] },
+    { name: 'jiushengquan' },
+    ...arrows(),
+  ]);
+}
+
+export const OUTING_VIEWS: Readonly<Record<OutingScene, string>> = {
+  16: 'waichu_loufang_xiaofangche',
+  17: 'waichu_huagongchang_xiaofangche',
+  18: 'waichu_loufang_zhishengji',
+  19: 'waichu_hongzai_zhishengji',
+  20: 'waichu_hongzai_xiaofangting',
+};
+export type OutingScene = 16 | 17 | 18 | 19 | 20;
+
+function without(node: PrefabNode, names: readonly string[]): PrefabNode {
+  return { ...node, children: node.children?.filter((c) => !names.includes(c.name)).map((c) => without(c, names)) };
+}
+
+/** The fixture files of an outing's scene, with the named nodes left out. */
+export function outingFiles(scene: OutingScene, leaveOut: readonly string[] = []): Record<string, string> {
+  const view = OUTING_VIEWS[scene];
+  const prefab =
+    scene === 16
+      ? truckPrefab(view, TOWER_TOOLS)
+      : scene === 17
+        ? truckPrefab(view, PLANT_TOOLS)
+        : scene === 18
+          ? towerHeliPrefab(view)
+          : scene === 19
+            ? floodHeliPrefab(view)
+            : boatPrefab(view);
+  return {
+    [`prefabs/waiche/${view}.json`]: JSON.stringify(without(prefab, leaveOut)),
+    'prefabs/jiantou.json': JSON.stringify({ name: 'jiantou' }),
+    'prefabs/daoju/jiushengquan.json': JSON.stringify({ name: 'jiushengquan' }),
+  };
+}
+
