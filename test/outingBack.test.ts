@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { DataManager } from '../src/script/common/DataManager';
 import { EventManager } from '../src/script/private/EventManager';
 import { UiLayer } from '../src/script/private/layers';
+import type { BaseView } from '../src/framework/BaseView';
+import { SHUIGUAN_PREFAB } from '../src/script/game/waichu/shuiguanview';
+import { openShuiQiang } from '../src/script/game/waichu/shuiqiang';
 import { outing, outingView } from './outingKit';
 
 describe('the back button over a running outing', () => {
@@ -36,6 +39,27 @@ describe('the back button over a running outing', () => {
     game.tap(game.find('UI_back', UiLayer.getInstance().getLayer())!);
     game.advance(0.4);
     expect(game.scene).toBe(4);
+  });
+
+  it('cannot be pressed under the hose panel, which takes every touch, but can over the water gun', () => {
+    const game = outing(16);
+    game.advance(4);
+    const back = (): { x: number; y: number } => game.worldCenter(game.find('UI_back', UiLayer.getInstance().getLayer())!);
+    UiLayer.getInstance().addSUINode(SHUIGUAN_PREFAB);
+    game.advance(1);
+    game.tap(back());
+    game.advance(0.5);
+    expect(game.scene).toBe(16);
+    // The panel gone, the gun on the main layer leaves the button to the player.
+    game.component<BaseView>('shuiguanview')!.node.destroy();
+    game.advance(0.1);
+    openShuiQiang();
+    game.advance(1);
+    expect(game.component('shuiqiang')).not.toBeNull();
+    game.tap(back());
+    game.advance(0.4);
+    expect(game.scene).toBe(4);
+    expect(DataManager.isWaiChuToDiTu).toBe(0);
   });
 
   it('a press beside the button goes on to the outing and holds its drive', () => {
