@@ -1,0 +1,74 @@
+// The outings' scenes as the station's departures reach them: each prefab is
+// built with the nodes its outing looks up, its pictures all drawn, and those
+// pictures fetched with the outing, never with the game's first download.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { componentClassByName } from '../src/engine/registry';
+import { COMMON_PACK, PackTable } from '../src/engine/resources/PackTable';
+import { scanReferences } from '../src/engine/resources/scanReferences';
+import { createHeadlessGame } from '../src/harness/index';
+import type { Node } from '../src/engine/Node';
+
+const RESOURCES = fileURLToPath(new URL('../resources/', import.meta.url));
+
+/** The frame's nodes, then each outing's own. */
+const FRAME = ['huadong', 'layer1', 'layer2', 'layer3', 'tishi_jiantou_pos', 'eft'];
+const TRUCK = [...FRAME, 'all_layer', 'xiaofangche', 'cheshen_h', 'chenshen_q', 'juanlian_1', 'juanlian_2', 'tishi_jiantou', 'jdt', 'fill', 'tuodong_mianju', 'tuodong_mianju2', 'tuodong_miehuoqi', 'tuodong_shuiguan_fangzhi'];
+
+const SCENES = [
+  {
+    scene: 16,
+    view: 'waichu_loufang_xiaofangche',
+    nodes: [...TRUCK, 'tuodong_futou', 'loudi', 'men_guan_zuo', 'men_guan_you', 'men_kai_zuo', 'men_kai_you', 'tongyonglouceng_meiren', 'tongyonglouceng_youren', 'loucengs', 'tizi', 'yingzi_tishi'],
+  },
+];
+
+function walk(node: Node, out: Node[] = []): Node[] {
+  out.push(node);
+  for (const c of node.children) walk(c, out);
+  return out;
+}
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    return statSync(p).isDirectory() ? files(p) : [p];
+  });
+}
+
+describe('the outings’ scenes', () => {
+  it.each(SCENES)('scene $scene is built from $view with every node its outing looks up', ({ scene, view, nodes }) => {
+    const game = createHeadlessGame({ startScene: scene });
+    game.advance(3);
+    expect(game.errors).toEqual([]);
+    const root = game.find(view);
+    expect(root, `the outing ${view}`).not.toBeNull();
+    for (const name of nodes) expect(game.find(name, root!), `node "${name}"`).not.toBeNull();
+    // the root covers the screen, so a press anywhere is the outing's
+    expect(root!.width).toBeGreaterThanOrEqual(1625);
+    expect(root!.height).toBeGreaterThanOrEqual(750);
+    // once the game has the outing's view, the prefab's root carries it
+    if (componentClassByName(view)) expect(game.componentOf(root!, view)).not.toBeNull();
+    // node names are unique within the scene, so look-ups by name find the one meant
+    const named = walk(root!).map((n) => n.name).filter((n) => nodes.includes(n));
+    expect(named.sort()).toEqual([...nodes].sort());
+    expect(game.errors).toEqual([]);
+    game.dispose();
+  });
+
+  it('names only pictures that exist, and fetches each outing’s pictures with the outing, not at start', () => {
+    const packs = PackTable.fromJson('packs.json', readFileSync(join(RESOURCES, 'packs.json'), 'utf8'));
+    const pictures = files(join(RESOURCES, 'png/waiche')).map((f) => f.slice(RESOURCES.length));
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const file of pictures) expect(packs.packOf(file), file).not.toBe(COMMON_PACK);
+    for (const { view } of SCENES) {
+      const prefab: unknown = JSON.parse(readFileSync(join(RESOURCES, 'prefabs/waiche', `${view}.json`), 'utf8'));
+      for (const ref of scanReferences(prefab)) {
+        const file = 'file' in ref ? ref.file : ref.prefab;
+        expect(existsSync(join(RESOURCES, file)), `${view} names ${file}`).toBe(true);
+      }
+    }
+  });
+});
