@@ -23,6 +23,15 @@ const SCENES = [
     view: 'waichu_loufang_xiaofangche',
     nodes: [...TRUCK, 'tuodong_futou', 'loudi', 'men_guan_zuo', 'men_guan_you', 'men_kai_zuo', 'men_kai_you', 'tongyonglouceng_meiren', 'tongyonglouceng_youren', 'loucengs', 'tizi', 'yingzi_tishi'],
   },
+  {
+    scene: 17,
+    view: 'waichu_huagongchang_xiaofangche',
+    nodes: [
+      ...TRUCK,
+      ...['tuodong_mianju3', 'tuodong_choufeng', 'changfangs', 'paomos', 'duqis', 'duqi1s', 'duqi2s', 'duqi1_quyu', 'duqi2_quyu', 'tumo1', 'tumo2', 'tumo3', 'tishi', 'tishi1', 'tishi2'],
+      ...[1, 2, 3].flatMap((k) => [`chuanghu${k}_qian`, `chuanghu${k}_hou`]),
+    ],
+  },
 ];
 
 function walk(node: Node, out: Node[] = []): Node[] {

@@ -11,6 +11,7 @@ import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'n
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DIR, hintPictures, streetPictures, toolPictures } from './outingKit.mjs';
+import { huagongchangPictures, huagongchangPrefab } from './outing_huagongchang.mjs';
 import { loufangPictures, loufangPrefab } from './outing_loufang.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -18,6 +19,7 @@ const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 /** The outings, by prefab name: the prefab's maker and its pictures' folders. */
 export const OUTINGS = {
   waichu_loufang_xiaofangche: loufangPrefab,
+  waichu_huagongchang_xiaofangche: huagongchangPrefab,
 };
 
 /** Folder under png/waiche/ → its pictures by file stem. */
@@ -27,6 +29,7 @@ export function outingPictures() {
     tishi: hintPictures(),
     daoju: toolPictures(),
     loufang: loufangPictures(),
+    huagongchang: huagongchangPictures(),
   };
 }
 
