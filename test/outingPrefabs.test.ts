@@ -32,6 +32,15 @@ const SCENES = [
       ...[1, 2, 3].flatMap((k) => [`chuanghu${k}_qian`, `chuanghu${k}_hou`]),
     ],
   },
+  {
+    scene: 18,
+    view: 'waichu_loufang_zhishengji',
+    nodes: [
+      ...FRAME,
+      ...['zhishengji', 'luoxuanjiang', 'jishen_q', 'xz', 'qiang', 'shui', 'hua', 'hua2', 'hua3', 'loucengs', 'shuibeng', 'quyu', 'pos1', 'pos2', 'shuibeng_1_1', 'shuibeng_1_3'],
+      ...['tuodong_shuiguan_fangzhi', 'shuiguanPoint', 'shuibeng_shuiguan', 'jdt', 'fill', 'tishi_jiantou', 'tishi_jiantou2', 'click', 'click2', 'click3'],
+    ],
+  },
 ];
 
 function walk(node: Node, out: Node[] = []): Node[] {

@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { DIR, hintPictures, streetPictures, toolPictures } from './outingKit.mjs';
 import { huagongchangPictures, huagongchangPrefab } from './outing_huagongchang.mjs';
 import { loufangPictures, loufangPrefab } from './outing_loufang.mjs';
+import { zhishengjiLoufangPrefab, zhishengjiPictures } from './outing_zhishengji.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -20,6 +21,7 @@ const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 export const OUTINGS = {
   waichu_loufang_xiaofangche: loufangPrefab,
   waichu_huagongchang_xiaofangche: huagongchangPrefab,
+  waichu_loufang_zhishengji: zhishengjiLoufangPrefab,
 };
 
 /** Folder under png/waiche/ → its pictures by file stem. */
@@ -30,6 +32,7 @@ export function outingPictures() {
     daoju: toolPictures(),
     loufang: loufangPictures(),
     huagongchang: huagongchangPictures(),
+    zhishengji: zhishengjiPictures(),
   };
 }
 
