@@ -41,6 +41,22 @@ const SCENES = [
       ...['tuodong_shuiguan_fangzhi', 'shuiguanPoint', 'shuibeng_shuiguan', 'jdt', 'fill', 'tishi_jiantou', 'tishi_jiantou2', 'click', 'click2', 'click3'],
     ],
   },
+  {
+    scene: 19,
+    view: 'waichu_hongzai_zhishengji',
+    nodes: [
+      ...['bj', 'fubiaos', 'chenchuan', 'chenchuan2', 'feng', 'xiangzis', 'rens', 'shui_hou_2', 'shui_hou2_2', 'shui_qian_2', 'tishijiantou', 'tishijiantoupos1', 'tishijiantoupos2', 'jdt', 'fill', 'eft'],
+      ...['zhishengji', 'jishen_h', 'jishen_q', 'luoxuanjiang', 'dafeng_h', 'dafeng_q', 'feijishebei', 'wuzixiang_2', 'shengzi', 'mask2'],
+    ],
+  },
+  {
+    scene: 20,
+    view: 'waichu_hongzai_xiaofangting',
+    nodes: [
+      ...['bj', 'shui_hou', 'fubiaos', 'shui_hou2', 'chenchuan', 'xiangzis', 'rens', 'shui_qian', 'jiushengquan', 'tishi_jiantou2', 'tishi_jiantou_pos', 'jdt', 'fill', 'eft'],
+      ...['xiaofangting', 'chanshen_h_1', 'chanshen_q_1', 'jingshengdeng_2'],
+    ],
+  },
 ];
 
 function walk(node: Node, out: Node[] = []): Node[] {

@@ -134,12 +134,12 @@ export function zhishengjiPictures() {
 
 // ---- nodes ----
 
-/** The helicopter of the station with the pieces an outing needs; `extra` goes after the rotor. */
-export function heliNode(x, y, extra = []) {
+/** The helicopter of the station: its inside, `under` (behind the body, before a pilot put at index 2), the body, the rotor, then `extra`. */
+export function heliNode(x, y, under = [], extra = []) {
   const map = vehicleNodes().zhishengji;
   const [dx, dy] = HELI_SHIFT;
   const pieces = map.children.map((c) => ({ ...c, x: (c.x ?? 0) + dx, y: (c.y ?? 0) + dy }));
-  return { name: 'zhishengji', x, y, scale: 0.8, children: [...pieces, ...extra] };
+  return { name: 'zhishengji', x, y, scale: 0.8, children: [pieces[0], ...under, ...pieces.slice(1), ...extra] };
 }
 
 function gunNode() {
@@ -238,7 +238,7 @@ export function zhishengjiLoufangPrefab(viewType) {
         { name: 'tuodong_shuiguan_fangzhi', x: PAD.x + 420, y: PAD.roof + 40, components: [sprite(tex('daoju', 'tuodong_shuiguan_fangzhi'))] },
         { name: 'shuibeng_shuiguan', x: PAD.x + 220, y: PAD.roof + 50, scaleX: 0.8, active: false, components: [sprite(pic('shuibeng_shuiguan'))] },
       ]),
-      heliNode(-10, -255, [gunNode(), { name: 'shuiguanPoint', x: 120, y: -10, width: 60, height: 60, components: [sprite(pic('shuiguanPoint'))] }]),
+      heliNode(-10, -255, [gunNode()], [{ name: 'shuiguanPoint', x: 120, y: -10, width: 60, height: 60, components: [sprite(pic('shuiguanPoint'))] }]),
       hold('click'),
       hold('click2'),
       hold('click3'),

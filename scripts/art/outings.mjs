@@ -11,6 +11,7 @@ import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'n
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DIR, hintPictures, streetPictures, toolPictures } from './outingKit.mjs';
+import { hongzaiPictures, hongzaiTables, hongzaiXiaofangtingPrefab, hongzaiZhishengjiPrefab } from './outing_hongzai.mjs';
 import { huagongchangPictures, huagongchangPrefab } from './outing_huagongchang.mjs';
 import { loufangPictures, loufangPrefab } from './outing_loufang.mjs';
 import { zhishengjiLoufangPrefab, zhishengjiPictures } from './outing_zhishengji.mjs';
@@ -22,6 +23,8 @@ export const OUTINGS = {
   waichu_loufang_xiaofangche: loufangPrefab,
   waichu_huagongchang_xiaofangche: huagongchangPrefab,
   waichu_loufang_zhishengji: zhishengjiLoufangPrefab,
+  waichu_hongzai_zhishengji: hongzaiZhishengjiPrefab,
+  waichu_hongzai_xiaofangting: hongzaiXiaofangtingPrefab,
 };
 
 /** Folder under png/waiche/ → its pictures by file stem. */
@@ -33,6 +36,7 @@ export function outingPictures() {
     loufang: loufangPictures(),
     huagongchang: huagongchangPictures(),
     zhishengji: zhishengjiPictures(),
+    hongzai: hongzaiPictures(),
   };
 }
 
@@ -66,11 +70,15 @@ function main() {
       count++;
     }
   }
+  for (const [stem, table] of Object.entries(hongzaiTables())) {
+    writeFileSync(join(ROOT, 'resources', DIR, 'hongzai', `${stem}.skel.json`), `${JSON.stringify(table, null, 1)}\n`);
+    count++;
+  }
   for (const [name, make] of Object.entries(OUTINGS)) {
     const prefab = make(views.has(name) ? name : null);
     writeFileSync(join(ROOT, 'resources/prefabs/waiche', `${name}.json`), `${JSON.stringify(prefab, (k, v) => (typeof v === 'number' ? Number(v.toFixed(4)) : v), 1)}\n`);
   }
-  console.log(`outings: ${count} pictures under resources/${DIR}/ and ${Object.keys(OUTINGS).length} prefabs`);
+  console.log(`outings: ${count} pictures and tables under resources/${DIR}/ and ${Object.keys(OUTINGS).length} prefabs`);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
