@@ -41,7 +41,10 @@ export function skyPicture(top = '#7cc8ef', bottom = '#dff3fb') {
   return svg([-w / 2, -h / 2, w / 2, h / 2], body, defs);
 }
 
-/** The far city: a row of pale towers, one tile of the far strip, bottom at y 0. */
+/** How far the far city's towers reach under its line. */
+const DEEP = 420;
+
+/** The far city: a row of pale towers, one tile of the far strip, its line at y 0. */
 export function farCityPicture() {
   const towers = [
     [0, 90, 230],
@@ -55,12 +58,13 @@ export function farCityPicture() {
     [810, 110, 230],
     [930, 70, 270],
   ];
+  // The towers reach far down, so that no gap opens under them when the street pans away.
   const parts = [];
   for (const [x, w, h] of towers) {
-    parts.push(rect(x, -h, w, h + 20, 10, '#bcdcec', line(4)));
-    for (let wy = -h + 24; wy < -30; wy += 44) for (let wx = x + 16; wx < x + w - 24; wx += 30) parts.push(rect(wx, wy, 14, 20, 4, '#a4cde2'));
+    parts.push(rect(x, -h, w, h + DEEP, 10, '#bcdcec', line(4)));
+    for (let wy = -h + 24; wy < DEEP - 20; wy += 44) for (let wx = x + 16; wx < x + w - 24; wx += 30) parts.push(rect(wx, wy, 14, 20, 4, '#a4cde2'));
   }
-  return svg([-4, -346, 1004, 4], parts.join('\n'));
+  return svg([-4, -346, 1004, DEEP], parts.join('\n'));
 }
 
 const HOUSE_STYLES = [
@@ -168,7 +172,7 @@ const street = (name) => tex('jiedao', name);
 const standing = (name, texture, x, y, foot, extra = {}) => ({ name, x, y, anchorY: foot, components: [sprite(texture)], ...extra });
 
 /** The anchors (share of the picture from its bottom) of the pictures' feet. */
-const FOOT = { fangzi: 6 / 332, shu: 6 / 256, ludeng: 6 / 306, xiaofangshuan: 4 / 78, yuanjing: 4 / 350 };
+const FOOT = { fangzi: 6 / 332, shu: 6 / 256, ludeng: 6 / 306, xiaofangshuan: 4 / 78, yuanjing: DEEP / (346 + DEEP) };
 
 /** Tiles of `width` from x0 to x1 (strip units), each named name_i. */
 export function tiles(name, texture, x0, x1, width, y, anchorY, extra = {}) {
@@ -178,6 +182,8 @@ export function tiles(name, texture, x0, x1, width, y, anchorY, extra = {}) {
 }
 
 /** The far city strip's pieces, x0..x1. */
+export const FAR_CITY_FOOT = FOOT.yuanjing;
+
 export function farCity(x0, x1) {
   return tiles('yuanjing', street('yuanjing'), x0, x1, 1000, -120, FOOT.yuanjing);
 }

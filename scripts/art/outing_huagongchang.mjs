@@ -249,7 +249,7 @@ export function huagongchangPrefab(viewType) {
       rubHint('tishi', 100, 60),
       progressBar(0, 300),
       edgeArrow('tishi_jiantou', false, true),
-      holdHint(260, 20),
+      holdHint(150, 130),
       fireworks(),
     ],
   };

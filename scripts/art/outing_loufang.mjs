@@ -40,8 +40,8 @@ const pic = (name) => tex(DIR, name);
 
 /** The block's middle in the strip, and its floors (block units, y up). */
 export const BLOCK = { x: -395, w: 520 };
-export const FLOOR = { y0: 180, h: 200 };
-const GROUND = { h: 230 };
+export const FLOOR = { y0: 120, h: 200 };
+const GROUND = { h: 170 };
 /** The windows of a floor (floor units, y up, before the floor's mirroring): the civilian's and the burning one. */
 const WINDOW_A = [-120, 10];
 const WINDOW_B = [120, 10];
@@ -123,17 +123,17 @@ function groundPicture() {
   const parts = [
     rect(-w / 2, -h / 2, w, h, 6, C.cream, line(4)),
     rect(-w / 2 + 8, -h / 2 + 8, 26, h - 16, 6, C.sand),
-    rect(dx - 70, h / 2 - 160, 140, 160, 8, '#4a3a44', line(4)),
-    rect(dx - 90, h / 2 - 196, 180, 34, 10, C.red, line(4)),
-    rect(dx - 60, h / 2 - 188, 120, 18, 9, C.white),
-    circle(dx, h / 2 - 179, 6, C.red),
+    rect(dx - 70, h / 2 - 126, 140, 126, 8, '#4a3a44', line(4)),
+    rect(dx - 90, h / 2 - 156, 180, 28, 10, C.red, line(4)),
+    rect(dx - 60, h / 2 - 150, 120, 16, 8, C.white),
+    circle(dx, h / 2 - 142, 5, C.red),
   ];
-  for (const wx of [-180, 170]) parts.push(rect(wx - 50, h / 2 - 150, 100, 100, 10, C.sky, line(4)), path(`M${wx - 30} ${h / 2 - 130} L${wx - 12} ${h / 2 - 112}`, 'none', `stroke="${C.white}" stroke-width="8" stroke-linecap="round" opacity="0.8"`));
+  for (const wx of [-180, 170]) parts.push(rect(wx - 50, h / 2 - 130, 100, 90, 10, C.sky, line(4)), path(`M${wx - 30} ${h / 2 - 110} L${wx - 12} ${h / 2 - 92}`, 'none', `stroke="${C.white}" stroke-width="8" stroke-linecap="round" opacity="0.8"`));
   parts.push(rect(-w / 2 - 6, -h / 2 - 6, w + 12, 18, 6, C.sand, line(4)));
   return svg([-w / 2 - 8, -h / 2 - 10, w / 2 + 8, h / 2 + 4], parts.join('\n'));
 }
 
-const DOOR = { w: 66, h: 150 };
+const DOOR = { w: 66, h: 120 };
 function doorLeaf(open, left) {
   const { w, h } = DOOR;
   if (open) {
@@ -222,7 +222,7 @@ function floorTemplate(name, withCivilian, x) {
 function blockNode() {
   const doorX = -380 - BLOCK.x;
   const groundY = STREET.houses + GROUND.h / 2;
-  const leaf = (name, dx, active) => ({ name, x: doorX + dx, y: -GROUND.h / 2, anchorY: 2 / 154, active, components: [sprite(pic(name))] });
+  const leaf = (name, dx, active) => ({ name, x: doorX + dx, y: -GROUND.h / 2, anchorY: 2 / (DOOR.h + 4), active, components: [sprite(pic(name))] });
   return {
     name: 'loucengs',
     x: BLOCK.x,
@@ -279,7 +279,7 @@ export function loufangPrefab(viewType) {
       { ...floorTemplate('tongyonglouceng_youren', true, -3000) },
       progressBar(0, 300),
       edgeArrow('tishi_jiantou', false, true),
-      holdHint(260, 20),
+      holdHint(150, 130),
       fireworks(),
     ],
   };

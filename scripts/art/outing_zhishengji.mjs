@@ -10,7 +10,7 @@
 // (y 1500, 1700). The block stands at x -390.
 import { chekuPictures } from './room_cheku.mjs';
 import { vehicleNodes } from './vehicles.mjs';
-import { C, INK, ROOT_SIZE, circle, edgeArrow, fireworks, holdHint, line, path, progressBar, rect, seg, sprite, svg, tex, tiles } from './outingKit.mjs';
+import { C, FAR_CITY_FOOT, INK, ROOT_SIZE, circle, edgeArrow, fireworks, holdHint, line, path, progressBar, rect, seg, sprite, svg, tex, tiles } from './outingKit.mjs';
 
 const DIR = 'zhishengji';
 const pic = (name) => tex(DIR, name);
@@ -230,7 +230,7 @@ export function zhishengjiLoufangPrefab(viewType) {
     ...(viewType ? { components: [{ type: viewType }] } : {}),
     children: [
       { name: 'tiankong', components: [sprite(tex('jiedao', 'tiankong'))] },
-      { name: 'huadong', x: 245, children: tiles('yuanjing', tex('jiedao', 'yuanjing'), -1700, 1700, 1000, -380, 4 / 350) },
+      { name: 'huadong', x: 245, children: tiles('yuanjing', tex('jiedao', 'yuanjing'), -1700, 1700, 1000, -380, FAR_CITY_FOOT) },
       strip('layer3', roofs(SPAN[0] + 180, SPAN[1])),
       strip('layer2', [blockNode(), { name: 'dingceng', x: PAD.x, y: PAD.roof, anchorY: 1 - 40 / 740, components: [sprite(pic('dingceng'))] }]),
       strip('layer1', [
