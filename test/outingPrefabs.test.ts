@@ -59,6 +59,25 @@ const SCENES = [
   },
 ];
 
+/** The crew goes in at a fixed sibling index, between the vehicle's back and front pieces; other nodes hold the children their outing reads. */
+const LAYOUT: { scene: number; view: string; parent: string; index?: number; children: string[] }[] = [
+  { scene: 16, view: 'waichu_loufang_xiaofangche', parent: 'xiaofangche', children: ['cheshen_h', 'chenshen_q'] },
+  { scene: 16, view: 'waichu_loufang_xiaofangche', parent: 'tongyonglouceng_meiren', children: ['chuanghuquyu', 'huo1', 'huo2', 'huo3', 'loufang_10'] },
+  { scene: 16, view: 'waichu_loufang_xiaofangche', parent: 'tongyonglouceng_youren', children: ['chuanghuquyu', 'huo1', 'huo2', 'huo3', 'loufang_10', 'pingmin'] },
+  { scene: 16, view: 'waichu_loufang_xiaofangche', parent: 'tizi', children: ['tizi_bi', 'tizi_lan_h', 'pos', 'yingzi_tishi', 'tizi_lan_q'] },
+  { scene: 17, view: 'waichu_huagongchang_xiaofangche', parent: 'xiaofangche', children: ['cheshen_h', 'chenshen_q'] },
+  ...[1, 2, 3].map((k) => ({ scene: 17, view: 'waichu_huagongchang_xiaofangche', parent: `chuanghu${k}_qian`, children: ['hao', 'chuanghuquyu', 'huo2', 'huo3'] })),
+  ...[1, 2, 3].map((k) => ({ scene: 17, view: 'waichu_huagongchang_xiaofangche', parent: `chuanghu${k}_hou`, children: ['huo1'] })),
+  { scene: 17, view: 'waichu_huagongchang_xiaofangche', parent: 'duqis', children: ['duqi_1', 'duqi_2', 'duqi_3', 'duqi_4'] },
+  { scene: 17, view: 'waichu_huagongchang_xiaofangche', parent: 'paomos', children: ['paomo_1', 'paomo_2', 'paomo_3'] },
+  { scene: 18, view: 'waichu_loufang_zhishengji', parent: 'zhishengji', children: ['jishen_h', 'xz', 'jishen_q'] },
+  ...[1, 2, 3, 4, 5].map((k) => ({ scene: 18, view: 'waichu_loufang_zhishengji', parent: 'loucengs', index: k, children: ['chuanghuquyu', 'huo1', 'huo2', 'huo3'] })),
+  { scene: 19, view: 'waichu_hongzai_zhishengji', parent: 'zhishengji', children: ['jishen_h'] },
+  ...[0, 1].map((k) => ({ scene: 19, view: 'waichu_hongzai_zhishengji', parent: 'rens', index: k, children: ['xuqiu', 'jiantou'] })),
+  { scene: 20, view: 'waichu_hongzai_xiaofangting', parent: 'xiaofangting', children: ['chanshen_h_1', 'jingshengdeng_2', 'zuowei_1', 'zuowei_2', 'chanshen_q_1'] },
+  ...[0, 1].map((k) => ({ scene: 20, view: 'waichu_hongzai_xiaofangting', parent: 'rens', index: k, children: ['jiushengquan_2', 'jiantou', 'jiushengquan_1'] })),
+];
+
 function walk(node: Node, out: Node[] = []): Node[] {
   out.push(node);
   for (const c of node.children) walk(c, out);
@@ -90,6 +109,24 @@ describe('the outings’ scenes', () => {
     expect(named.sort()).toEqual([...nodes].sort());
     expect(game.errors).toEqual([]);
     game.dispose();
+  });
+
+  it('puts the vehicles’ pieces and the outings’ parts in the places their outing reads them from', () => {
+    for (const scene of [16, 17, 18, 19, 20]) {
+      const game = createHeadlessGame({ startScene: scene });
+      game.advance(3);
+      for (const { view, parent, index, children } of LAYOUT.filter((l) => l.scene === scene)) {
+        let node = game.find(parent, game.find(view)!)!;
+        if (index !== undefined) node = node.children[index]!;
+        const names = node.children.map((c) => c.name);
+        // listed children come first (when listed from the start) and in the order listed
+        const at = children.map((c) => names.indexOf(c));
+        expect(at, `${parent}${index === undefined ? '' : `[${index}]`} in scene ${scene}: ${names.join(', ')}`).not.toContain(-1);
+        expect([...at].sort((a, b) => a - b)).toEqual(at);
+        if (index === undefined && parent !== 'tizi') expect(at[0]).toBe(0);
+      }
+      game.dispose();
+    }
   });
 
   it('names only pictures that exist, and fetches each outing’s pictures with the outing, not at start', () => {

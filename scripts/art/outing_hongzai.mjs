@@ -202,7 +202,10 @@ function floating(x, y, need, ring, markerY) {
   if (ring) extra.unshift({ name: 'jiushengquan_2', y: 40, active: false, components: [sprite(pic('jiushengquan_2'))] });
   if (ring) extra.push({ name: 'jiushengquan_1', y: 40, active: false, components: [sprite(pic('jiushengquan_1'))] });
   const node = civilianNode(x, y, { scale: 0.5 });
-  return node.prefab ? { ...node, children: extra } : { ...node, children: [...(node.children ?? []), ...extra] };
+  // a nested prefab brings its own children: the civilians' prefab holds these parts itself
+  if (node.prefab) return node;
+  const [pos, ...rest] = node.children ?? [];
+  return { ...node, children: ring ? [extra[0], pos, ...extra.slice(1)] : [pos, ...extra, ...rest] };
 }
 
 /** Water band nodes "name" of tiles x0..x1 at y, each tile's first child the wave skeleton. */
