@@ -133,7 +133,9 @@ describe('the outings’ scenes', () => {
     const packs = PackTable.fromJson('packs.json', readFileSync(join(RESOURCES, 'packs.json'), 'utf8'));
     const pictures = files(join(RESOURCES, 'png/waiche')).map((f) => f.slice(RESOURCES.length));
     expect(pictures.length).toBeGreaterThan(0);
-    for (const file of pictures) expect(packs.packOf(file), file).not.toBe(COMMON_PACK);
+    // the packs fetched before any outing: the game's start, the title and the station
+    const early = new Set([COMMON_PACK, packs.packOf('prefabs/kaichang.json'), packs.packOf('prefabs/ditu/ditu.json')]);
+    for (const file of pictures) expect(early.has(packs.packOf(file)), `${file} in pack ${packs.packOf(file)}`).toBe(false);
     for (const { view } of SCENES) {
       const prefab: unknown = JSON.parse(readFileSync(join(RESOURCES, 'prefabs/waiche', `${view}.json`), 'utf8'));
       for (const ref of scanReferences(prefab)) {

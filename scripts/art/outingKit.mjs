@@ -318,9 +318,9 @@ export function truckNode(tools) {
   const map = vehicleNodes().xiaofangche;
   const pieces = map.children.map((c) => ({ ...c, y: c.y + TRUCK_DROP }));
   const places = [
-    [-36, 34],
-    [36, 34],
-    [0, -30],
+    [-34, 32],
+    [34, 32],
+    [0, -34],
   ];
   const perBox = Math.ceil(tools.length / 2);
   const toolNodes = tools.map((name, i) => {
@@ -328,7 +328,7 @@ export function truckNode(tools) {
     const [cx, cy] = COMPARTMENTS[box];
     const [dx, dy] = places[i - box * perBox];
     const picture = name.replace(/\d$/, '');
-    return { name, x: cx + dx, y: cy + dy, scale: 0.85, components: [sprite(tool(picture))] };
+    return { name, x: cx + dx, y: cy + dy, components: [sprite(tool(picture))] };
   });
   return {
     name: 'xiaofangche',
