@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // npm run bench: prints the game's speed and size figures. It never fails on a
 // figure; the goals are printed beside them.
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { importTs } from './importTs.mjs';
 
@@ -53,6 +54,10 @@ line(
 );
 line('garage: one move of the pump hose under the finger', `${(garageHome.hoseMoveMs * 1000).toFixed(2)} µs, ${share(garageHome.hoseMoveMs)}`);
 
+const hoseGunBench = await importTs(`${root}bench/hosegun.bench.ts`);
+const hoseGun = hoseGunBench.hoseGunMove();
+line('water gun: one move of the jet over the foamed truck', `${hoseGun.moveMs.toFixed(4)} ms, ${share(hoseGun.moveMs)}`);
+
 const helipadBench = await importTs(`${root}bench/helipad.bench.ts`);
 const helipad = helipadBench.helipadLandingStep();
 line(
@@ -60,6 +65,11 @@ line(
   `${helipad.msPerFrame.toFixed(3)} ms/frame, ${share(helipad.msPerFrame)}`,
   'under 0.5 ms',
 );
+
+const controlsBench = await importTs(`${root}bench/controls.bench.ts`);
+const controls = controlsBench.controlFigures();
+line('fire boat: one move of the aiming arc under the finger', `${controls.arcMoveMs.toFixed(4)} ms, ${share(controls.arcMoveMs)}`);
+line('fire boat: one move of the joystick knob', `${controls.joystickMoveMs.toFixed(4)} ms, ${share(controls.joystickMoveMs)}`);
 
 const bathroom = busyRoomBench.busyRoomStep('bathroom');
 line(
@@ -120,6 +130,34 @@ line(
   `${lock.msPerLockAndUnlock.toFixed(4)} ms, ${share(lock.msPerLockAndUnlock)}`,
 );
 
+const itemsBench = await importTs(`${root}bench/items.bench.ts`);
+const items = itemsBench.itemDragAndRelease();
+line(
+  `items: one drag move, ${items.items} items, ${items.areas} drop areas, ${items.figures} firefighters`,
+  `${items.moveMs.toFixed(4)} ms, ${share(items.moveMs)}`,
+  'under 0.5 ms',
+);
+line(
+  `items: one release past every firefighter and area, back in place`,
+  `${items.releaseMs.toFixed(4)} ms (mean ${items.releaseMeanMs.toFixed(4)}), ${share(items.releaseMs)}`,
+  'under 0.5 ms',
+);
+
+// The heap over whole station cycles is read after full collections: its
+// script runs in a node of its own started with --expose-gc, which exposes gc().
+const heapRun = spawnSync(process.execPath, ['--expose-gc', `${root}bench/lib/heapCycles.mjs`, '10'], { cwd: root, encoding: 'utf8' });
+if (heapRun.status === 0) {
+  const heap = JSON.parse(heapRun.stdout.trim().split('\n').at(-1));
+  const mb = (b) => `${(b / 2 ** 20).toFixed(1)} MB`;
+  line(
+    `heap after 1 and after ${heap.cycles} whole station cycles (headless)`,
+    `${mb(heap.afterFirst)} and ${mb(heap.afterLast)}, growth ${heap.growthPercent.toFixed(1)}%`,
+    'growth under 5%',
+  );
+} else {
+  console.log(`heap over station cycles failed: ${(heapRun.stderr || heapRun.stdout).trim().split('\n').slice(-3).join(' / ')}`);
+}
+
 const browserBench = `${root}bench/browser/index.mjs`;
 if (existsSync(browserBench)) {
   const { findChromium } = await import(`${root}bench/lib/chromium.mjs`);
@@ -134,6 +172,13 @@ if (existsSync(browserBench)) {
   line(
     'map pictures in the entry chunk',
     pack.inEntry.length === 0 ? 'none' : `${pack.inEntry.length}: ${pack.inEntry.join(', ')}`,
+    'none',
+  );
+  const itemPics = await b.itemPictures();
+  line('item pictures in the map pack chunk (loaded with the map)', `${itemPics.inChunk} of ${itemPics.pictures}`, `all ${itemPics.pictures}`);
+  line(
+    'item pictures in the entry chunk',
+    itemPics.inEntry.length === 0 ? 'none' : `${itemPics.inEntry.length}: ${itemPics.inEntry.join(', ')}`,
     'none',
   );
   if (findChromium()) {
@@ -162,6 +207,12 @@ if (existsSync(browserBench)) {
         'logic and drawing together under 4.2 ms',
       );
     }
+    const id = await b.runItemDragBench();
+    line(
+      `item dragged, ${id.items} items, ${id.areas} drop areas, ${id.figures} firefighters (headless Chromium)`,
+      `${id.frameMs.toFixed(3)} ms/frame (step ${id.stepMs.toFixed(3)}, drawing ${id.drawMs.toFixed(3)}), ${share(id.frameMs)}`,
+      'logic and drawing together under 4.2 ms',
+    );
     const hp = await b.runHelipadBench();
     line(
       `helipad drawn, landing, ${hp.riders} riders walking home (headless Chromium)`,

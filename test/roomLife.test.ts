@@ -388,7 +388,7 @@ describe('an item handed over', () => {
     game.find('rens')!.addChild(node);
     putInHand(item, f);
     expect(node.parent).toBe(f.allwupin);
-    expect([node.x, node.y, node.scaleX, node.scaleY, node.angle]).toEqual([10, 35, -1, -1, 0]);
+    expect([node.x, node.y, node.scaleX, node.scaleY, node.angle]).toEqual([10, 35, -1.5, -1.5, 0]);
     expect(f.iskaixin_ing).toBe(true);
   });
 });

@@ -166,3 +166,27 @@ export interface TrainingRoomBench {
   nodes: number;
 }
 export declare function runTrainingRoomBench(options?: { frames?: number }): Promise<TrainingRoomBench>;
+export interface ItemDragBench {
+  /** Median milliseconds per drawn frame during the drag: step, render and read-back. */
+  frameMs: number;
+  stepMs: number;
+  drawMs: number;
+  /** The slowest block's milliseconds per frame. */
+  worstMs: number;
+  frames: number;
+  items: number;
+  areas: number;
+  figures: number;
+  draws: number;
+  nodes: number;
+  pictures: number;
+}
+export declare function runItemDragBench(options?: { frames?: number }): Promise<ItemDragBench>;
+export interface ItemPictures {
+  /** Picture and skeleton files the map's items show, and how many of them the "ditu" pack's chunk holds. */
+  pictures: number;
+  inChunk: number;
+  /** Item pictures found in a script the page loads at start (none when all load with the map). */
+  inEntry: string[];
+}
+export declare function itemPictures(): Promise<ItemPictures>;

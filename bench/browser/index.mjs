@@ -249,6 +249,26 @@ export async function runPickerBench({ samples = 90 } = {}) {
   });
 }
 
+const ITEM_DRAG_OUT = join(CACHE, 'itemDrag');
+
+/**
+ * The rest room with 12 dealt items, 12 drop areas and ten firefighters
+ * wandering, run by the real game in headless Chromium and drawn on a
+ * 1334 × 750 canvas, zoomed in, while a finger drags an item round the room;
+ * each frame is one move, one engine step and one render with a pixel read
+ * back, timed once the pictures have settled.
+ * → { frameMs, stepMs, drawMs, worstMs, frames, items, areas, figures, draws, nodes, pictures }
+ */
+export async function runItemDragBench({ frames = 600 } = {}) {
+  await buildGame({ config: join(ROOT, 'bench/browser/itemDrag.vite.config.ts'), outDir: ITEM_DRAG_OUT });
+  return withPage(ITEM_DRAG_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
+    const page = await browser.newPage(opts);
+    await page.goto(`${url}itemDrag.html`);
+    await page.waitForFunction(() => typeof window.runItemDragBench === 'function');
+    return page.evaluate((f) => window.runItemDragBench(f), frames);
+  });
+}
+
 /** Seconds the start button waits after the tap before it changes the scene. */
 export const START_BUTTON_WAIT_MS = 1000;
 
@@ -343,6 +363,21 @@ export async function runMapEntryBench({ runs = 5 } = {}) {
   });
 }
 
+// In another script a picture's text would sit as it is or escaped once or
+// twice (a JSON string inside a quoted or a template literal): a stretch from
+// its middle, in each of those forms, tells whether a script holds it.
+const escaped = (t) => JSON.stringify(t).slice(1, -1);
+function probes(text) {
+  const mid = text.slice(Math.floor(text.length / 3), Math.floor(text.length / 3) + 80);
+  return [mid, escaped(mid), escaped(escaped(mid)), escaped(mid).replaceAll('\\', '\\\\')];
+}
+
+/** Whether one of the scripts' texts holds the resource file (its path below resources/). */
+function heldBy(scripts, file) {
+  const forms = probes(readFileSync(join(ROOT, 'resources', file), 'utf8'));
+  return scripts.some((e) => forms.some((f) => e.includes(f)));
+}
+
 /**
  * Whether the map's assets load lazily with the map: the bytes of the "ditu"
  * pack's chunk (raw and gzipped), and the map pictures (png/ditu/**) whose
@@ -370,17 +405,50 @@ export async function mapPackSize() {
   const { pathToFileURL } = await import('node:url');
   const table = (await import(pathToFileURL(join(dir, chunk)).href)).default;
   const inChunk = pictures.filter((p) => typeof table[p] === 'string').length;
-  // In another script a picture's text would sit as it is or escaped once or
-  // twice (a JSON string inside a quoted or a template literal): a stretch from
-  // its middle, in each of those forms, tells whether a script holds it.
-  const escaped = (t) => JSON.stringify(t).slice(1, -1);
-  const probes = (text) => {
-    const mid = text.slice(Math.floor(text.length / 3), Math.floor(text.length / 3) + 80);
-    return [mid, escaped(mid), escaped(escaped(mid)), escaped(mid).replaceAll('\\', '\\\\')];
-  };
-  const inEntry = pictures.filter((p) => {
-    const forms = probes(readFileSync(join(ROOT, 'resources', p), 'utf8'));
-    return entry.some((e) => forms.some((f) => e.includes(f)));
-  });
+  const inEntry = pictures.filter((p) => heldBy(entry, p));
   return { chunk, rawBytes: code.length, gzipBytes: gzipSync(code, { level: 9 }).length, pictures: pictures.length, inChunk, inEntry };
+}
+
+/**
+ * The rooms' item pictures: every picture and skeleton file a "wupin" node of
+ * the map prefab or a node below it shows (the skeletons' own pictures too).
+ * Which of them the "ditu" pack's chunk holds (loaded with the map), and which
+ * turn up in a script the page loads at start.
+ * → { pictures, inChunk, inEntry: string[] }
+ */
+export async function itemPictures() {
+  const dir = await builtGame();
+  const { readdirSync, existsSync } = await import('node:fs');
+  const { pathToFileURL } = await import('node:url');
+  const map = JSON.parse(readFileSync(join(ROOT, 'resources/prefabs/ditu/ditu.json'), 'utf8'));
+  const files = new Set();
+  const add = (f) => existsSync(join(ROOT, 'resources', f)) && files.add(f);
+  const walk = (n, inItem) => {
+    const comps = n.components ?? [];
+    const here = inItem || comps.some((c) => c.type === 'wupin');
+    if (here) {
+      for (const c of comps) {
+        if (typeof c.texture === 'string') add(`${c.texture}.svg`);
+        if (typeof c.skeletonData === 'string') {
+          const skel = `${c.skeletonData}.skel.json`;
+          if (add(skel)) {
+            const text = readFileSync(join(ROOT, 'resources', skel), 'utf8');
+            for (const [, pic] of text.matchAll(/"attachment"\s*:\s*"([^"]+)"/g)) add(`${pic}.svg`);
+          }
+        }
+      }
+    }
+    for (const c of n.children ?? []) walk(c, here);
+  };
+  walk(map, false);
+  const pictures = [...files].sort();
+  const chunk = readdirSync(join(dir, 'assets')).find((f) => /^ditu-[\w-]+\.js$/.test(f));
+  if (!chunk) throw new Error('no chunk of the "ditu" pack in the build');
+  const table = (await import(pathToFileURL(join(dir, 'assets', chunk)).href)).default;
+  const entry = entryScripts(readFileSync(join(dir, 'index.html'), 'utf8')).map((f) => readFileSync(join(dir, f), 'utf8'));
+  return {
+    pictures: pictures.length,
+    inChunk: pictures.filter((p) => typeof table[p] === 'string').length,
+    inEntry: pictures.filter((p) => heldBy(entry, p)),
+  };
 }

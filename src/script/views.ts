@@ -31,3 +31,8 @@ import './game/ditu/choose_fangshi';
 import './game/ditu/zhuangxiu_list';
 import './game/zhuangxiu/menus';
 import './game/waichu/waichu_fanhui';
+import './game/waichu/jiantou';
+import './game/waichu/Joystick';
+import './game/waichu/pingmin';
+import './game/waichu/shuiguanview';
+import './game/waichu/shuiqiang';

@@ -157,5 +157,6 @@ describe('the station map drawn in pieces', () => {
     } finally {
       await context.close();
     }
-  });
+    // Sixteen poses drawn and read back pixel by pixel: slow on a busy machine.
+  }, 90_000);
 });

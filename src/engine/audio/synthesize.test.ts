@@ -58,6 +58,17 @@ describe('the game sounds', () => {
     }
   });
 
+  it('join the end of every shipped loop to its start without a jump', () => {
+    for (const { name, recipe } of shipped.filter((s) => s.recipe.loop)) {
+      const wave = synthesize(recipe, RATE);
+      // The largest step between neighbouring samples inside the pass, and the step across the seam.
+      let inside = 0;
+      for (let i = 1; i < wave.length; i++) inside = Math.max(inside, Math.abs(wave[i]! - wave[i - 1]!));
+      const seam = Math.abs(wave[0]! - wave[wave.length - 1]!);
+      expect([name, seam <= Math.max(inside * 1.5, 0.01)]).toEqual([name, true]);
+    }
+  });
+
   it.each([
     ['game/13_jingling', 0.3, 1.5, true],
     ['game/1_beijing', 15, 17, true],
@@ -66,6 +77,12 @@ describe('the game sounds', () => {
     ['drop_music', 0.1, 0.6, false],
     ['tuozhuai_start', 0.1, 0.6, false],
     ['tuozhuai_success', 0.3, 1.2, false],
+    ['game/38_yutian', 15, 17, true],
+    ['game/49_beijing_hai', 15, 17, true],
+    ['game/42_chuanxingshi', 0.5, 3, true],
+    ['game/70_xiaofangchejingbao', 1, 3, true],
+    ['cn/5', 0.5, 1.5, false],
+    ['en/6', 0.5, 1.5, false],
   ])('%s lasts %f..%f s (loop %s)', (name, min, max, loop) => {
     const r = byName(name);
     expect(r.duration).toBeGreaterThanOrEqual(min);

@@ -23,7 +23,7 @@ describe('DataManager', () => {
     createHeadlessGame();
     expect(DataManager.daojuInfo_pos).toHaveLength(44);
     expect(DataManager.daojuInfo_pos[0]).toEqual({ x: 17, y: -60, z: 0 });
-    expect(DataManager.daojuInfo_scale[6]).toEqual({ x: -1, y: -1 });
+    expect(DataManager.daojuInfo_scale[6]).toEqual({ x: -1.5, y: -1.5 });
     expect(DataManager.daojuInfo_angle.slice(10, 13)).toEqual([-110, -110, -110]);
     expect(DataManager.daojuInfo_angle[41]).toBe(60);
   });

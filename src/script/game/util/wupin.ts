@@ -163,6 +163,16 @@ function dropAreasUnder(room: Node | null): Node[] {
   return found;
 }
 
+/** The firefighters standing on a floor "rens", in tree order. */
+function crewOn(floor: Node | null): xiaofangyuan[] {
+  const crew: xiaofangyuan[] = [];
+  for (const n of floor?.children ?? []) {
+    const f = n.getComponent('xiaofangyuan') as xiaofangyuan | null;
+    if (f) crew.push(f);
+  }
+  return crew;
+}
+
 /** The room's view on its node, which stops a firefighter's wandering. */
 function roomView(room: Node): { removeLiuDaAction(node: Node): void } | null {
   for (const c of room.components) {
@@ -502,7 +512,7 @@ export class wupin extends DropView {
     const floor = roomNode?.getChildByName('rens');
     if (!roomNode || !floor) return false;
     const at = touch.getLocation();
-    const f = (floor.getComponentsInChildren('xiaofangyuan') as xiaofangyuan[]).find((r) => r.hitBody(at));
+    const f = crewOn(floor).find((r) => r.hitBody(at));
     if (!f || f.is_shijianzhong || !f.allwupin) return false;
     if (!this.givable || !this.hasPose()) return false;
     if (f.has_daoju) f.RemoveDaoJu_wupin(roomNode);
@@ -555,9 +565,8 @@ export class wupin extends DropView {
 
   /** The firefighters of a room's floor "rens", in tree order. */
   private rensOf(quyu: number): xiaofangyuan[] {
-    const room = mainView(ROOM_FIELDS[quyu - 1] ?? '');
-    const floor = room?.node.getChildByName('rens');
-    return (floor?.getComponentsInChildren('xiaofangyuan') ?? []) as xiaofangyuan[];
+    this.map();
+    return crewOn(roomNodeOf(this._view, quyu)?.getChildByName('rens') ?? null);
   }
 
   /** Arrows over the firefighters of the item's room who want it. */

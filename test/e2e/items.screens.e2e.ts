@@ -1,0 +1,63 @@
+// A picture of the rooms' items for the README: the training room on a 16:9
+// phone, two dumbbells on their rack, the barbell put down on the floor and a
+// dumbbell in the hand of the firefighter who asked for it.
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { DESKTOP, openGame, useBrowser, waitForPaintedCanvas } from './browser';
+import { enterRoom, openStation, waitGameSeconds } from './alarmFlow';
+import { standCrewAside } from './bathroomFlow';
+import { dragItem, installItemsProbes, lookAtItems, startWithTrainingCrew, waitForItems, waitForOpenNeeds } from './itemsFlow';
+
+// The picture goes to docs/ when asked for (npm run screenshots); an ordinary
+// test run writes it to a scratch folder, so it leaves the work tree as it was.
+const DOCS = process.env.UPDATE_SCREENSHOTS
+  ? fileURLToPath(new URL('../../docs/', import.meta.url))
+  : `${mkdtempSync(join(tmpdir(), 'fire-station-shots-'))}/`;
+
+describe('a picture of the items', () => {
+  const browser = useBrowser();
+  mkdirSync(DOCS, { recursive: true });
+
+  it('on a 16:9 phone: items in their slots, one on the floor and one in a hand', async () => {
+    const { context, page, errors } = await openGame(browser(), DESKTOP, '?test&lang=cn');
+    try {
+      await startWithTrainingCrew(page);
+      await openStation(page);
+      await installItemsProbes(page);
+      // The first game's hint is put on the dumbbell at the zoom, once the needs are out.
+      await waitForOpenNeeds(page, 3);
+      await enterRoom(page, 'xunlianshi', 2);
+      await waitForItems(page, (r) => r.crew.length === 3 && r.crew.every((f) => f.need > 0), null, 'three firefighters asking');
+      await standCrewAside(page, 'xunlianshi', -300, -190, 200);
+      const start = await lookAtItems(page);
+      const man = start.crew[0]!;
+      const dumbbell = start.items.find((w) => w.name === 'yaling' && w.id === man.need - 5)!;
+      await dragItem(page, dumbbell.at, man.grip!);
+      await waitForItems(page, (r, id) => r.crew.some((f) => f.id === id && f.holds > 0 && !f.happy), man.id, 'his joy over, the dumbbell in his hand');
+      // He wanders off with it: the crew stands in its row again, for the picture.
+      await standCrewAside(page, 'xunlianshi', -300, -190, 200);
+
+      const barbell = start.items.find((w) => w.name === 'gangling')!;
+      const floor = start.areas.find((a) => a.floor)!;
+      // Down on the front of the floor, between the second and the third of the crew.
+      const [, b, c] = (await lookAtItems(page)).crew;
+      await dragItem(page, barbell.at, { x: (b!.grip!.x + c!.grip!.x) / 2, y: floor.at.y - 25 });
+      await waitForItems(page, (r) => !r.dragging && r.items.some((w) => w.name === 'gangling' && w.place === 'floor'), null, 'the barbell on the floor');
+      // The set-down drop has ended and his bubble has gone.
+      await waitGameSeconds(page, 1);
+      const seen = await lookAtItems(page);
+      const places = seen.items.map((w) => w.place).sort();
+      expect(places.filter((p) => p.startsWith('slot '))).toHaveLength(2);
+      expect(places).toContain('floor');
+      expect(places).toContain(`hand ${man.id}`);
+      await waitForPaintedCanvas(page, { varied: true });
+      await page.screenshot({ path: `${DOCS}items-room-phone.png` });
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 60_000);
+});
