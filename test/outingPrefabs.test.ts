@@ -73,14 +73,15 @@ const LAYOUT: { scene: number; view: string; parent: string; index?: number; chi
   { scene: 18, view: 'waichu_loufang_zhishengji', parent: 'zhishengji', children: ['jishen_h', 'xz', 'jishen_q'] },
   ...[1, 2, 3, 4, 5].map((k) => ({ scene: 18, view: 'waichu_loufang_zhishengji', parent: 'loucengs', index: k, children: ['chuanghuquyu', 'huo1', 'huo2', 'huo3'] })),
   { scene: 19, view: 'waichu_hongzai_zhishengji', parent: 'zhishengji', children: ['jishen_h'] },
-  ...[0, 1].map((k) => ({ scene: 19, view: 'waichu_hongzai_zhishengji', parent: 'rens', index: k, children: ['xuqiu', 'jiantou'] })),
+  ...[0, 1].map((k) => ({ scene: 19, view: 'waichu_hongzai_zhishengji', parent: 'rens', index: k, children: ['jiantou', 'xuqiu'] })),
   { scene: 20, view: 'waichu_hongzai_xiaofangting', parent: 'xiaofangting', children: ['chanshen_h_1', 'jingshengdeng_2', 'zuowei_1', 'zuowei_2', 'chanshen_q_1'] },
-  ...[0, 1].map((k) => ({ scene: 20, view: 'waichu_hongzai_xiaofangting', parent: 'rens', index: k, children: ['jiushengquan_2', 'jiantou', 'jiushengquan_1'] })),
+  ...[0, 1].map((k) => ({ scene: 20, view: 'waichu_hongzai_xiaofangting', parent: 'rens', index: k, children: ['jiushengquan_2', 'jiushengquan_1', 'jiantou'] })),
 ];
 
+/** The node and its descendants, a civilian's own parts left out (they are his, looked up under him). */
 function walk(node: Node, out: Node[] = []): Node[] {
   out.push(node);
-  for (const c of node.children) walk(c, out);
+  if (node.name !== 'pingmin') for (const c of node.children) walk(c, out);
   return out;
 }
 
@@ -139,7 +140,7 @@ describe('the outings’ scenes', () => {
     for (const { view } of SCENES) {
       const prefab: unknown = JSON.parse(readFileSync(join(RESOURCES, 'prefabs/waiche', `${view}.json`), 'utf8'));
       for (const ref of scanReferences(prefab)) {
-        const file = 'file' in ref ? ref.file : ref.prefab;
+        const file = 'file' in ref ? ref.file : `${ref.prefab}.json`;
         expect(existsSync(join(RESOURCES, file)), `${view} names ${file}`).toBe(true);
       }
     }

@@ -7,7 +7,7 @@
 // out lies at -85 and the one who needs supplies at -1695 (each under the
 // helicopter when the approach ends). Boat (strips from x 6500 to 65, moving
 // left): the civilians lie at 185 and 415, right of the boat's bow at the arrival.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { vehicleNodes } from './vehicles.mjs';
@@ -20,6 +20,11 @@ const DIR = 'hongzai';
 const pic = (name) => tex(DIR, name);
 /** The water's surface, screen units (the strips sit at y 0). */
 const SURFACE = -170;
+/** The roofs out of the water where the helicopter's civilians wait: the one to lift out, the one who needs supplies (strip units, their tops). */
+const ROOFS = [
+  [-85, -100],
+  [-1725, -160],
+];
 
 // ---- pictures ----
 
@@ -70,6 +75,11 @@ function wreckPicture() {
     [-200, -240, 220, 30],
     [`<g transform="rotate(-12)">${[rect(-180, -70, 340, 90, 14, C.navy, line(4)), rect(-100, -150, 160, 84, 12, C.cream, line(4)), rect(-80, -130, 40, 34, 8, '#4a3a44', line(3)), rect(-20, -130, 40, 34, 8, '#4a3a44', line(3)), rect(80, -230, 14, 170, 6, C.wood, line(4))].join('')}</g>`, rect(-200, 0, 420, 30, 0, C.skyDeep)].join(''),
   );
+}
+
+/** A flat roof out of the flood: its top at y 0, the wall going down into the water. */
+function roofPicture() {
+  return svg([-140, -4, 140, 150], [rect(-120, 0, 240, 150, 6, C.cream, line(4)), rect(-132, -2, 264, 22, 8, C.brickShade, line(4)), rect(60, 30, 40, 50, 8, C.sky, line(3)), rect(-100, 30, 40, 50, 8, C.sky, line(3))].join(''));
 }
 
 /** A drifting crate. */
@@ -135,6 +145,7 @@ export function hongzaiPictures() {
     fubiao: buoyPicture(),
     chenchuan: wreckPicture(),
     xiangzi: cratePicture(),
+    wuding: roofPicture(),
     feng: windPicture(),
     jiushengquan: ringPicture(),
     jiushengquan_1: ringHalfPicture(true),
@@ -193,19 +204,30 @@ const strip = (name, x, children) => ({ name, x, children });
 const along = (name, texture, xs, y, extra = {}) => xs.map((x, i) => ({ name: `${name}_${i + 1}`, x, y, components: [sprite(texture)], ...extra }));
 const range = (x0, x1, step) => Array.from({ length: Math.ceil((x1 - x0) / step) }, (_, i) => x0 + i * step);
 
-/** A civilian in the water with its need bubble "xuqiu" and marker "jiantou"; `ring` adds the caught buoy's halves. */
-function floating(x, y, need, ring, markerY) {
-  const extra = [
-    { name: 'xuqiu', x: 0, y: 230, scale: 0.5, active: false, children: [{ name: 'di', components: [sprite('png/xuqiu/bj')] }, { name: 'pic', x: 4, y: 8, scale: 1.2, components: [sprite(pic(need))] }] },
-    { name: 'jiantou', y: markerY, active: false, components: [sprite(pic('jiantou_xia'))] },
-  ];
-  if (ring) extra.unshift({ name: 'jiushengquan_2', y: 40, active: false, components: [sprite(pic('jiushengquan_2'))] });
-  if (ring) extra.push({ name: 'jiushengquan_1', y: 40, active: false, components: [sprite(pic('jiushengquan_1'))] });
-  const node = civilianNode(x, y, { scale: 0.5 });
-  // a nested prefab brings its own children: the civilians' prefab holds these parts itself
+/** The need bubble over a civilian of the helicopter's flood, showing what he needs. */
+const needBubble = (need) => ({ name: 'xuqiu', x: 140, y: 380, active: false, children: [{ name: 'di', components: [sprite('png/xuqiu/bj')] }, { name: 'pic', x: 4, y: 8, scale: 1.2, components: [sprite(pic(need))] }] });
+
+/**
+ * A civilian of the helicopter's flood, standing on a roof out of the water: the
+ * civilians' prefab written out here, its bubble showing `need`; a place holder
+ * with the bubble and the marker while that prefab is not there.
+ */
+function stranded(prefab, x, y, need) {
+  const file = fileURLToPath(new URL(`../../resources/${prefab}.json`, import.meta.url));
+  if (!existsSync(file)) {
+    const node = civilianNode(x, y, { scale: 0.6 }, prefab);
+    return { ...node, children: [...node.children, { name: 'jiantou', y: 350, active: false, components: [sprite(pic('jiantou_xia'))] }, needBubble(need)] };
+  }
+  const civilian = JSON.parse(readFileSync(file, 'utf8'));
+  return { ...civilian, name: 'pingmin', x, y, scale: 0.6, children: civilian.children.map((c) => (c.name === 'xuqiu' ? needBubble(need) : c)) };
+}
+
+/** A civilian afloat round the fire boat: the civilians' prefab for it, or a place holder with the buoy's halves and the marker. */
+function afloat(prefab, x, y) {
+  const node = civilianNode(x, y, { scale: 0.7 }, prefab);
   if (node.prefab) return node;
-  const [pos, ...rest] = node.children ?? [];
-  return { ...node, children: ring ? [extra[0], pos, ...extra.slice(1)] : [pos, ...extra, ...rest] };
+  const half = (name) => ({ name, active: false, components: [sprite(pic(name))] });
+  return { ...node, children: [half('jiushengquan_2'), half('jiushengquan_1'), ...node.children, { name: 'jiantou', y: 180, active: false, components: [sprite(pic('jiantou_xia'))] }] };
 }
 
 /** Water band nodes "name" of tiles x0..x1 at y, each tile's first child the wave skeleton. */
@@ -249,10 +271,10 @@ export function hongzaiZhishengjiPrefab(viewType) {
       waterBand('shui_hou_2', 'shui_hou', -1500, 1500, SURFACE + 10),
       strip('fubiaos', W, along('fubiao', pic('fubiao'), [-3400, -2300, -1200, -600, 300], SURFACE - 10, { anchorY: 30 / 140 })),
       waterBand('shui_hou2_2', 'shui_hou', -1500, 1500, SURFACE - 30),
-      strip('chenchuan', W, along('chenchuan', pic('chenchuan'), [-2700, -900], SURFACE - 40, { anchorY: 30 / 270 })),
+      strip('chenchuan', W, [...along('chenchuan', pic('chenchuan'), [-2700, -900], SURFACE - 40, { anchorY: 30 / 270 }), ...ROOFS.map(([x, y], i) => ({ name: `wuding_${i + 1}`, x, y, anchorY: 1, components: [sprite(pic('wuding'))] }))]),
       strip('chenchuan2', W, [{ name: 'feng', x: -1695, y: 120, active: false, components: [sprite(pic('feng'))] }]),
       strip('xiangzis', W, along('xiangzi', pic('xiangzi'), [-3000, -2000, -1300, -400, 500], SURFACE - 50, { angle: 12 })),
-      strip('rens', W, [floating(-85, SURFACE - 90, 'xuqiu_jiuyuan', false, 350), floating(-1695, SURFACE - 90, 'xuqiu_wuzi', false, 350)]),
+      strip('rens', W, [stranded('prefabs/pingmin_ren2_ganjing', -85, ROOFS[0][1], 'xuqiu_jiuyuan'), stranded('prefabs/pingmin_ren1_ganjing', -1755, ROOFS[1][1], 'xuqiu_wuzi')]),
       heliNode19(),
       waterBand('shui_qian_2', 'shui_qian', -1500, 1500, SURFACE - 120),
       { name: 'tishijiantou', x: 520, y: 0, angle: 90, active: false, children: [{ name: 'jiantou', angle: 90, components: [sprite(tex('tishi', 'jiantou'))] }] },
@@ -292,7 +314,7 @@ export function hongzaiXiaofangtingPrefab(viewType) {
       strip('shui_hou2', W, tilesOf('shui_hou2', pic('shui_hou'), SURFACE - 30, 1 - 20 / 280)),
       strip('chenchuan', W, along('chenchuan', pic('chenchuan'), [-5800, -3300, -900], SURFACE - 40, { anchorY: 30 / 270 })),
       strip('xiangzis', W, along('xiangzi', pic('xiangzi'), [-6200, -4700, -3600, -2100, -700, 900], SURFACE - 60, { angle: -10 })),
-      strip('rens', W, [floating(185, SURFACE - 110, 'xuqiu_jiuyuan', true, 180), floating(415, SURFACE - 130, 'xuqiu_jiuyuan', true, 180)]),
+      strip('rens', W, [afloat('prefabs/pingmin_ren1_xiaofangting', 185, SURFACE - 110), afloat('prefabs/pingmin_ren2_xiaofangting', 415, SURFACE - 130)]),
       boatNode(),
       strip('shui_qian', W, tilesOf('shui_qian', pic('shui_qian'), SURFACE - 150, 1 - 20 / 140)),
       { name: 'jiushengquan', active: false, components: [sprite(pic('jiushengquan'))] },

@@ -197,10 +197,13 @@ export function loufangPictures() {
 const FLAME_FOOT = 4 / 128;
 const SMALL_FOOT = 4 / 82;
 
-/** The civilian at the window: the civilians' prefab once it is there, a place holder with its hint point before. */
-export function civilianNode(x, y, extra = {}) {
-  const hasPrefab = existsSync(new URL('../../resources/prefabs/pingmin.json', import.meta.url));
-  if (hasPrefab) return { prefab: 'prefabs/pingmin', name: 'pingmin', x, y, ...extra };
+/**
+ * A civilian: the civilians' prefab `prefab` nested at (x, y) once it is there; before, a
+ * place holder of the same name with its hint point "pos".
+ */
+export function civilianNode(x, y, extra = {}, prefab = 'prefabs/pingmin') {
+  const hasPrefab = existsSync(new URL(`../../resources/${prefab}.json`, import.meta.url));
+  if (hasPrefab) return { prefab, name: 'pingmin', x, y, ...extra };
   return { name: 'pingmin', x, y, width: 90, height: 170, anchorY: 0, ...extra, children: [{ name: 'pos', y: 90 }] };
 }
 
