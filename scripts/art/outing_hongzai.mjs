@@ -22,7 +22,7 @@ const pic = (name) => tex(DIR, name);
 const SURFACE = -170;
 /** The roofs out of the water where the helicopter's civilians wait: the one to lift out, the one who needs supplies (strip units, their tops). */
 const ROOFS = [
-  [-85, -100],
+  [-85, -150],
   [-1725, -160],
 ];
 
@@ -79,7 +79,7 @@ function wreckPicture() {
 
 /** A flat roof out of the flood: its top at y 0, the wall going down into the water. */
 function roofPicture() {
-  return svg([-140, -4, 140, 150], [rect(-120, 0, 240, 150, 6, C.cream, line(4)), rect(-132, -2, 264, 22, 8, C.brickShade, line(4)), rect(60, 30, 40, 50, 8, C.sky, line(3)), rect(-100, 30, 40, 50, 8, C.sky, line(3))].join(''));
+  return svg([-140, -4, 140, 260], [rect(-120, 0, 240, 260, 6, C.cream, line(4)), rect(-132, -2, 264, 22, 8, C.brickShade, line(4)), rect(60, 30, 40, 50, 8, C.sky, line(3)), rect(-100, 30, 40, 50, 8, C.sky, line(3))].join(''));
 }
 
 /** A drifting crate. */
@@ -205,7 +205,7 @@ const along = (name, texture, xs, y, extra = {}) => xs.map((x, i) => ({ name: `$
 const range = (x0, x1, step) => Array.from({ length: Math.ceil((x1 - x0) / step) }, (_, i) => x0 + i * step);
 
 /** The need bubble over a civilian of the helicopter's flood, showing what he needs. */
-const needBubble = (need) => ({ name: 'xuqiu', x: 140, y: 380, active: false, children: [{ name: 'di', components: [sprite('png/xuqiu/bj')] }, { name: 'pic', x: 4, y: 8, scale: 1.2, components: [sprite(pic(need))] }] });
+const needBubble = (need) => ({ name: 'xuqiu', x: 230, y: 250, active: false, children: [{ name: 'di', components: [sprite('png/xuqiu/bj')] }, { name: 'pic', x: 4, y: 8, scale: 1.2, components: [sprite(pic(need))] }] });
 
 /**
  * A civilian of the helicopter's flood, standing on a roof out of the water: the
