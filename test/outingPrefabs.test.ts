@@ -15,7 +15,7 @@ const RESOURCES = fileURLToPath(new URL('../resources/', import.meta.url));
 
 /** The frame's nodes, then each outing's own. */
 const FRAME = ['huadong', 'layer1', 'layer2', 'layer3', 'tishi_jiantou_pos', 'eft'];
-const TRUCK = [...FRAME, 'all_layer', 'xiaofangche', 'cheshen_h', 'chenshen_q', 'juanlian_1', 'juanlian_2', 'tishi_jiantou', 'jdt', 'fill', 'tuodong_mianju', 'tuodong_mianju2', 'tuodong_miehuoqi', 'tuodong_shuiguan_fangzhi'];
+const TRUCK = [...FRAME, 'all_layer', 'tishi_jiantou2', 'xiaofangche', 'cheshen_h', 'chenshen_q', 'juanlian_1', 'juanlian_2', 'tishi_jiantou', 'jdt', 'fill', 'tuodong_mianju', 'tuodong_mianju2', 'tuodong_miehuoqi', 'tuodong_shuiguan_fangzhi'];
 
 const SCENES = [
   {
@@ -78,10 +78,10 @@ const LAYOUT: { scene: number; view: string; parent: string; index?: number; chi
   ...[0, 1].map((k) => ({ scene: 20, view: 'waichu_hongzai_xiaofangting', parent: 'rens', index: k, children: ['jiushengquan_2', 'jiushengquan_1', 'jiantou'] })),
 ];
 
-/** The node and its descendants, a civilian's own parts left out (they are his, looked up under him). */
+/** The node and its descendants, a civilian's or a crewman's own parts left out (they are his, looked up under him). */
 function walk(node: Node, out: Node[] = []): Node[] {
   out.push(node);
-  if (node.name !== 'pingmin') for (const c of node.children) walk(c, out);
+  if (node.name !== 'pingmin' && node.name !== 'xiaofangyuan') for (const c of node.children) walk(c, out);
   return out;
 }
 

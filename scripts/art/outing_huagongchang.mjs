@@ -249,6 +249,7 @@ export function huagongchangPrefab(viewType) {
       rubHint('tishi', 100, 60),
       progressBar(0, 300),
       edgeArrow('tishi_jiantou', false, true),
+      edgeArrow('tishi_jiantou2', true, false),
       holdHint(150, 130),
       fireworks(),
     ],

@@ -282,6 +282,7 @@ export function loufangPrefab(viewType) {
       { ...floorTemplate('tongyonglouceng_youren', true, -3000) },
       progressBar(0, 300),
       edgeArrow('tishi_jiantou', false, true),
+      edgeArrow('tishi_jiantou2', true, false),
       holdHint(150, 130),
       fireworks(),
     ],
