@@ -108,6 +108,9 @@ describe('the outings’ scenes', () => {
     // node names are unique within the scene, so look-ups by name find the one meant
     const named = walk(root!).map((n) => n.name).filter((n) => nodes.includes(n));
     expect(named.sort()).toEqual([...nodes].sort());
+    // what shows only later (fireworks, gust bodies, ladder, hints) loads and plays as well
+    for (const n of walk(root!)) n.active = true;
+    game.advance(1);
     expect(game.errors).toEqual([]);
     game.dispose();
   });
