@@ -133,6 +133,17 @@ describe('the outings’ scenes', () => {
     }
   });
 
+  it('draws every picture as a browser can read it: a box to draw in, no attribute given twice', () => {
+    for (const file of files(join(RESOURCES, 'png/waiche')).filter((f) => f.endsWith('.svg'))) {
+      const text = readFileSync(file, 'utf8');
+      expect(text, file).toMatch(/^<svg [^>]*viewBox="[-\d.]+ [-\d.]+ [\d.]+ [\d.]+"/);
+      for (const [tag] of text.matchAll(/<[a-zA-Z][^>]*>/g)) {
+        const names = [...tag.matchAll(/\s([\w:-]+)=/g)].map((m) => m[1]);
+        expect(new Set(names).size, `${file}: ${tag.slice(0, 80)}`).toBe(names.length);
+      }
+    }
+  });
+
   it('names only pictures that exist, and fetches each outing’s pictures with the outing, not at start', () => {
     const packs = PackTable.fromJson('packs.json', readFileSync(join(RESOURCES, 'packs.json'), 'utf8'));
     const pictures = files(join(RESOURCES, 'png/waiche')).map((f) => f.slice(RESOURCES.length));

@@ -89,7 +89,7 @@ function cratePicture() {
 
 /** The gust of wind: three swirling white strokes. */
 function windPicture() {
-  const s = `stroke="${C.white}" stroke-width="12" stroke-linecap="round" fill="none" opacity="0.9"`;
+  const s = `stroke="${C.white}" stroke-width="12" stroke-linecap="round" opacity="0.9"`;
   return svg([-220, -110, 220, 110], [path('M-200 -60 Q-40 -110 80 -60 Q150 -30 120 0 Q90 20 70 -10', 'none', s), path('M-180 10 Q0 -20 160 20', 'none', s), path('M-200 70 Q-20 40 120 80 Q190 100 170 60', 'none', s)].join(''));
 }
 
