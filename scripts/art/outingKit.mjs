@@ -8,7 +8,7 @@
 // the screen's middle (the outing's root sits there). A strip's pieces are placed
 // in the strip's own space: the drive moves the strip, not its pieces.
 import { chekuPictures } from './room_cheku.mjs';
-import { REN_XUQIU, itemPicture, icon, ink, shadow, shine, rect as irect, circle as icircle, path as ipath, STEEL, STEEL_SHADE, NAVY, YELLOW } from './items.mjs';
+import { REN_XUQIU, itemPicture, STEEL, STEEL_SHADE } from './items.mjs';
 import { C, INK, circle, cloud, ellipse, line, n2, path, rect, seg, svg } from './svgKit.mjs';
 import { vehicleNodes } from './vehicles.mjs';
 
@@ -262,23 +262,6 @@ export function fireworks() {
 
 // ---- tools ----
 
-/** The exhaust fan: a round fan in a red ring on a handle. */
-function exhaustFan() {
-  return icon(
-    shadow(45, 84, 24),
-    ink(
-      irect(38, 56, 14, 26, 5, NAVY),
-      icircle(45, 40, 30, '#e8412c'),
-      icircle(45, 40, 22, '#d8e6ea'),
-      ipath('M45 40 Q40 22 52 20 Q56 30 45 40 Z', STEEL),
-      ipath('M45 40 Q62 40 62 52 Q52 56 45 40 Z', STEEL),
-      ipath('M45 40 Q36 54 28 46 Q32 36 45 40 Z', STEEL),
-      icircle(45, 40, 6, YELLOW),
-    ),
-    shine('M26 28 Q30 18 40 14', 4),
-  );
-}
-
 /** Tools as the garage draws them, at the same size. */
 export function toolPictures() {
   const cheku = chekuPictures();
@@ -288,7 +271,8 @@ export function toolPictures() {
     tuodong_miehuoqi: cheku.tuodong_miehuoqi,
     tuodong_futou: cheku.tuodong_futou,
     tuodong_shuiguan_fangzhi: cheku.tuodong_shuiguan_fangzhi,
-    tuodong_choufeng: drawn(exhaustFan()),
+    // the exhaust fan, as its need bubble draws it
+    tuodong_choufeng: drawn(REN_XUQIU[43]),
     juanlian: cheku.juanlian,
     quyu_di: cheku.quyu_di,
     paomo: cheku.paomo,
