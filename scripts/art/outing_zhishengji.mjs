@@ -21,6 +21,18 @@ export const HELI_SHIFT = [-94, 80];
 const BLOCK = { x: -390, w: 520 };
 const FLOORS = [1700, 1500, 1300, 1100, 900];
 const PAD = { x: 5305, roof: 722 };
+/** The pump on the pad's roof (strip units) and its outlet (pump units, y up). */
+const PUMP = { x: PAD.x + 330, outlet: [-78, 74] };
+/** The helicopter at rest on the pad, its scale, and its filler (helicopter units). */
+const LANDED = { x: -10, y: -255, scale: 0.8, filler: [120, -10] };
+/** The strips' place at the landing: a strip point p shows at p + this. */
+const STRIPS_AT = [-5315, -1030];
+/** The laid hose: from the helicopter's filler to the pump's outlet (strip units). */
+const HOSE = (() => {
+  const a = [LANDED.x + LANDED.filler[0] * LANDED.scale - STRIPS_AT[0], LANDED.y + LANDED.filler[1] * LANDED.scale - STRIPS_AT[1]];
+  const b = [PUMP.x + PUMP.outlet[0], PAD.roof + PUMP.outlet[1]];
+  return { at: [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2], length: Math.hypot(b[0] - a[0], b[1] - a[1]), angle: (Math.atan2(b[1] - a[1], b[0] - a[0]) * 180) / Math.PI };
+})();
 
 // ---- pictures ----
 
@@ -85,9 +97,9 @@ function mountPicture() {
   return svg([-30, -70, 30, 30], [rect(-12, -66, 24, 60, 10, C.grey, line(4)), circle(0, 0, 24, C.greyShade, line(4)), circle(0, 0, 9, C.yellow, line(3))].join(''));
 }
 
-/** The water pump by the pad, lever up: body, wheel and the outlet on the right. */
+/** The water pump by the pad: body, wheel, the lever's seat on the right and the outlet on the left, toward the helicopter. */
 function pumpPicture() {
-  return svg([-90, -150, 100, 6], [rect(-80, -110, 160, 110, 18, C.red, line(4)), rect(-80, -40, 160, 20, 0, C.redShade), circle(-30, -64, 26, C.tile, line(4)), circle(-30, -64, 8, INK), rect(60, -78, 36, 26, 8, C.grey, line(4)), rect(-70, -140, 40, 36, 10, C.greyShade, line(4))].join(''));
+  return svg([-100, -150, 90, 6], [rect(-80, -110, 160, 110, 18, C.red, line(4)), rect(-80, -40, 160, 20, 0, C.redShade), circle(30, -64, 26, C.tile, line(4)), circle(30, -64, 8, INK), rect(-96, -78, 36, 26, 8, C.grey, line(4)), rect(30, -140, 40, 36, 10, C.greyShade, line(4))].join(''));
 }
 
 function leverArmPicture() {
@@ -100,7 +112,7 @@ function leverHandlePicture() {
 
 /** The hose laid from the pump to the helicopter: a sagging curve, drawn around its middle. */
 function laidHosePicture() {
-  return svg([-170, -30, 170, 50], [path('M-160 0 Q0 80 160 -20', 'none', line(22)), path('M-160 0 Q0 80 160 -20', 'none', `stroke="${C.yellow}" stroke-width="14" stroke-linecap="round"`)].join(''));
+  return svg([-170, -20, 170, 60], [path('M-160 0 Q0 70 160 0', 'none', line(22)), path('M-160 0 Q0 70 160 0', 'none', `stroke="${C.yellow}" stroke-width="14" stroke-linecap="round"`)].join(''));
 }
 
 /** The helicopter's filler, where the pulled hose is connected. */
@@ -193,17 +205,17 @@ function blockNode() {
 function pumpNode() {
   return {
     name: 'shuibeng',
-    x: PAD.x + 260,
+    x: PUMP.x,
     y: PAD.roof,
     anchorY: 6 / 156,
     components: [sprite(pic('shuibeng'))],
     children: [
-      { name: 'shuibeng_1_1', x: -50, y: 110, anchorY: 8 / 128, components: [sprite(pic('shuibeng_1_1'))], children: [{ name: 'shuibeng_1_3', y: 116, components: [sprite(pic('shuibeng_1_3'))] }] },
-      { name: 'quyu', x: -50, y: 160, width: 160, height: 200, active: false },
-      { name: 'pos1', x: -50, y: 230 },
-      { name: 'pos2', x: -50, y: 130 },
-      { name: 'shuiguan', x: 78, y: 74, active: false, components: [sprite(pic('shuiguan_jie'))] },
-      { name: 'jiantou', x: 78, y: 74, anchorY: 0, width: 18, height: 60, active: false, components: [sprite(pic('shuiguan_la'), { sizeMode: 'custom' })], children: [{ name: 'shuiguan', y: 60, components: [sprite(pic('shuiguan_tou'))] }] },
+      { name: 'shuibeng_1_1', x: 50, y: 110, anchorY: 8 / 128, components: [sprite(pic('shuibeng_1_1'))], children: [{ name: 'shuibeng_1_3', y: 116, components: [sprite(pic('shuibeng_1_3'))] }] },
+      { name: 'quyu', x: 50, y: 160, width: 160, height: 200, active: false },
+      { name: 'pos1', x: 50, y: 230 },
+      { name: 'pos2', x: 50, y: 130 },
+      { name: 'shuiguan', x: PUMP.outlet[0], y: PUMP.outlet[1], active: false, components: [sprite(pic('shuiguan_jie'))] },
+      { name: 'jiantou', x: PUMP.outlet[0], y: PUMP.outlet[1], anchorY: 0, width: 18, height: 60, active: false, components: [sprite(pic('shuiguan_la'), { sizeMode: 'custom' })], children: [{ name: 'shuiguan', y: 60, components: [sprite(pic('shuiguan_tou'))] }] },
     ],
   };
 }
@@ -222,7 +234,7 @@ function roofs(x0, x1) {
 const SPAN = [-1600, 6400];
 
 export function zhishengjiLoufangPrefab(viewType) {
-  const strip = (name, children) => ({ name, x: -5315, y: -1030, children });
+  const strip = (name, children) => ({ name, x: STRIPS_AT[0], y: STRIPS_AT[1], children });
   const hold = (name) => ({ name, width: ROOT_SIZE.width, height: ROOT_SIZE.height });
   return {
     name: 'waichu_loufang_zhishengji',
@@ -235,10 +247,10 @@ export function zhishengjiLoufangPrefab(viewType) {
       strip('layer2', [blockNode(), { name: 'dingceng', x: PAD.x, y: PAD.roof, anchorY: 1 - 40 / 740, components: [sprite(pic('dingceng'))] }]),
       strip('layer1', [
         pumpNode(),
-        { name: 'tuodong_shuiguan_fangzhi', x: PAD.x + 420, y: PAD.roof + 40, components: [sprite(tex('daoju', 'tuodong_shuiguan_fangzhi'))] },
-        { name: 'shuibeng_shuiguan', x: PAD.x + 220, y: PAD.roof + 50, scaleX: 0.8, active: false, components: [sprite(pic('shuibeng_shuiguan'))] },
+        { name: 'tuodong_shuiguan_fangzhi', x: PUMP.x + 160, y: PAD.roof + 40, components: [sprite(tex('daoju', 'tuodong_shuiguan_fangzhi'))] },
+        { name: 'shuibeng_shuiguan', x: HOSE.at[0], y: HOSE.at[1], anchorY: 60 / 80, scaleX: HOSE.length / 320, angle: HOSE.angle, active: false, components: [sprite(pic('shuibeng_shuiguan'))] },
       ]),
-      heliNode(-10, -255, [gunNode()], [{ name: 'shuiguanPoint', x: 120, y: -10, width: 60, height: 60, components: [sprite(pic('shuiguanPoint'))] }]),
+      heliNode(LANDED.x, LANDED.y, [gunNode()], [{ name: 'shuiguanPoint', x: LANDED.filler[0], y: LANDED.filler[1], width: 60, height: 60, components: [sprite(pic('shuiguanPoint'))] }]),
       hold('click'),
       hold('click2'),
       hold('click3'),
