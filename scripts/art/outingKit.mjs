@@ -231,7 +231,8 @@ const hint = (name) => tex('tishi', name);
 
 /** The left edge arrow "tishi_jiantou" (right edge "tishi_jiantou2": the same, mirrored), its first child the picture that nudges. */
 export function edgeArrow(name, right, active) {
-  return { name, x: right ? 600 : -600, y: 0, ...(right ? { scaleX: -1 } : {}), active, children: [{ name: 'jiantou', x: 25, components: [sprite(hint('jiantou'))] }] };
+  // The box lies against the screen's edge when pinned; it is wide enough that the nudging arrow stays on the screen.
+  return { name, x: right ? 560 : -560, y: 0, width: 200, height: 120, ...(right ? { scaleX: -1 } : {}), active, children: [{ name: 'jiantou', x: 25, components: [sprite(hint('jiantou'))] }] };
 }
 
 /** The hold hint: the tapping hand of the hint layer, held over the street. */
