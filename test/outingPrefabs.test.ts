@@ -108,6 +108,8 @@ describe('the outings’ scenes', () => {
     // node names are unique within the scene, so look-ups by name find the one meant
     const named = walk(root!).map((n) => n.name).filter((n) => nodes.includes(n));
     expect(named.sort()).toEqual([...nodes].sort());
+    // a civilian has a box round his figure, for the finger that takes him
+    for (const c of game.findAll('pingmin', root!)) expect(c.width * c.height, c.path).toBeGreaterThan(0);
     // what shows only later (fireworks, gust bodies, ladder, hints) loads and plays as well
     for (const n of walk(root!)) n.active = true;
     game.advance(1);

@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { vehicleNodes } from './vehicles.mjs';
 import { C, INK, ROOT_SIZE, circle, edgeArrow, fireworks, holdHint, line, path, progressBar, rect, seg, sprite, svg, tex } from './outingKit.mjs';
 import { cloud } from './svgKit.mjs';
-import { civilianNode } from './outing_loufang.mjs';
+import { CIVILIAN_BOX, civilianNode } from './outing_loufang.mjs';
 import { HELI_SHIFT } from './outing_zhishengji.mjs';
 
 const DIR = 'hongzai';
@@ -219,12 +219,13 @@ function stranded(prefab, x, y, need) {
     return { ...node, children: [...node.children, { name: 'jiantou', y: 350, active: false, components: [sprite(pic('jiantou_xia'))] }, needBubble(need)] };
   }
   const civilian = JSON.parse(readFileSync(file, 'utf8'));
-  return { ...civilian, name: 'pingmin', x, y, scale: 0.6, children: civilian.children.map((c) => (c.name === 'xuqiu' ? needBubble(need) : c)) };
+  return { ...civilian, name: 'pingmin', x, y, scale: 0.6, ...CIVILIAN_BOX, children: civilian.children.map((c) => (c.name === 'xuqiu' ? needBubble(need) : c)) };
 }
 
 /** A civilian afloat round the fire boat: the civilians' prefab for it, or a place holder with the buoy's halves and the marker. */
 function afloat(prefab, x, y) {
-  const node = civilianNode(x, y, { scale: 0.7 }, prefab);
+  // afloat, the figure hangs 150 below his origin at the water line
+  const node = civilianNode(x, y, { scale: 0.7, anchorY: 150 / 290 }, prefab);
   if (node.prefab) return node;
   const half = (name) => ({ name, active: false, components: [sprite(pic(name))] });
   return { ...node, children: [half('jiushengquan_2'), half('jiushengquan_1'), ...node.children, { name: 'jiantou', y: 180, active: false, components: [sprite(pic('jiantou_xia'))] }] };

@@ -203,9 +203,13 @@ const SMALL_FOOT = 4 / 82;
  */
 export function civilianNode(x, y, extra = {}, prefab = 'prefabs/pingmin') {
   const hasPrefab = existsSync(new URL(`../../resources/${prefab}.json`, import.meta.url));
-  if (hasPrefab) return { prefab, name: 'pingmin', x, y, ...extra };
-  return { name: 'pingmin', x, y, width: 90, height: 170, anchorY: 0, ...extra, children: [{ name: 'pos', y: 90 }] };
+  const box = { ...CIVILIAN_BOX, ...extra };
+  if (hasPrefab) return { prefab, name: 'pingmin', x, y, ...box };
+  return { name: 'pingmin', x, y, ...box, children: [{ name: 'pos', y: 150 }] };
 }
+
+/** A standing civilian's box round his figure (about 270 tall, feet at his origin): what a finger presses to take him. */
+export const CIVILIAN_BOX = { width: 150, height: 290, anchorY: 0 };
 
 /** A template floor: its wall, the burning window "chuanghuquyu" with flames "huo1".."huo3", the tap spot "loufang_10", and the civilian. */
 function floorTemplate(name, withCivilian, x) {
