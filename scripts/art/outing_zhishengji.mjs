@@ -48,12 +48,18 @@ function towerTopPicture(wall, shade, w, floors) {
 function padPicture() {
   const w = 800;
   return svg(
-    [-w / 2 - 10, -40, w / 2 + 10, 700],
+    [-w / 2 - 10, -154, w / 2 + 10, 700],
     [
       rect(-w / 2, 0, w, 700, 8, C.brick, line(4)),
       rect(-w / 2 - 8, -14, w + 16, 26, 8, C.brickShade, line(4)),
-      path(`M-220 -14 Q0 -40 220 -14 Z`, C.grey, line(4)),
-      `<path d="M-60 -24 L-44 -30 M60 -24 L44 -30" stroke="${C.yellow}" stroke-width="6" stroke-linecap="round"/>`,
+      // the pad: a low slab with yellow marks, and the "H" sign on its post
+      rect(-230, -30, 460, 20, 8, C.greyShade, line(4)),
+      ...[-180, -90, 0, 90, 180].map((x) => rect(x - 20, -24, 40, 8, 4, C.yellow)),
+      rect(-338, -100, 12, 90, 6, C.grey, line(4)),
+      circle(-332, -118, 30, C.yellow, line(4)),
+      rect(-346, -134, 8, 32, 3, INK),
+      rect(-326, -134, 8, 32, 3, INK),
+      rect(-342, -122, 24, 8, 3, INK),
       ...[0, 1, 2, 3, 4, 5].flatMap((r) => [-300, -150, 100, 250].map((x) => rect(x, 60 + r * 100, 60, 60, 8, C.sky, line(3)))),
     ].join('\n'),
   );
@@ -244,7 +250,7 @@ export function zhishengjiLoufangPrefab(viewType) {
       { name: 'tiankong', components: [sprite(tex('jiedao', 'tiankong'))] },
       { name: 'huadong', x: 245, children: tiles('yuanjing', tex('jiedao', 'yuanjing'), -1700, 1700, 1000, -380, FAR_CITY_FOOT) },
       strip('layer3', roofs(SPAN[0] + 180, SPAN[1])),
-      strip('layer2', [blockNode(), { name: 'dingceng', x: PAD.x, y: PAD.roof, anchorY: 1 - 40 / 740, components: [sprite(pic('dingceng'))] }]),
+      strip('layer2', [blockNode(), { name: 'dingceng', x: PAD.x, y: PAD.roof, anchorY: 700 / 854, components: [sprite(pic('dingceng'))] }]),
       strip('layer1', [
         pumpNode(),
         { name: 'tuodong_shuiguan_fangzhi', x: PUMP.x + 160, y: PAD.roof + 40, components: [sprite(tex('daoju', 'tuodong_shuiguan_fangzhi'))] },
