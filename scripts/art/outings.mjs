@@ -6,7 +6,47 @@
 //
 // A prefab's root carries its outing's view once the game registers a view of
 // that name (the registration is looked for in src/script/); run the script
-// again after such a view arrives.
+// again after such a view arrives, and after the civilians' prefabs change (the
+// helicopter's flood writes them out with its own need bubbles).
+//
+// What each root holds, in drawing order (places from the screen's middle, y up;
+// a strip's pieces in the strip's own units):
+// - every root: 2400 x 1000 (covers any screen); "jdt" (0, 300) with "fill"; "eft"
+//   (star emitters, hidden); "tishi_jiantou_pos" (the tapping hand, hidden);
+//   edge arrows "tishi_jiantou" / "tishi_jiantou2" (a 200-wide box, first child
+//   "jiantou" the nudging picture).
+// - trucks (16, 17): "tiankong", "huadong" (far city), "all_layer" (empty),
+//   "layer3" (road, houses, the block or plant), "xiaofangche" (x 1000; children
+//   "cheshen_h", "chenshen_q", compartments "quyu1"/"quyu2", the tool sources,
+//   shutters "juanlian_2"/"juanlian_1" 140 x 150 hanging from their top), "layer2"
+//   (hydrants), "layer1" (the near verge; at the plant also the gas); strips at x -5400.
+//   16: "loucengs" at (-395, 0) in layer3 holds "louding" (roof, y 620) and "loudi"
+//   (ground storey, y -65, doors "men_guan_zuo/you", "men_kai_zuo/you"); floors go
+//   between them, floor k at y 120 + 200 (k - 1); the templates
+//   "tongyonglouceng_meiren" / "_youren" (y 120, parked at x -3000 in the root) hold
+//   "chuanghuquyu", "huo1".."huo3", "loufang_10" and (youren) "pingmin". "tizi" (the
+//   ladder, hidden) holds "tizi_bi", "tizi_lan_h", "pos", "yingzi_tishi", "tizi_lan_q".
+//   17: "changfangs" with "chuanghu1..3_hou" (child "huo1") then "chuanghu1..3_qian"
+//   ("hao", "chuanghuquyu", "huo2", "huo3"); "paomos" (3); in layer1 "duqis" (4),
+//   "duqi1s", "duqi2s", "duqi1_quyu", "duqi2_quyu", "tumo1..3", "tishi1", "tishi2";
+//   "tishi" in the root.
+// - helicopter tower (18): strips at (-5315, -1030); "huadong" at x 245; in layer2
+//   "loucengs" (child 0 the roof, 1..5 the burning floors top first) and the pad; in
+//   layer1 "shuibeng" ("shuibeng_1_1" > "shuibeng_1_3", "quyu", "pos1", "pos2",
+//   "shuiguan", "jiantou" > "shuiguan"), "tuodong_shuiguan_fangzhi",
+//   "shuibeng_shuiguan"; "zhishengji" (-10, -255) with "jishen_h", "xz" > "qiang" >
+//   "shui", "hua", "hua2", "hua3", "jishen_q", "luoxuanjiang", "shuiguanPoint";
+//   hold areas "click", "click2", "click3".
+// - helicopter flood (19): strips "bj", "fubiaos", "chenchuan", "chenchuan2" (>
+//   "feng"), "xiangzis", "rens" at x 3109; water "shui_hou_2", "shui_hou2_2",
+//   "shui_qian_2" (each tile's first child the wave skeleton); "zhishengji" (0, 100)
+//   with "jishen_h", "shengzi", "feijishebei" > "wuzixiang_2" (under a mask), "dafeng_h"
+//   (> "pos"), "mask2", "jishen_q", "luoxuanjiang", "dafeng_q"; "tishijiantou",
+//   "tishijiantoupos1", "tishijiantoupos2".
+// - fire boat (20): strips "bj", "shui_hou", "fubiaos", "shui_hou2", "chenchuan",
+//   "xiangzis", "rens", "shui_qian" at x 6500; "xiaofangting" (-1200, -268) with
+//   "chanshen_h_1", "jingshengdeng_2", "zuowei_1", "zuowei_2", "chanshen_q_1";
+//   "jiushengquan" in the root.
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
