@@ -125,7 +125,10 @@ describe('scene flow', () => {
     SoundManager.getInstance().playLoopEffect('game/13_jingling');
     go(SCENE_TYPE.SCENE_TYPE_XIAOFANGCHE_WAICHU_LOUFANG);
     expect(game.sounds.filter((s) => s.kind === 'stop-loop').map((s) => s.path)).toEqual(['game/12_jingbao', 'game/13_jingling']);
-    expect(game.engine.audio.playing.filter((h) => h.kind === 'loop')).toEqual([]);
+    // What still loops is the outing's own (its engine), none of the map's.
+    const looping = game.engine.audio.playing.filter((h) => h.kind === 'loop').map((h) => h.path);
+    expect(looping).not.toContain('game/12_jingbao');
+    expect(looping).not.toContain('game/13_jingling');
   });
 
   it('starts only the root views of the main layer with onKaiShi', () => {
