@@ -118,7 +118,11 @@ function main() {
     const prefab = make(views.has(name) ? name : null);
     writeFileSync(join(ROOT, 'resources/prefabs/waiche', `${name}.json`), `${JSON.stringify(prefab, (k, v) => (typeof v === 'number' ? Number(v.toFixed(4)) : v), 1)}\n`);
   }
-  console.log(`outings: ${count} pictures and tables under resources/${DIR}/ and ${Object.keys(OUTINGS).length} prefabs`);
+  // The buoy the boat's thrower holds in his hand through the whole flood outing.
+  mkdirSync(join(ROOT, 'resources/prefabs/daoju'), { recursive: true });
+  const buoy = { name: 'jiushengquan', width: 88, height: 88, components: [{ type: 'Sprite', texture: `${DIR}/hongzai/jiushengquan` }] };
+  writeFileSync(join(ROOT, 'resources/prefabs/daoju/jiushengquan.json'), `${JSON.stringify(buoy, null, 1)}\n`);
+  console.log(`outings: ${count} pictures and tables under resources/${DIR}/, ${Object.keys(OUTINGS).length} prefabs and the thrower's buoy`);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
