@@ -259,14 +259,30 @@ function give(game: HeadlessGame, r: Random, map: ditu, log: ItemPlayLog): boole
   return false;
 }
 
-/** A tap over an asked-for item shut in its compartment, to open it; false when none is. */
-function openFor(game: HeadlessGame, map: ditu, log: ItemPlayLog): boolean {
+/** A tap on a part of the furniture that shuts in an asked-for item (a door, a panel, a shutter), to open it; false when none is shut in. */
+function openFor(game: HeadlessGame, r: Random, map: ditu, log: ItemPlayLog): boolean {
+  const room = roomNode(map, map.curr_quyu);
   const asked = new Set(crewOf(map, map.curr_quyu).filter((f) => f.curr_xuqiu > 0).map((f) => f.curr_xuqiu - 5));
   const open = new Set(liftable(map));
   const shut = itemsOf(map, map.curr_quyu).find((w) => asked.has(w.id) && !open.has(w) && w.node.parent?.name !== 'allwupin');
-  if (!shut) return false;
-  note(log, game, `taps over "${shut.node.name}" (id ${shut.id}), shut in`);
-  game.tap(onScreen(game, shut.node.getWorldCenter()));
+  if (!shut || !room) return false;
+  // The piece of furniture: the item's topmost holder below the room.
+  let furniture: Node = shut.node;
+  while (furniture.parent && furniture.parent !== room) furniture = furniture.parent;
+  const parts: Node[] = [];
+  const walk = (n: Node): void => {
+    for (const c of n.children) {
+      if (!c.activeInHierarchy || c.getComponent(wupin) || c.getComponent(tuozhuai_quyu)) continue;
+      if (c.width > 0 && c.height > 0) parts.push(c);
+      walk(c);
+    }
+  };
+  walk(furniture);
+  const doors = parts.filter((p) => p.name === 'men');
+  const part = pick(r, doors.length > 0 && r.next() < 0.7 ? doors : parts);
+  if (!part) return false;
+  note(log, game, `taps "${part.name}" of "${furniture.name}", which shuts in "${shut.node.name}" (id ${shut.id})`);
+  game.tap(onScreen(game, part.getWorldCenter()));
   game.advance(0.5);
   return true;
 }
@@ -283,7 +299,7 @@ function wantedRooms(map: ditu): number[] {
 function inRoom(game: HeadlessGame, r: Random, map: ditu, log: ItemPlayLog): void {
   const k = r.int(0, 19);
   if (k <= 7 && give(game, r, map, log)) return;
-  if (k <= 7 && openFor(game, map, log)) return;
+  if (k <= 7 && openFor(game, r, map, log)) return;
   if (k <= 7 && !wantedRooms(map).includes(map.curr_quyu) && r.next() < 0.5) {
     // Nothing asked for here: off to the station, for a room where someone asks.
     const back = uiButton('UI_lou');
@@ -460,6 +476,22 @@ export function playStep(game: HeadlessGame, r: Random, log: ItemPlayLog): void 
   const bar = MainLayer.getInstance().getLayer().getComponentInChildren('renwulan') as renwulan | null;
   if (bar && bar.node.active && !DataManager.isHuoJing && r.next() < 0.6) {
     onRosterBar(game, r, map, bar, log);
+    return;
+  }
+  if (map.iszhuangxiu && r.next() < 0.5) {
+    // Decoration takes every touch of the room: out of it by the top-left button, or a double tap.
+    const back = uiButton('UI_back');
+    if (back && r.next() < 0.7) {
+      note(log, game, 'leaves decoration');
+      game.tap(back);
+    } else {
+      const p = randomPoint(r, game);
+      note(log, game, `double-taps (${p.x.toFixed(0)}, ${p.y.toFixed(0)}) in decoration`);
+      game.tap(p);
+      game.advance(0.08);
+      game.tap(p);
+    }
+    game.advance(r.range(0.5, 1.5));
     return;
   }
   if (DataManager.isHuoJing) {
