@@ -65,6 +65,11 @@ function note(log: ItemPlayLog, game: HeadlessGame, what: string): void {
 
 // ---- the checks ----
 
+function isBelow(node: Node, root: Node): boolean {
+  for (let p = node.parent; p; p = p.parent) if (p === root) return true;
+  return false;
+}
+
 /** The firefighter whose hand this node is. */
 function handOwner(hand: Node): xiaofangyuan | null {
   const f = hand.parent?.getComponent(xiaofangyuan) ?? null;
@@ -119,6 +124,8 @@ export function checkItems(game: HeadlessGame, log: ItemPlayLog, when: string): 
     }
     expect(w.curr_quyu, `${where} lies nowhere`).not.toBeNull();
     const area = w.curr_quyu!;
+    const home = roomNode(map, w.quyu);
+    expect(!!home && isBelow(n, home), `${where} lies outside its room ${w.quyu}`).toBe(true);
     if (area.isGround) {
       expect(claimed.map((s) => s.node.path), `${where} lies on a floor and is named by a slot`).toEqual([]);
     } else {
@@ -214,8 +221,19 @@ function uiButton(name: string): Node | null {
 
 // ---- gestures ----
 
+/** A drag, mostly quick; now and then a slow one, held for seconds while the station goes on (a joy ends, the alarm rings, someone walks under the finger). */
 function drag(game: HeadlessGame, r: Random, from: Vec2, to: Vec2): void {
-  game.drag(from, to, { steps: r.int(2, 8), seconds: r.range(0.1, 0.6) });
+  if (r.next() < 0.8) {
+    game.drag(from, to, { steps: r.int(2, 8), seconds: r.range(0.1, 0.6) });
+    return;
+  }
+  const steps = r.int(2, 5);
+  game.touchBegin(0, from.x, from.y);
+  for (let i = 1; i <= steps; i++) {
+    game.advance(r.range(0.2, 1.5));
+    game.touchMove(0, from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+  }
+  game.touchEnd(0, to.x, to.y);
 }
 
 /** A point to let an item or a firefighter go: a slot, a floor, a firefighter, the room, or anywhere. */
