@@ -16,6 +16,7 @@ import { DataManager } from '../src/script/common/DataManager';
 import type { choose_fangshi } from '../src/script/game/ditu/choose_fangshi';
 import type { ditu } from '../src/script/game/ditu/ditu';
 import { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
+import type { zhuangxiu_list } from '../src/script/game/ditu/zhuangxiu_list';
 import type { renwulan } from '../src/script/game/ditu/renwulan';
 import type { quyubase } from '../src/script/game/quyu/quyubase';
 import type { zhihuizhongxin } from '../src/script/game/quyu/zhihuizhongxin';
@@ -229,8 +230,15 @@ function drag(game: HeadlessGame, r: Random, from: Vec2, to: Vec2): void {
   }
   const steps = r.int(2, 5);
   game.touchBegin(0, from.x, from.y);
+  const second = r.next() < 0.3 ? r.int(1, steps) : 0;
   for (let i = 1; i <= steps; i++) {
     game.advance(r.range(0.2, 1.5));
+    if (i === second) {
+      // A second finger taps somewhere meanwhile.
+      const p = randomPoint(r, game);
+      game.touchBegin(1, p.x, p.y);
+      game.touchEnd(1, p.x, p.y);
+    }
     game.touchMove(0, from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
   }
   game.touchEnd(0, to.x, to.y);
@@ -494,6 +502,21 @@ export function playStep(game: HeadlessGame, r: Random, log: ItemPlayLog): void 
   const bar = MainLayer.getInstance().getLayer().getComponentInChildren('renwulan') as renwulan | null;
   if (bar && bar.node.active && !DataManager.isHuoJing && r.next() < 0.6) {
     onRosterBar(game, r, map, bar, log);
+    return;
+  }
+  const picker = (['zhuangxiu_list', 'zhuangxiu_list2'] as const)
+    .map((name) => MainLayer.getInstance().getLayer().getComponentInChildren(name) as zhuangxiu_list | null)
+    .find((p) => p && p.isblock && p.node.activeInHierarchy);
+  if (picker && r.next() < 0.7) {
+    // A variant picker is up: a variant, or its close button.
+    const close = picker.node.findDescendant((n) => n.name === 'close');
+    const slots = picker.btns?.children.filter((c) => c.activeInHierarchy) ?? [];
+    const target = close && r.next() < 0.6 ? close : (pick(r, slots) ?? close);
+    if (target) {
+      note(log, game, `taps "${target.name}" of the picker`);
+      game.tap(target);
+    }
+    game.advance(r.range(0.5, 1.2));
     return;
   }
   if (map.iszhuangxiu && r.next() < 0.5) {
