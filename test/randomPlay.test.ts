@@ -3,7 +3,10 @@
  * the screen with the clock running between them, for several seeds. Along the
  * way and afterwards nothing may break: no caught error, every firefighter in
  * exactly one place that his record names, at least three in the station, at
- * most ten in a room, and a restart shows the same rooms.
+ * most ten in a room, and a restart shows the same rooms. A second play goes
+ * round whole station cycles with the rooms' items (see itemPlay.ts): every
+ * item in exactly one place after every gesture, through alarms, departures
+ * and returns from the outings, on a phone and on a tablet screen.
  * `npm run soak` plays much longer (SOAK_SECONDS).
  */
 import { describe, expect, it } from 'vitest';
@@ -21,7 +24,13 @@ const SECONDS = Number(process.env.SOAK_SECONDS ?? 90);
 const SEEDS = [11, 23, 37, 41];
 /** Game time of each seed's play with items; `npm run soak` plays longer. */
 const ITEM_SECONDS = Number(process.env.SOAK_SECONDS ?? 240);
-const ITEM_SEEDS = [3, 17, 29, 71];
+const ITEM_RUNS = [
+  [3, 'phone'],
+  [17, 'phone'],
+  [29, 'tablet'],
+  [71, 'tablet'],
+] as const;
+const SCREENS = { phone: { width: 1334, height: 750 }, tablet: { width: 1024, height: 768 } } as const;
 
 /** The room (1..6) a node stands in on the map, from the tag of the room node above it; 0 for none. */
 function roomOf(node: Node): number {
@@ -102,8 +111,8 @@ describe('random play on the station map', () => {
 });
 
 describe('random play with the items, through alarms and departures', () => {
-  it.each(ITEM_SEEDS)('seed %i keeps every item in one place and the station whole', (seed) => {
-    const game = createHeadlessGame({ seed, startScene: 4 });
+  it.each(ITEM_RUNS)('seed %i on a %s keeps every item in one place and the station whole', (seed, screen) => {
+    const game = createHeadlessGame({ seed, startScene: 4, screen: SCREENS[screen] });
     game.advance(1.5);
     const r = new Random(seed * 104_729);
     const log = newLog();
