@@ -3,7 +3,10 @@
  * the screen with the clock running between them, for several seeds. Along the
  * way and afterwards nothing may break: no caught error, every firefighter in
  * exactly one place that his record names, at least three in the station, at
- * most ten in a room, and a restart shows the same rooms.
+ * most ten in a room, and a restart shows the same rooms. A second play goes
+ * round whole station cycles with the rooms' items (see itemPlay.ts): every
+ * item in exactly one place after every gesture, through alarms, departures
+ * and returns from the outings, on a phone and on a tablet screen.
  * `npm run soak` plays much longer (SOAK_SECONDS).
  */
 import { describe, expect, it } from 'vitest';
@@ -12,11 +15,22 @@ import { Random } from '../src/engine/random';
 import { TagView } from '../src/framework/TagView';
 import { createHeadlessGame, type HeadlessGame } from '../src/harness/index';
 import { DataManager } from '../src/script/common/DataManager';
+import type { ditu } from '../src/script/game/ditu/ditu';
 import { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import { MainLayer } from '../src/script/private/layers';
+import { checkItems, newLog, playStep } from './itemPlay';
 
 const SECONDS = Number(process.env.SOAK_SECONDS ?? 90);
 const SEEDS = [11, 23, 37, 41];
+/** Game time of each seed's play with items; `npm run soak` plays longer. */
+const ITEM_SECONDS = Number(process.env.SOAK_SECONDS ?? 240);
+const ITEM_RUNS = [
+  [3, 'phone'],
+  [17, 'phone'],
+  [29, 'tablet'],
+  [71, 'tablet'],
+] as const;
+const SCREENS = { phone: { width: 1334, height: 750 }, tablet: { width: 1024, height: 768 } } as const;
 
 /** The room (1..6) a node stands in on the map, from the tag of the room node above it; 0 for none. */
 function roomOf(node: Node): number {
@@ -27,6 +41,7 @@ function roomOf(node: Node): number {
   return 0;
 }
 
+/** Checks the station; while a crew is sent out (runners crossing other rooms, boarders in the vehicle's room) without the rooms each stands in. */
 function checkStation(game: HeadlessGame, when: string): void {
   expect(game.errors.map((e) => e.message), when).toEqual([]);
   const records = DataManager.xiaofangyuanInfos;
@@ -44,7 +59,8 @@ function checkStation(game: HeadlessGame, when: string): void {
     seen.set(f.Id, room);
     perRoom.set(room, (perRoom.get(room) ?? 0) + 1);
   }
-  for (const [id, room] of seen) {
+  const sending = (map.getComponent('ditu') as ditu | null)?.To_JiaoTongGongJu === true;
+  for (const [id, room] of sending ? [] : seen) {
     const rec = records.find((r) => r.Id === id);
     expect(rec?.currquyu, `${when}: firefighter ${id} stands in room ${room}`).toBe(room);
   }
@@ -92,4 +108,31 @@ describe('random play on the station map', () => {
     expect(DataManager.xiaofangyuanInfos.map((x) => [x.Id, x.currquyu])).toEqual(rooms);
     checkStation(again, 'after a restart');
   }, 120_000);
+});
+
+describe('random play with the items, through alarms and departures', () => {
+  it.each(ITEM_RUNS)('seed %i on a %s keeps every item in one place and the station whole', (seed, screen) => {
+    const game = createHeadlessGame({ seed, startScene: 4, screen: SCREENS[screen] });
+    game.advance(1.5);
+    const r = new Random(seed * 104_729);
+    const log = newLog();
+    const end = game.engine.time + ITEM_SECONDS;
+    let ringing = false;
+    while (game.engine.time < end) {
+      playStep(game, r, log);
+      if (DataManager.isHuoJing && !ringing) log.alarms++;
+      ringing = DataManager.isHuoJing;
+      const when = `seed ${seed} at ${game.engine.time.toFixed(2)} s`;
+      try {
+        checkStation(game, when);
+        checkItems(game, log, when);
+      } catch (err) {
+        const steps = log.steps.join('\n  ');
+        throw new Error(`${err instanceof Error ? err.message : String(err)}\nthe last steps:\n  ${steps}`);
+      }
+    }
+    // The play went round the station: the asked-for items rang the alarm and a crew came back from its outing.
+    expect(log.alarms, 'alarms rung').toBeGreaterThan(0);
+    expect(log.returns, 'returns from an outing').toBeGreaterThan(0);
+  }, 300_000);
 });
