@@ -486,7 +486,7 @@ export class waichu_loufang_xiaofangche extends TruckOuting {
     for (const civilian of this.rescued) cheerCivilian(civilian, CIVILIAN_JOY, true);
     EventManager.getInstance()._isTouchEnbale = false;
     for (const n of [this.xiaofangche, this.all_layer]) if (n) engine().tweens.stopAllByTarget(n);
-    if (this.xiaofangche) tween(this.xiaofangche).to(0.5, { x: this.xiaofangche.x - 200, opacity: 255 }).start();
+    if (this.xiaofangche) tween(this.xiaofangche).to(0.5, { x: -200, opacity: 255 }).start();
     if (this.all_layer) tween(this.all_layer).to(1, { x: 0, y: 0, scaleX: 1, scaleY: 1 }).start();
     this.scheduleOnce(() => {
       for (const civilian of this.rescued) cheerCivilian(civilian, CIVILIAN_JOY, false);
