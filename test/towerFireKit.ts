@@ -8,9 +8,13 @@ import type { shuiguanview } from '../src/script/game/waichu/shuiguanview';
 import { DataManager } from '../src/script/common/DataManager';
 import { EventManager } from '../src/script/private/EventManager';
 import { MainLayer, UiLayer } from '../src/script/private/layers';
-import { bodyPoint } from './outingKit';
 
 export const VIEW = 'waichu_loufang_xiaofangche';
+
+/** A world point on a crewman's body, well inside it. */
+export function bodyPoint(man: xiaofangyuan): { x: number; y: number } {
+  return man.node.convertToWorldSpaceAR({ x: 0, y: 150 });
+}
 export type Tower = waichu_loufang_xiaofangche;
 
 export interface Play {

@@ -52,6 +52,7 @@ export interface TowerFloorFrames {
   stepMs: number;
   drawMs: number;
   worstMs: number;
+  /** The figures (crew and civilians) on the street and the ladder. */
   figures: number;
 }
 
@@ -215,7 +216,9 @@ window.runTowerFloorBench = async (frames: number): Promise<TowerFloorFrames> =>
   benchRunning = true;
   try {
     const timed = await measureFrames({ engine, renderer, textures, ctx }, frames, { warmup: 60, block: 30 });
-    return { ...timed, figures: view()?.layer2?.children.length ?? 0 };
+    const v = view();
+    const figures = [v?.layer2, v?.tizi].flatMap((n) => n?.children ?? []).filter((n) => n.getComponent('xiaofangyuan') || n.getComponent('pingmin')).length;
+    return { ...timed, figures };
   } finally {
     benchRunning = false;
   }
