@@ -132,6 +132,16 @@ describe('the floors', () => {
     const all = p.game.find('all_layer')!;
     expect([all.x, all.y, all.scaleX]).toEqual([195, -230, 1.3]);
     const window = floorNode(p).getChildByName('chuanghuquyu')!;
+    // A second finger during a spray changes nothing: the jet stays with the first.
+    const w = p.game.worldCenter(window);
+    p.game.touchBegin(0, w.x, w.y);
+    p.game.touchMove(0, w.x + 4, w.y);
+    p.game.touchBegin(1, w.x - 300, w.y - 200);
+    p.game.touchMove(1, w.x - 320, w.y - 200);
+    p.game.touchEnd(1, w.x - 320, w.y - 200);
+    p.game.touchMove(0, w.x, w.y);
+    expect(window.opacity).toBe(255 - 4);
+    p.game.touchEnd(0, w.x, w.y);
     sprayOut(p);
     expect(window.opacity).toBe(0);
     expect(floorNode(p, 1).getChildByName('huo1')!.scaleX).toBe(0);
@@ -203,6 +213,36 @@ describe('the back button', () => {
     p.game.advance(0.5);
     expect(p.game.scene).toBe(SCENE_TYPE.SCENE_TYPE_DITU);
     expect(DataManager.isWaiChuToDiTu).toBe(0);
+  });
+});
+
+describe('the back button on a floor with a civilian', () => {
+  const back = (p: Play): void => p.game.tap(p.game.find('UI_back', UiLayer.getInstance().getLayer())!);
+  it.each<[string, (p: Play) => void, number]>([
+    ['while the ladder comes', (p) => p.game.advance(1), 16],
+    ['while it waits for the civilian', (p) => floorReady(p), SCENE_TYPE.SCENE_TYPE_DITU],
+    [
+      'while the ladder leaves with him',
+      (p) => {
+        floorReady(p);
+        rescue(p);
+        p.game.advance(2);
+      },
+      SCENE_TYPE.SCENE_TYPE_DITU,
+    ],
+  ])('%s', (_what, until, scene) => {
+    const p = tower(1);
+    crewTasks(p);
+    p.game.runUntil(() => p.view.curr_louceng === 1, 6);
+    floorReady(p);
+    sprayOut(p);
+    p.game.runUntil(() => p.view.curr_louceng === 2, 6);
+    until(p);
+    back(p);
+    p.game.advance(0.5);
+    expect(p.game.scene).toBe(scene);
+    if (scene !== 16) expect(DataManager.isWaiChuToDiTu).toBe(0);
+    expect(p.game.errors).toEqual([]);
   });
 });
 
