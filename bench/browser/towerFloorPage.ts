@@ -58,7 +58,7 @@ export interface TowerFloorFrames {
 
 declare global {
   interface Window {
-    __towerFloor?: { look(): TowerFloorLook | null; toFloor2(): Promise<TowerFloorLook> };
+    __towerFloor?: { look(): TowerFloorLook | null; toFloor2(): Promise<TowerFloorLook>; toLineUp(): Promise<number> };
     runTowerFloorBench?: (frames: number) => Promise<TowerFloorFrames>;
   }
 }
@@ -198,7 +198,37 @@ async function toFloor2(): Promise<TowerFloorLook> {
   return look()!;
 }
 
-window.__towerFloor = { look, toFloor2 };
+/** Plays the floors left quickly (the civilian onto the ladder, the window sprayed out) up to the line-up; → the figures lined up. */
+async function toLineUp(): Promise<number> {
+  const o = view();
+  if (!o) throw new Error('no outing');
+  driving = true;
+  try {
+    while (o.curr_louceng <= 3 && !o.isclick) {
+      const k = o.curr_louceng;
+      until(`floor ${k} ready`, () => look()?.draggable === true || component<{ isclick: boolean }>('shuiqiang')?.isclick === false, 8);
+      const floor = o.louceng_nodes[k - 1]!;
+      if (look()?.draggable) {
+        drag(floor.getChildByName('pingmin')!.getWorldCenter(), o.tizi!.getChildByName('pos')!.getWorldCenter());
+        until(`the ladder gone from floor ${k}`, () => component<{ isclick: boolean }>('shuiqiang')?.isclick === false, 8);
+      }
+      const w = floor.getChildByName('chuanghuquyu')!;
+      const at = w.getWorldCenter();
+      engine.input.begin(0, at.x, at.y);
+      for (let i = 0; i < 200 && w.opacity > 0; i++) engine.input.move(0, at.x + (i % 2) * 4, at.y);
+      engine.input.end(0, at.x, at.y);
+      until(`the pan from floor ${k}`, () => o.curr_louceng > k || o.isclick, 6);
+      if (k === 3) break;
+    }
+    run(2);
+  } finally {
+    driving = false;
+  }
+  await textures.settle();
+  return o._xiaofangyuans.length + o.rescued.length;
+}
+
+window.__towerFloor = { look, toFloor2, toLineUp };
 
 let benchRunning = false;
 const tick = (): void => {

@@ -2,7 +2,7 @@
 // real pointer events: the civilian dragged from his window onto the ladder's
 // basket, the ladder gone, the window sprayed out with the water gun. The
 // picture of the ladder up at the window goes to docs/ when asked for
-// (npm run screenshots).
+// (npm run screenshots), and so does the line-up at the end.
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -55,6 +55,10 @@ describe('floor 2 of the tower-block fire in a browser', () => {
       await page.mouse.up();
       const out = await until(page, 'the window out and the next floor', (l) => l.floor === 3, 15_000);
       expect(out.rescued).toBe(1);
+      const figures = await page.evaluate(() => window.__towerFloor!.toLineUp());
+      expect(figures).toBe(4);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${DOCS}outing-tower-lineup-phone.png` });
     });
     expect(errors).toEqual([]);
   });
