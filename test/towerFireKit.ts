@@ -142,6 +142,8 @@ export interface RandomRun {
   longestOff: number;
   /** A drag copy was left after its gesture ended. */
   strayCopy: boolean;
+  /** Game seconds played. */
+  played: number;
 }
 
 /**
@@ -235,5 +237,6 @@ export function randomMission(seed: number, seconds: number): RandomRun {
     errors: game.errors.map((e) => e.message),
     longestOff,
     strayCopy,
+    played: game.engine.time,
   };
 }
