@@ -187,6 +187,31 @@ describe('the floors', () => {
   });
 });
 
+describe('the calls for help', () => {
+  it('the civilian of floor 3 goes on calling while floor 2 is fought; the one on the ladder has stopped', () => {
+    const p = tower(3);
+    crewTasks(p);
+    p.game.runUntil(() => p.view.curr_louceng === 1, 6);
+    floorReady(p);
+    sprayOut(p);
+    p.game.runUntil(() => p.view.curr_louceng === 2, 6);
+    floorReady(p);
+    const calling = (k: number): boolean => (floorNode(p, k).getChildByName('pingmin')?.getComponent('pingmin') as unknown as { ishuajiu: boolean }).ishuajiu;
+    expect([calling(2), calling(3)]).toEqual([true, true]);
+    const second = p.view.louceng_nodes[2]!.getChildByName('pingmin')!;
+    const first = p.view.louceng_nodes[1]!.getChildByName('pingmin')!;
+    rescue(p);
+    const from = p.game.engine.time;
+    p.game.advance(8.1);
+    const help = p.game.sounds.filter((s) => s.time >= from && /qiujiu/.test(s.path)).map((s) => s.path);
+    // Outfit 2 speaks with a man's voice, outfit 1 with a woman's: only the man on floor 3 calls now.
+    expect(help.length).toBeGreaterThan(0);
+    expect(new Set(help)).toEqual(new Set(['game/59_qiujiu_nan']));
+    expect((first.getComponent('pingmin') as unknown as { ishuajiu: boolean }).ishuajiu).toBe(false);
+    expect(second.parent).toBe(floorNode(p, 3));
+  });
+});
+
 describe('the back button', () => {
   const back = (p: Play): void => p.game.tap(p.game.find('UI_back', UiLayer.getInstance().getLayer())!);
   it('does nothing during a pan and while the hose panel is open; leaves with code 0 while the water gun is open', () => {
