@@ -290,3 +290,18 @@ line('tower-block fire truck: nodes made per scrolled frame', `${drive.newNodesP
     );
   }
 }
+
+{
+  const towerFloor = (await importTs(`${root}bench/towerFloor.bench.ts`)).towerFloorStep();
+  line(`tower-block fire truck on floor 2, ladder up, ${towerFloor.figures} figures`, `${towerFloor.msPerFrame.toFixed(3)} ms/frame, ${share(towerFloor.msPerFrame)}`, 'with the drawn frame under a quarter');
+  const { findChromium } = await import(`${root}bench/lib/chromium.mjs`);
+  if (existsSync(browserBench) && findChromium()) {
+    const { runTowerFloorBench } = await import(browserBench);
+    const tf = await runTowerFloorBench();
+    line(
+      `tower-block floor 2 drawn, ladder up (headless Chromium)`,
+      `${tf.frameMs.toFixed(3)} ms/frame (logic ${tf.stepMs.toFixed(3)}, drawing ${tf.drawMs.toFixed(3)}), ${share(tf.frameMs)}`,
+      'logic and drawing together under 4.2 ms',
+    );
+  }
+}

@@ -30,7 +30,38 @@ const arrows = (): PrefabNode[] => [
 export const TOWER_TOOLS = ['tuodong_mianju', 'tuodong_mianju2', 'tuodong_miehuoqi', 'tuodong_futou', 'tuodong_shuiguan_fangzhi'];
 export const PLANT_TOOLS = ['tuodong_mianju', 'tuodong_mianju2', 'tuodong_mianju3', 'tuodong_miehuoqi', 'tuodong_choufeng', 'tuodong_shuiguan_fangzhi'];
 
-function truckPrefab(view: string, tools: readonly string[]): PrefabNode {
+/** The tower block's pieces: the floors' stack with its ground storey, the two template floors and the ladder. */
+const floorTemplate = (name: string, withCivilian: boolean): PrefabNode => ({
+  name,
+  x: -3000,
+  y: 120,
+  children: [
+    box('chuanghuquyu', 120, 10, 120),
+    box('huo1', 120, -40, 60),
+    box('huo2', 70, 60, 40),
+    box('huo3', 166, 66, 40),
+    { name: 'loufang_10', x: 120, y: 10 },
+    ...(withCivilian ? [{ name: 'pingmin', x: -120, y: -44, width: 150, height: 290, components: [{ type: 'pingmin' }], children: [{ name: 'ren' }, { name: 'pos', y: 150 }] }] : []),
+  ],
+});
+const TOWER_BLOCK: PrefabNode[] = [
+  {
+    name: 'tizi',
+    x: 420,
+    y: -165,
+    active: false,
+    children: [box('pos', -175, 75, 220), { name: 'yingzi_tishi', x: -130, y: -25, active: false }],
+  },
+  floorTemplate('tongyonglouceng_meiren', false),
+  floorTemplate('tongyonglouceng_youren', true),
+];
+const BLOCK_IN_STREET: PrefabNode = {
+  name: 'loucengs',
+  x: -395,
+  children: [{ name: 'louding', y: 620 }, { name: 'loudi', y: -65, children: ['men_guan_zuo', 'men_guan_you', 'men_kai_zuo', 'men_kai_you'].map((n) => ({ name: n, active: n.includes('guan') })) }],
+};
+
+function truckPrefab(view: string, tools: readonly string[], block = false): PrefabNode {
   return {
     name: view,
     width: 3000,
@@ -41,7 +72,7 @@ function truckPrefab(view: string, tools: readonly string[]): PrefabNode {
         name: 'all_layer',
         children: [
           { name: 'huadong' },
-          { name: 'layer3' },
+          { name: 'layer3', children: block ? [BLOCK_IN_STREET] : [] },
           { name: 'layer1' },
           { name: 'layer2' },
           {
@@ -57,6 +88,7 @@ function truckPrefab(view: string, tools: readonly string[]): PrefabNode {
         ],
       },
       ...tools.map((t, i) => box(t, 100 + i * 110, -320, 90)),
+      ...(block ? TOWER_BLOCK : []),
       ...arrows(),
     ],
   };
@@ -143,7 +175,7 @@ export function outingFiles(scene: OutingScene, leaveOut: readonly string[] = []
   const view = OUTING_VIEWS[scene];
   const prefab =
     scene === 16
-      ? truckPrefab(view, TOWER_TOOLS)
+      ? truckPrefab(view, TOWER_TOOLS, true)
       : scene === 17
         ? truckPrefab(view, PLANT_TOOLS)
         : scene === 18

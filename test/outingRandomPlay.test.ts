@@ -14,6 +14,7 @@ import type { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import { EventManager } from '../src/script/private/EventManager';
 import { UiLayer } from '../src/script/private/layers';
 import { bodyPoint, OUTING_VIEWS, outing, outingView, PLANT_TOOLS, TOWER_TOOLS, type OutingScene } from './outingKit';
+import { randomMission } from './towerFireKit';
 
 const SECONDS = Number(process.env.SOAK_SECONDS ?? 60);
 const SEEDS = [5, 17];
@@ -79,4 +80,18 @@ describe('random play in the outings', () => {
     },
     120_000,
   );
+});
+
+describe('random play through the tower-block fire truck’s mission', () => {
+  it.each([3, 8, 21])('seed %i: no error, input never off too long, no stray drag copy; a run that cheers ends on the map with code 1', (seed) => {
+    // Games one after another until the time is played (one game at least).
+    for (let played = 0, game = 0; played < SECONDS; game++) {
+      const run = randomMission(seed + 1000 * game, 90);
+      expect(run.errors).toEqual([]);
+      expect(run.longestOff).toBeLessThanOrEqual(LONGEST_STEP);
+      expect(run.strayCopy).toBe(false);
+      if (run.cheered) expect([run.scene, run.returnCode]).toEqual([4, 1]);
+      played += run.played;
+    }
+  }, 120_000);
 });

@@ -145,7 +145,8 @@ describe('tools dragged to the crew', () => {
     const needs = crew.map((c) => c.curr_xuqiu);
     const heard = game.sounds.length;
     game.drag(source, onto(crew));
-    game.advance(0.5);
+    // A moment after the drop: a mask brings its wearer's next need 0.4 s later.
+    game.advance(0.3);
     expect(source.active).toBe(takenBy === null);
     expect(crew.map((c) => c.curr_xuqiu)).toEqual(needs.map((n, i) => (i === takenBy ? 0 : n)));
     expect(crew.map((c) => c.node.getChildByName('xuqiu') !== null)).toEqual(crew.map((_c, i) => i !== takenBy));

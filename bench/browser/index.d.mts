@@ -200,3 +200,12 @@ export interface OutingBench {
 }
 export declare function runOutingBench(options?: { frames?: number }): Promise<OutingBench>;
 export declare function withOutingPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;
+export interface TowerFloorBench {
+  frameMs: number;
+  stepMs: number;
+  drawMs: number;
+  worstMs: number;
+  figures: number;
+}
+export declare function runTowerFloorBench(options?: { frames?: number }): Promise<TowerFloorBench>;
+export declare function withTowerFloorPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;

@@ -475,3 +475,21 @@ export async function withOutingPage(use) {
 export async function runOutingBench({ frames = 300 } = {}) {
   return withOutingPage((page) => page.evaluate((f) => window.runOutingBench(f), frames));
 }
+
+const TOWER_FLOOR_OUT = join(CACHE, 'towerFloor');
+
+/** The tower-block floor page (scene 16, quickly played to floor 2 on asking) open in headless Chromium, for use(page). */
+export async function withTowerFloorPage(use) {
+  await buildGame({ config: join(ROOT, 'bench/browser/towerFloor.vite.config.ts'), outDir: TOWER_FLOOR_OUT });
+  return withPage(TOWER_FLOOR_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
+    const page = await browser.newPage(opts);
+    await page.goto(`${url}towerFloor.html`);
+    await page.waitForFunction(() => typeof window.runTowerFloorBench === 'function');
+    return use(page);
+  });
+}
+
+/** Scene 16 on floor 2 with the ladder up, drawn: → { frameMs, stepMs, drawMs, worstMs, figures } */
+export async function runTowerFloorBench({ frames = 300 } = {}) {
+  return withTowerFloorPage((page) => page.evaluate((f) => window.runTowerFloorBench(f), frames));
+}
