@@ -160,12 +160,14 @@ export function heliNode(x, y, under = [], extra = []) {
   return { name: 'zhishengji', x, y, scale: 0.8, children: [pieces[0], ...under, ...pieces.slice(1), ...extra] };
 }
 
+/** The mount undoes the helicopter's scale, so the jet drawn to the finger's distance ends at the finger. */
 function gunNode() {
   return {
     name: 'xz',
     x: -60,
     y: -40,
     angle: 90,
+    scale: 1 / LANDED.scale,
     components: [sprite(pic('xz'))],
     children: [
       {
