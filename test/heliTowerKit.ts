@@ -19,10 +19,9 @@ export function windowOf(view: HeliTower, floor: number): Node {
   return w;
 }
 
-/** Waits for the flight under way to end at the block with the gate open. */
+/** Waits for the flight to the block (under way or about to start) to end there with the gate open. */
 export function arrive(game: HeadlessGame, view: HeliTower): void {
-  game.runUntil(() => view.is_kaishi || view.is_kaishi3, 10);
-  game.runUntil(() => !view.is_kaishi && !view.is_kaishi3 && !view.isclick, 30);
+  game.runUntil(() => !view.is_kaishi && !view.is_kaishi3 && !view.isclick, 40);
 }
 
 /** One finger on the point, `moves` small moves that stay there, held `jiggle` px up and down. */
@@ -35,6 +34,7 @@ export function rub(game: HeadlessGame, at: Vec2, moves: number, lift = true, ji
 /** Sprays the floors out one gesture each, lifting after the last. */
 export function sprayOut(game: HeadlessGame, view: HeliTower, floors: readonly number[]): void {
   for (const f of floors) {
+    game.runUntil(() => !view.isclick, 2);
     rub(game, game.worldCenter(windowOf(view, f)), 130);
     game.advance(0.25);
   }
