@@ -357,3 +357,46 @@ describe('the refill at the pump', () => {
     expect(game.errors).toEqual([]);
   });
 });
+
+describe('the helicopter tower at the edges', () => {
+  // stored variant, the skin worn
+  it.each<[string, string]>([
+    ['6', 'tuzhuang_6'],
+    ['0', 'tuzhuang_1'],
+    ['7', 'tuzhuang_1'],
+  ])('a stored _zhishengji of %s wears %s', (stored, skin) => {
+    const { game } = heliTower({ storage: { _zhishengji: stored } });
+    game.advance(0.5);
+    expect(node(game, 'jishen_q').getComponent(Skeleton)!.skinNames).toEqual([skin]);
+    expect(game.errors.length > 0).toBe(skin === 'tuzhuang_1');
+  });
+
+  it('gestures cancelled by the system count as releases: the jet stops, the pulled hose drops back, the lever hint returns', () => {
+    const { game, view } = heliTower({ seed: 8 });
+    arrive(game, view);
+    const at = game.worldCenter(windowOf(view, 3));
+    rub(game, at, 10, false);
+    game.engine.input.cancel(0, at.x, at.y);
+    game.advance(0.3);
+    expect(loopsOn(game)).not.toContain('game/20_penshui');
+    expect(view.isclick).toBe(false);
+    sprayOut(game, view, [4, 3, 2]);
+    game.runUntil(() => !view.is_kaishi2 && !view.isclick, 40);
+    couple(game);
+    const pump = node(game, 'shuibeng');
+    slide(game, game.worldCenter(pump), { x: 0, y: 100 }, 6, false);
+    game.engine.input.cancel(0, 0, 100);
+    game.advance(0.4);
+    expect(active(pump.getChildByName('shuiguan'))).toBe(true);
+    expect(hints(game, 'move_head')).toHaveLength(1);
+    connect(game);
+    const quyu = game.worldCenter(game.find('quyu', pump)!);
+    rub(game, quyu, 10, false, 20);
+    game.engine.input.cancel(0, quyu.x, quyu.y);
+    game.advance(0.1);
+    expect(hints(game, 'move_head')).toHaveLength(1);
+    pumpLever(game, 119);
+    expect(view.finish_chongshui[1]).toBe(true);
+    expect(game.errors).toEqual([]);
+  });
+});
