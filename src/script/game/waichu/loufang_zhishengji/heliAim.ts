@@ -29,3 +29,14 @@ export function angleToward(node: Node, world: Vec2): { angle: number; distance:
 export function inGunWindow(angle: number): boolean {
   return angle > GUN_WINDOW.from && angle < GUN_WINDOW.to;
 }
+
+/** Turns the node's up axis toward the point and stretches it there (its child "shuiguan" at its tip), up to the hose's reach. */
+export function stretchToward(node: Node | null, point: Vec2): void {
+  const aim = node ? angleToward(node, point) : null;
+  if (!node || !aim) return;
+  node.angle = aim.angle;
+  if (aim.distance >= HOSE_REACH) return;
+  node.height = aim.distance;
+  const end = node.getChildByName('shuiguan');
+  if (end) end.y = aim.distance;
+}

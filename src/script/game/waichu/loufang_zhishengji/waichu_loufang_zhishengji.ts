@@ -8,7 +8,6 @@ import { DropView } from '../../../../framework/DropView';
 import { engine } from '../../../../framework/runtime';
 import { SoundManager } from '../../../../framework/SoundManager';
 import { DataManager } from '../../../common/DataManager';
-import { EffectManager } from '../../../common/EffectManager';
 import { HeadManager } from '../../../common/HeadManager';
 import { ParManager } from '../../../common/ParManager';
 import { SceneManager } from '../../../common/SceneManager';
@@ -17,7 +16,8 @@ import type { xiaofangyuan } from '../../ditu/xiaofangyuan';
 import { util } from '../../util/util';
 import { HELD_SPEED, NORMAL_SPEED, OutingFrame, ROTOR_LOOP, type DriveTable, type Livery, type OutingView } from '../OutingFrame';
 import { onScreen } from '../TruckOuting';
-import { angleToward, finitePoint, HOSE_REACH, inGunWindow, JET_PAST, SPLASH_BACK } from './heliAim';
+import { angleToward, finitePoint, inGunWindow, JET_PAST, SPLASH_BACK, stretchToward } from './heliAim';
+import { PumpRefill, type RefillGesture } from './pumpRefill';
 
 const PREFAB = 'prefabs/waiche/waichu_loufang_zhishengji';
 const LIVERY: Livery = { kind: 'skin', stem: 'tuzhuang_', skeletons: ['jishen_q'] };
@@ -36,17 +36,12 @@ const TILT = 8;
 /** The gun mount's angle while the helicopter flies back. */
 const MOUNT_BACK = 120;
 export const JET_LOOP = 'game/20_penshui';
-export const CLICK_SOUND = 'game/9_jinshubujiananzhuang';
-export const PUMP_WATER = 'game/27_shuiguan';
-export const PUMP_LEVER = 'game/26_shuibengyaogan';
-/** A burning window and the lever area lose this much opacity per counted move. */
+/** A burning window loses this much opacity per move of the jet over it. */
 export const WORK_STEP = 2;
 /** From the release of the jet to what follows it. */
 export const AFTER_SPRAY = 0.2;
-/** The hose and the lever area sit this far above their place before they slide in. */
-const SLIDE_IN = 100;
 
-type Gesture = 'hold' | 'pump' | 'pull' | 'drag' | 'spray';
+type Gesture = 'hold' | 'spray' | RefillGesture;
 
 /**
  * The tower-block fire by helicopter: the pilot alone lifts off the pad and
@@ -85,15 +80,7 @@ export class waichu_loufang_zhishengji extends DropView implements OutingView {
   private gesture: Gesture | null = null;
   private xz: Node | null = null;
   private qiang: Node | null = null;
-  private shuibeng: Node | null = null;
-  private pumpHose: Node | null = null;
-  private pulled: Node | null = null;
-  private quyu: Node | null = null;
-  private hosePiece: Node | null = null;
-  private filler: Node | null = null;
-  private laidHose: Node | null = null;
-  private laidHoseY = 0;
-  private pumpHoseY = 0;
+  private refill: PumpRefill | null = null;
 
   override onEnter(): void {
     const f = this.frame;
@@ -108,21 +95,7 @@ export class waichu_loufang_zhishengji extends DropView implements OutingView {
     const heli = this.zhishengji;
     this.xz = heli ? f.need('xz', heli) : null;
     this.qiang = heli ? f.need('qiang', heli) : null;
-    this.shuibeng = f.need('shuibeng');
-    const pump = this.shuibeng;
-    this.pumpHose = pump?.getChildByName('shuiguan') ?? null;
-    this.pulled = pump?.getChildByName('jiantou') ?? null;
-    this.quyu = pump?.getChildByName('quyu') ?? null;
-    if (pump) {
-      if (!this.pumpHose) f.report(`${PREFAB}: no node "shuiguan" on "shuibeng"`);
-      if (!this.pulled) f.report(`${PREFAB}: no node "jiantou" on "shuibeng"`);
-      if (!this.quyu) f.report(`${PREFAB}: no node "quyu" on "shuibeng"`);
-    }
-    this.hosePiece = f.need('tuodong_shuiguan_fangzhi');
-    this.filler = f.need('shuiguanPoint');
-    this.laidHose = f.need('shuibeng_shuiguan');
-    this.laidHoseY = this.laidHose?.y ?? 0;
-    this.pumpHoseY = this.pumpHose?.y ?? 0;
+    this.refill = new PumpRefill(this, () => this.climb());
     f.show('eft', false);
   }
 
@@ -142,7 +115,7 @@ export class waichu_loufang_zhishengji extends DropView implements OutingView {
     f.placeStrips(STRIPS, STRIPS_START.x, STRIPS_START.y);
     this.zhishengji?.setPosition(PAD.x, PAD.y);
     if (this.qiang) this.qiang.active = false;
-    for (const n of [this.pumpHose, this.pulled, this.quyu, this.laidHose]) if (n) n.active = false;
+    this.refill?.reset();
     this.HideJDT();
   }
 
@@ -301,7 +274,7 @@ export class waichu_loufang_zhishengji extends DropView implements OutingView {
     const landed = (): void => {
       SoundManager.getInstance().stopLoopEffect(ROTOR_LOOP);
       this.rotorAnimation('tingzhi');
-      HeadManager.getInstance().addMoveHead(this.hosePiece, this.shuibeng, true);
+      this.refill?.landed();
       this.isclick = false;
     };
     if (!heli) {
@@ -317,23 +290,13 @@ export class waichu_loufang_zhishengji extends DropView implements OutingView {
   override onTouchBegan(touch: TouchEvent): boolean {
     this.gesture = null;
     if (!onScreen(touch)) return false;
-    const heads = HeadManager.getInstance();
     const open = !this.isclick;
     const [empty, refilled] = this.finish_chongshui;
     const p = touch.getLocation();
-    if (open && !refilled && this.getIsClickNode(this.quyu, p)) {
-      heads.removeAllMoveHead();
-      this.gesture = 'pump';
-    } else if (open && this.pumpHose?.active && this.getIsClickNode(this.shuibeng, p)) {
-      heads.removeAllMoveHead();
-      this.startPull(p);
-    } else if (open && empty && !refilled && this.getIsClickNode(this.hosePiece, p)) {
-      heads.removeAllMoveHead();
-      this.gesture = 'drag';
-      this.dropNode = this.hosePiece;
-      this.onDropBegan(touch, '');
-    } else if (open && empty === refilled && this.getIsClickNode(this.node, p)) {
-      heads.removeAllClickHead();
+    const step = open && this.refill ? this.refill.press(touch) : null;
+    if (step) this.gesture = step;
+    else if (open && empty === refilled && this.getIsClickNode(this.node, p)) {
+      HeadManager.getInstance().removeAllClickHead();
       this.startSpray(p);
     } else if (this.holdArea() && this.getIsClickNode(this.holdArea(), p)) {
       this.gesture = 'hold';
@@ -356,48 +319,19 @@ export class waichu_loufang_zhishengji extends DropView implements OutingView {
   override onTouchMoved(touch: TouchEvent): void {
     const p = touch.getLocation();
     if (!finitePoint(p)) return;
-    switch (this.gesture) {
-      case 'spray':
-        this.spray(p);
-        break;
-      case 'pump':
-        this.pump(touch.getDelta().y);
-        break;
-      case 'pull':
-        this.pull(p);
-        break;
-      case 'drag':
-        this.dragHosePiece(touch);
-        break;
-      default:
-        break;
-    }
+    const gesture = this.gesture;
+    if (gesture === 'spray') this.spray(p);
+    else if (gesture && gesture !== 'hold' && this.refill && !this.refill.move(gesture, touch)) this.gesture = null;
   }
 
   override onTouchEnd(touch: TouchEvent): void {
     const gesture = this.gesture;
     this.gesture = null;
-    switch (gesture) {
-      case 'hold':
-        this._speed = NORMAL_SPEED;
-        if (this.flying()) this.frame.show('tishi_jiantou_pos', true);
-        break;
-      case 'spray':
-        this.endSpray();
-        break;
-      case 'pump':
-        HeadManager.getInstance().addMoveHead(this.pumpPoint('pos1'), this.pumpPoint('pos2'));
-        break;
-      case 'pull':
-        this.dropPulledHose();
-        break;
-      case 'drag':
-        // Released short of the pump: the hose piece goes back to its place.
-        this.onDropEnded(touch);
-        break;
-      default:
-        break;
-    }
+    if (gesture === 'hold') {
+      this._speed = NORMAL_SPEED;
+      if (this.flying()) this.frame.show('tishi_jiantou_pos', true);
+    } else if (gesture === 'spray') this.endSpray();
+    else if (gesture) this.refill?.release(gesture, touch);
   }
 
   // ---- spraying ----
@@ -488,130 +422,17 @@ export class waichu_loufang_zhishengji extends DropView implements OutingView {
     if (small) small.y = L - SPLASH_BACK * f;
   }
 
-  // ---- the refill ----
+  // ---- the refill and the climb ----
 
-  /** The hose piece dragged: taken as soon as its coupling, 40 up the copy, lies over the pump. */
-  private dragHosePiece(touch: TouchEvent): void {
-    this.onDropMoved(touch);
-    const copy = this.getDropingView();
-    if (!copy) return;
-    const probe = copy.convertToWorldSpaceAR({ x: 0, y: 40 });
-    if (!this.getIsClickNode(this.shuibeng, probe)) return;
-    this.gesture = null;
-    this.dropNode = null;
-    this.onDropEnded(touch);
-    const end = this.pumpHose;
-    this.isclick = true;
-    const then = (): void => {
-      HeadManager.getInstance().addMoveHead(this.shuibeng, this.filler);
-      this.isclick = false;
-    };
-    if (!end) {
-      then();
-      return;
-    }
-    end.y = this.pumpHoseY + SLIDE_IN;
-    end.opacity = 0;
-    end.active = true;
-    tween(end).to(0.3, { y: this.pumpHoseY, opacity: 255 }).call(then).start();
-  }
-
-  private startPull(p: Vec2): void {
-    this.gesture = 'pull';
-    if (this.pumpHose) this.pumpHose.active = false;
-    if (this.pulled) {
-      this.pulled.active = true;
-      this.Move_ShuiGuan(p, this.pulled);
-    }
-  }
-
-  /** Turns the node's up axis toward the point and stretches it there, up to the hose's reach. */
+  /** Turns the pulled hose toward the point and stretches it there, up to its reach. */
   Move_ShuiGuan(point: Vec2, node: Node | null): void {
-    const aim = node ? angleToward(node, point) : null;
-    if (!node || !aim) return;
-    node.angle = aim.angle;
-    if (aim.distance >= HOSE_REACH) return;
-    node.height = aim.distance;
-    const end = node.getChildByName('shuiguan');
-    if (end) end.y = aim.distance;
+    stretchToward(node, point);
   }
 
-  private pull(p: Vec2): void {
-    this.Move_ShuiGuan(p, this.pulled);
-    if (!this.getIsClickNode(this.filler, p)) return;
-    // Connected to the helicopter's filler.
-    this.gesture = null;
-    this.isclick = true;
-    if (this.pulled) this.pulled.active = false;
-    const hose = this.laidHose;
-    const then = (): void => {
-      HeadManager.getInstance().addMoveHead(this.pumpPoint('pos1'), this.pumpPoint('pos2'));
-      if (this.quyu) this.quyu.active = true;
-      this.isclick = false;
-    };
-    if (hose) {
-      hose.y = this.laidHoseY + SLIDE_IN;
-      hose.opacity = 0;
-      hose.active = true;
-    }
-    this.scheduleOnce(() => SoundManager.getInstance().playEffect(CLICK_SOUND), 0.2);
-    if (hose) tween(hose).delay(0.2).to(0.2, { y: this.laidHoseY, opacity: 255 }).call(then).start();
-    else this.scheduleOnce(then, 0.4);
-  }
-
-  /** The hose let go short of the filler springs back into the pump, and its hint returns. */
-  private dropPulledHose(): void {
-    if (this.pulled) this.pulled.active = false;
-    this.isclick = true;
-    EffectManager.getInstance().playMoveFromTop(this.pumpHose, 50, () => {
-      HeadManager.getInstance().addMoveHead(this.shuibeng, this.filler);
-      this.isclick = false;
-    });
-    if (!this.pumpHose) {
-      HeadManager.getInstance().addMoveHead(this.shuibeng, this.filler);
-      this.isclick = false;
-    }
-  }
-
-  private pumpPoint(name: 'pos1' | 'pos2'): Node | null {
-    return this.shuibeng ? this.frame.need(name, this.shuibeng) : null;
-  }
-
-  /** One move of the lever: the bar shows the work done before it, the lever follows the finger up or down. */
-  private pump(dy: number): void {
-    const area = this.quyu;
-    if (!area || this.finish_chongshui[1]) return;
-    const p = 1 - area.opacity / 255;
-    area.opacity -= WORK_STEP;
-    const angle = dy > 0 ? 0 : -45;
-    for (const name of ['shuibeng_1_1', 'shuibeng_1_3']) {
-      const part = this.shuibeng ? this.getNode(name, this.shuibeng) : null;
-      if (part) part.angle = angle;
-    }
-    this.ShowJDT(p);
-    const sound = SoundManager.getInstance();
-    sound.playTimeEffect(PUMP_WATER, 0.55);
-    sound.playTimeEffect(PUMP_LEVER, 0.7);
-    if (p >= 1) this.refilled();
-  }
-
-  /** The tank is full: the hose comes off, the hose piece goes back, and the helicopter climbs for the top floors. */
-  private refilled(): void {
-    this.finish_chongshui[1] = true;
-    this.gesture = null;
-    this.HideJDT();
-    this.isclick = true;
-    const effects = EffectManager.getInstance();
-    const climb = (): void => {
-      ParManager.getInstance().addHuanZhuangParticle(this.zhishengji);
-      this.liftOff(AIRBORNE_HIGH, 1.5, 2.5, () => (this.is_kaishi3 = true), STRIPS_HIGH);
-    };
-    const piece = (): void => {
-      if (this.hosePiece) effects.playMoveFromTop(this.hosePiece, 50, climb);
-      else climb();
-    };
-    if (this.laidHose) effects.playMoveToTop(this.laidHose, 100, piece);
-    else piece();
+  /** The tank full: a burst on the helicopter, the rotor runs up, and it climbs with the strips for the top floors. */
+  private climb(): void {
+    ParManager.getInstance().addHuanZhuangParticle(this.zhishengji);
+    this.liftOff(AIRBORNE_HIGH, 1.5, 2.5, () => (this.is_kaishi3 = true), STRIPS_HIGH);
   }
 
   ShowJDT(fraction: number): void {
