@@ -36,8 +36,11 @@ function onScreen(game: HeadlessGame, n: Node): boolean {
 }
 
 describe('the tower-block fire by helicopter', () => {
-  it('is played through: two flights, five floors, the refill, the cheer and the map with code 2', () => {
-    const { game, view } = heliTower({ seed: 3 });
+  it.each([
+    ['a 16:9 phone', { width: 1334, height: 750 }],
+    ['a 4:3 tablet', { width: 1024, height: 768 }],
+  ])('is played through on %s: two flights, five floors, the refill, the cheer and the map with code 2', (_screen, screen) => {
+    const { game, view } = heliTower({ seed: 3, screen });
     playThrough(game, view);
     expect(view.finishs1).toEqual([true, true, true]);
     expect(view.finishs2).toEqual([true, true]);

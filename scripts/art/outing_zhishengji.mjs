@@ -255,10 +255,11 @@ export function zhishengjiLoufangPrefab(viewType) {
       strip('layer2', [blockNode(), { name: 'dingceng', x: PAD.x, y: PAD.roof, anchorY: 700 / 854, components: [sprite(pic('dingceng'))] }]),
       strip('layer1', [
         pumpNode(),
-        { name: 'tuodong_shuiguan_fangzhi', x: PUMP.x + 160, y: PAD.roof + 40, components: [sprite(tex('daoju', 'tuodong_shuiguan_fangzhi'))] },
+        { name: 'tuodong_shuiguan_fangzhi', x: PUMP.x + 130, y: PAD.roof + 40, components: [sprite(tex('daoju', 'tuodong_shuiguan_fangzhi'))] },
         { name: 'shuibeng_shuiguan', x: HOSE.at[0], y: HOSE.at[1], anchorY: 60 / 80, scaleX: HOSE.length / 320, angle: HOSE.angle, active: false, components: [sprite(pic('shuibeng_shuiguan'))] },
       ]),
-      heliNode(LANDED.x, LANDED.y, [gunNode()], [{ name: 'shuiguanPoint', x: LANDED.filler[0], y: LANDED.filler[1], width: 60, height: 60, components: [sprite(pic('shuiguanPoint'))] }]),
+      // The filler's box is wider than its picture, so a small finger finds it.
+      heliNode(LANDED.x, LANDED.y, [gunNode()], [{ name: 'shuiguanPoint', x: LANDED.filler[0], y: LANDED.filler[1], width: 110, height: 110, children: [{ name: 'shuiguanPoint_tu', components: [sprite(pic('shuiguanPoint'))] }] }]),
       hold('click'),
       hold('click2'),
       hold('click3'),
