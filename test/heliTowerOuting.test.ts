@@ -3,6 +3,7 @@
  * held finger, the gun and its window, the five floors, the refill at the pump
  * in its three steps, and the cheer that sends the helicopter home.
  */
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../src/engine/Node';
 import { Sprite } from '../src/engine/render/Sprite';
@@ -400,6 +401,39 @@ describe('the helicopter tower at the edges', () => {
     expect(hints(game, 'move_head')).toHaveLength(1);
     pumpLever(game, 119);
     expect(view.finish_chongshui[1]).toBe(true);
+    expect(game.errors).toEqual([]);
+  });
+});
+
+describe('a top floor put out early', () => {
+  /** The real scene with floor 1 moved down beside the lower floors, where the first spraying reaches it. */
+  function withLowFloor1(): Record<string, string> {
+    const path = 'prefabs/waiche/waichu_loufang_zhishengji.json';
+    const prefab = JSON.parse(readFileSync(new URL(`../resources/${path}`, import.meta.url), 'utf8')) as { name: string; y?: number; children?: unknown[] };
+    const walk = (n: { name: string; y?: number; children?: unknown[] }): void => {
+      if (n.name === 'louceng_2') n.y = 700;
+      for (const c of n.children ?? []) walk(c as { name: string; y?: number; children?: unknown[] });
+    };
+    walk(prefab);
+    return { [path]: JSON.stringify(prefab) };
+  }
+
+  it('counts in the first spraying, and after the second flight floor 0 alone ends the outing', () => {
+    const { game, view } = heliTower({ seed: 3, files: withLowFloor1() });
+    arrive(game, view);
+    sprayOut(game, view, [1]);
+    expect(view.finishs2).toEqual([false, true]);
+    expect(view.is_kaishi2).toBe(false);
+    sprayOut(game, view, [4, 3, 2]);
+    game.runUntil(() => !view.is_kaishi2 && !view.isclick, 40);
+    couple(game);
+    connect(game);
+    pumpLever(game, 129);
+    arrive(game, view);
+    sprayOut(game, view, [0]);
+    expect(EventManager.getInstance()._isTouchEnbale).toBe(false);
+    game.runUntil(() => game.scene === 4, 6);
+    expect(DataManager.isWaiChuToDiTu).toBe(2);
     expect(game.errors).toEqual([]);
   });
 });
