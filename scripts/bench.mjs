@@ -305,3 +305,18 @@ line('tower-block fire truck: nodes made per scrolled frame', `${drive.newNodesP
     );
   }
 }
+
+const heliTowerBench = await importTs(`${root}bench/heliTower.bench.ts`);
+const spray = heliTowerBench.heliTowerSprayStep();
+line('helicopter tower: one spraying move over five floors and a step', `${spray.msPerFrame.toFixed(3)} ms/frame, ${share(spray.msPerFrame)}`, 'with the drawn frame under a quarter');
+{
+  const { findChromium } = await import(`${root}bench/lib/chromium.mjs`);
+  if (existsSync(browserBench) && findChromium()) {
+    const hb = await (await import(browserBench)).runHeliTowerBench();
+    line(
+      'helicopter tower spraying, drawn (headless Chromium)',
+      `${hb.frameMs.toFixed(3)} ms/frame (logic ${hb.stepMs.toFixed(3)}, drawing ${hb.drawMs.toFixed(3)}), ${share(hb.frameMs)}`,
+      'logic and drawing together under 4.2 ms',
+    );
+  }
+}

@@ -103,15 +103,27 @@ const root = (view: string, children: PrefabNode[]): PrefabNode => ({ name: view
 const civilian = (x: number): PrefabNode => ({ name: 'pingmin', x, y: -200, children: [{ name: 'xuqiu' }, { name: 'jiantou', active: false }] });
 
 function towerHeliPrefab(view: string): PrefabNode {
-  const floors = [{ name: 'dingbu' }, ...[1, 2, 3, 4, 5].map((i) => ({ name: `louceng${i}`, children: [box('huo1', 0, 0, 80)] }))];
+  const floors = [
+    { name: 'dingbu' },
+    ...[1, 2, 3, 4, 5].map((i) => ({ name: `louceng${i}`, children: [box('chuanghuquyu', 0, 0, 80), box('huo1', 0, 0, 80), box('huo2', 0, 0, 40), box('huo3', 0, 0, 40)] })),
+  ];
+  const pump = box('shuibeng', 5400, 800, 120, [
+    { ...box('quyu', 0, 100, 100), active: false },
+    { name: 'shuiguan', active: false },
+    { name: 'jiantou', active: false, children: [{ name: 'shuiguan' }] },
+    { name: 'pos1' },
+    { name: 'pos2' },
+    { name: 'shuibeng_1_1', children: [{ name: 'shuibeng_1_3' }] },
+  ]);
+  const gun = { name: 'xz', children: [{ name: 'qiang', children: ['shui', 'hua', 'hua2', 'hua3'].map((name) => ({ name })) }] };
   return root(view, [
     { name: 'huadong' },
     { name: 'layer3' },
-    { name: 'layer1', children: [{ name: 'loucengs', x: 5400, y: 1200, children: floors }] },
+    { name: 'layer1', children: [{ name: 'loucengs', x: 5400, y: 1200, children: floors }, pump, box('tuodong_shuiguan_fangzhi', 5300, 800), { name: 'shuibeng_shuiguan', active: false }] },
     { name: 'layer2' },
     {
       name: 'zhishengji',
-      children: [skin('jishen_q', HELI, 'tuzhuang_1'), skin('luoxuanjiang', 'png/zhuangxiu/tingjiping/luoxuanjiang', 'default', 'yunxing'), { name: 'qiang' }],
+      children: [skin('jishen_q', HELI, 'tuzhuang_1'), skin('luoxuanjiang', 'png/zhuangxiu/tingjiping/luoxuanjiang', 'default', 'yunxing'), gun, box('shuiguanPoint', 0, 0, 60)],
     },
     box('click', 0, 0, 1200),
     box('click2', 0, 0, 1200),

@@ -13,6 +13,8 @@ import { DataManager } from '../src/script/common/DataManager';
 import type { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import { EventManager } from '../src/script/private/EventManager';
 import { UiLayer } from '../src/script/private/layers';
+import { arrive, connect, couple, pumpLever, sprayOut, windowOf, type HeliTower } from './heliTowerKit';
+import { createHeadlessGame } from '../src/harness/index';
 import { bodyPoint, OUTING_VIEWS, outing, outingView, PLANT_TOOLS, TOWER_TOOLS, type OutingScene } from './outingKit';
 import { randomMission } from './towerFireKit';
 
@@ -94,4 +96,42 @@ describe('random play through the tower-block fire truck’s mission', () => {
       played += run.played;
     }
   }, 120_000);
+});
+
+describe('random play through the helicopter’s tower-block fire', () => {
+  // Between the player's steps, random gestures on the real scene; the run still reaches the cheer and the map with code 2.
+  it.each(SEEDS)('seed %i', (seed) => {
+    const game = createHeadlessGame({ startScene: 18, seed });
+    const view = outingView<HeliTower>(game, OUTING_VIEWS[18]);
+    const r = new Random(seed);
+    const back = game.find('UI_back', UiLayer.getInstance().getLayer())!;
+    const noise = (): void => {
+      for (let i = r.int(2, 6); i > 0; i--) {
+        const a = randomPoint(r, game, back);
+        if (r.next() < 0.5) game.tap(a);
+        else game.drag(a, randomPoint(r, game, back), { steps: r.int(2, 8), seconds: r.range(0.1, 0.5) });
+        game.advance(r.range(0.05, 0.5));
+        expect(game.errors.map((e) => e.message)).toEqual([]);
+      }
+    };
+    const steps = [
+      () => arrive(game, view),
+      () => sprayOut(game, view, [4, 3, 2].filter((f) => windowOf(view, f).opacity > 0)),
+      () => game.runUntil(() => !view.is_kaishi2 && !view.isclick, 40),
+      () => (game.find('tuodong_shuiguan_fangzhi')?.active ? couple(game) : undefined),
+      () => (view.finish_chongshui[1] || game.find('quyu')?.active ? undefined : connect(game)),
+      () => (view.finish_chongshui[1] ? undefined : pumpLever(game, 129)),
+      () => arrive(game, view),
+      () => sprayOut(game, view, [0, 1].filter((f) => windowOf(view, f).opacity > 0)),
+    ];
+    for (const step of steps) {
+      if (game.scene !== 18 || !EventManager.getInstance()._isTouchEnbale) break;
+      noise();
+      game.runUntil(() => !view.isclick || view.is_kaishi || view.is_kaishi2 || view.is_kaishi3, 40);
+      step();
+    }
+    game.runUntil(() => game.scene === 4, 8);
+    expect(DataManager.isWaiChuToDiTu).toBe(2);
+    expect(game.errors.map((e) => e.message)).toEqual([]);
+  });
 });

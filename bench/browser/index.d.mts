@@ -209,3 +209,5 @@ export interface TowerFloorBench {
 }
 export declare function runTowerFloorBench(options?: { frames?: number }): Promise<TowerFloorBench>;
 export declare function withTowerFloorPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;
+
+export declare function runHeliTowerBench(options?: { frames?: number }): Promise<{ frameMs: number; stepMs: number; drawMs: number; worstMs: number }>;

@@ -493,3 +493,21 @@ export async function withTowerFloorPage(use) {
 export async function runTowerFloorBench({ frames = 300 } = {}) {
   return withTowerFloorPage((page) => page.evaluate((f) => window.runTowerFloorBench(f), frames));
 }
+
+const HELI_TOWER_OUT = join(CACHE, 'heliTower');
+
+/**
+ * The helicopter's tower-block fire at the block, a finger spraying over the
+ * five floors, run by the real game in headless Chromium and drawn on a
+ * 1334 × 750 canvas; each frame is one move, one engine step and one render.
+ * → { frameMs, stepMs, drawMs, worstMs }
+ */
+export async function runHeliTowerBench({ frames = 300 } = {}) {
+  await buildGame({ config: join(ROOT, 'bench/browser/heliTower.vite.config.ts'), outDir: HELI_TOWER_OUT });
+  return withPage(HELI_TOWER_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
+    const page = await browser.newPage(opts);
+    await page.goto(`${url}heliTower.html`);
+    await page.waitForFunction(() => typeof window.runHeliTowerBench === 'function', undefined, { timeout: 30_000 });
+    return page.evaluate((f) => window.runHeliTowerBench(f), frames);
+  });
+}

@@ -160,12 +160,14 @@ export function heliNode(x, y, under = [], extra = []) {
   return { name: 'zhishengji', x, y, scale: 0.8, children: [pieces[0], ...under, ...pieces.slice(1), ...extra] };
 }
 
+/** The mount undoes the helicopter's scale, so the jet drawn to the finger's distance ends at the finger. */
 function gunNode() {
   return {
     name: 'xz',
     x: -60,
     y: -40,
     angle: 90,
+    scale: 1 / LANDED.scale,
     components: [sprite(pic('xz'))],
     children: [
       {
@@ -253,10 +255,11 @@ export function zhishengjiLoufangPrefab(viewType) {
       strip('layer2', [blockNode(), { name: 'dingceng', x: PAD.x, y: PAD.roof, anchorY: 700 / 854, components: [sprite(pic('dingceng'))] }]),
       strip('layer1', [
         pumpNode(),
-        { name: 'tuodong_shuiguan_fangzhi', x: PUMP.x + 160, y: PAD.roof + 40, components: [sprite(tex('daoju', 'tuodong_shuiguan_fangzhi'))] },
+        { name: 'tuodong_shuiguan_fangzhi', x: PUMP.x + 130, y: PAD.roof + 40, components: [sprite(tex('daoju', 'tuodong_shuiguan_fangzhi'))] },
         { name: 'shuibeng_shuiguan', x: HOSE.at[0], y: HOSE.at[1], anchorY: 60 / 80, scaleX: HOSE.length / 320, angle: HOSE.angle, active: false, components: [sprite(pic('shuibeng_shuiguan'))] },
       ]),
-      heliNode(LANDED.x, LANDED.y, [gunNode()], [{ name: 'shuiguanPoint', x: LANDED.filler[0], y: LANDED.filler[1], width: 60, height: 60, components: [sprite(pic('shuiguanPoint'))] }]),
+      // The filler's box is wider than its picture, so a small finger finds it.
+      heliNode(LANDED.x, LANDED.y, [gunNode()], [{ name: 'shuiguanPoint', x: LANDED.filler[0], y: LANDED.filler[1], width: 110, height: 110, children: [{ name: 'shuiguanPoint_tu', components: [sprite(pic('shuiguanPoint'))] }] }]),
       hold('click'),
       hold('click2'),
       hold('click3'),

@@ -1,0 +1,4 @@
+// The helicopter tower page's build.
+import { gamePageConfig } from './gamePageConfig';
+
+export default gamePageConfig('heliTower');
