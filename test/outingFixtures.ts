@@ -30,7 +30,22 @@ const arrows = (): PrefabNode[] => [
 export const TOWER_TOOLS = ['tuodong_mianju', 'tuodong_mianju2', 'tuodong_miehuoqi', 'tuodong_futou', 'tuodong_shuiguan_fangzhi'];
 export const PLANT_TOOLS = ['tuodong_mianju', 'tuodong_mianju2', 'tuodong_mianju3', 'tuodong_miehuoqi', 'tuodong_choufeng', 'tuodong_shuiguan_fangzhi'];
 
-function truckPrefab(view: string, tools: readonly string[]): PrefabNode {
+/** The chemical plant's own nodes: three windows, foam, gas clouds, the rubbing areas and their hints. */
+function plantNodes(): PrefabNode[] {
+  const window = (k: number): PrefabNode[] => [
+    { name: `chuanghu${k}_hou`, children: [box('huo1', 0, 0, 60)] },
+    { name: `chuanghu${k}_qian`, x: -400 + k * 200, y: 300, children: [{ name: 'hao' }, box('chuanghuquyu', 0, 0, 120), box('huo2', 0, 0, 40), box('huo3', 0, 0, 40)] },
+  ];
+  return [
+    { name: 'changfangs', children: [1, 2, 3].flatMap(window) },
+    { name: 'paomos', children: [1, 2, 3].map((k) => ({ name: `paomo_${k}` })) },
+    { name: 'duqis', children: [1, 2, 3, 4].map((k) => ({ name: `duqi_${k}` })) },
+    ...['duqi1s', 'duqi2s', 'duqi1_quyu', 'duqi2_quyu', 'tishi', 'tishi1', 'tishi2'].map((name) => ({ name })),
+    ...['tumo1', 'tumo2', 'tumo3'].map((name) => box(name, 0, 100, 400)),
+  ];
+}
+
+function truckPrefab(view: string, tools: readonly string[], own: PrefabNode[] = []): PrefabNode {
   return {
     name: view,
     width: 3000,
@@ -57,6 +72,7 @@ function truckPrefab(view: string, tools: readonly string[]): PrefabNode {
         ],
       },
       ...tools.map((t, i) => box(t, 100 + i * 110, -320, 90)),
+      ...own,
       ...arrows(),
     ],
   };
@@ -145,7 +161,7 @@ export function outingFiles(scene: OutingScene, leaveOut: readonly string[] = []
     scene === 16
       ? truckPrefab(view, TOWER_TOOLS)
       : scene === 17
-        ? truckPrefab(view, PLANT_TOOLS)
+        ? truckPrefab(view, PLANT_TOOLS, plantNodes())
         : scene === 18
           ? towerHeliPrefab(view)
           : scene === 19
