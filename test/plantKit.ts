@@ -19,11 +19,16 @@ export function plantView(game: HeadlessGame): Plant {
   return v;
 }
 
-/** Scene 17 on its own prefab, driven to the moment the crew has asked for its masks. */
-export function atPlant(opts: HeadlessOptions = {}): { game: HeadlessGame; view: Plant } {
+/** Scene 17 on its own prefab, as soon as its view is built. */
+export function openPlant(opts: HeadlessOptions = {}): { game: HeadlessGame; view: Plant } {
   const game = createHeadlessGame({ startScene: 17, ...opts });
   game.runUntil(() => game.component(PLANT_VIEW) !== null, 5);
-  const view = plantView(game);
+  return { game, view: plantView(game) };
+}
+
+/** Scene 17 on its own prefab, driven to the moment the crew has asked for its masks. */
+export function atPlant(opts: HeadlessOptions = {}): { game: HeadlessGame; view: Plant } {
+  const { game, view } = openPlant(opts);
   game.runUntil(() => !view.isclick && view._xiaofangyuans.length === 3 && !view.is_kaishi && game.engine.time > 5, 40);
   return { game, view };
 }
