@@ -29,8 +29,14 @@ export function openPlant(opts: HeadlessOptions = {}): { game: HeadlessGame; vie
 /** Scene 17 on its own prefab, driven to the moment the crew has asked for its masks. */
 export function atPlant(opts: HeadlessOptions = {}): { game: HeadlessGame; view: Plant } {
   const { game, view } = openPlant(opts);
-  game.runUntil(() => !view.isclick && view._xiaofangyuans.length === 3 && !view.is_kaishi && game.engine.time > 5, 40);
+  untilAsking(game, view);
   return { game, view };
+}
+
+/** Runs the drive until the crew is off and the view takes tools. */
+export function untilAsking(game: HeadlessGame, view: Plant): void {
+  const since = game.engine.time;
+  game.runUntil(() => !view.isclick && view._xiaofangyuans.length === 3 && !view.is_kaishi && game.engine.time > since + 5, 40);
 }
 
 /** Drags a tool source onto crewman i and lets the drop settle. */
