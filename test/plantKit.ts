@@ -1,5 +1,6 @@
 // Helpers of the chemical-plant outing's tests: the outing played on its own
 // prefab up to each of its steps, as a child would play it.
+import { readFileSync } from 'node:fs';
 import type { Node } from '../src/engine/Node';
 import type { HeadlessGame, HeadlessOptions } from '../src/harness/index';
 import type { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
@@ -81,20 +82,22 @@ export function rub(game: HeadlessGame, area: Node, moves: number, lift = true):
   if (lift) game.touchEnd(0, p.x, p.y);
 }
 
-/** Rubs stage 2 through both walks with the finger kept down, then the other stages. */
+/** Rubs each stage's area as it shows, the finger kept down through the walks of stage 2, until the foam gun comes up. */
 export function ventilate(game: HeadlessGame, view: Plant): void {
-  rub(game, view.tumo1!, 129);
-  game.runUntil(() => !!view.tumo2?.active && !view.isclick, 3);
-  const p = game.worldCenter(view.tumo2!);
-  game.touchBegin(0, p.x, p.y);
-  for (let i = 0; i < 400 && view.tumo2!.active; i++) {
-    if (view.isclick) game.advance(0.05);
-    else game.touchMove(0, p.x + (i % 2 === 0 ? 20 : -20), p.y);
+  const shown = (): Node | undefined => [view.tumo1, view.tumo2, view.tumo3].find((n): n is Node => !!n && n.activeInHierarchy);
+  for (let stage = 0; stage < 3; stage++) {
+    game.runUntil(() => game.component('shuiqiang_paomo') !== null || (!!shown() && !view.isclick), 4);
+    const area = shown();
+    if (!area || game.component('shuiqiang_paomo')) break;
+    const p = game.worldCenter(area);
+    game.touchBegin(0, p.x, p.y);
+    for (let i = 0; i < 400 && area.active; i++) {
+      if (view.isclick) game.advance(0.05);
+      else game.touchMove(0, p.x + (i % 2 === 0 ? 20 : -20), p.y);
+    }
+    game.touchEnd(0, p.x, p.y);
   }
-  game.touchEnd(0, p.x, p.y);
-  game.runUntil(() => !!view.tumo3?.active && !view.isclick, 3);
-  rub(game, view.tumo3!, 129);
-  game.runUntil(() => game.component('shuiqiang_paomo') !== null, 3);
+  game.runUntil(() => game.component('shuiqiang_paomo') !== null, 4);
 }
 
 /** The foam gun once it takes presses. */
@@ -110,4 +113,20 @@ export function foam(game: HeadlessGame, view: Plant, i: number, moves: number, 
   game.touchBegin(0, p.x, p.y);
   for (let k = 0; k < moves; k++) game.touchMove(0, p.x + (k % 2 === 0 ? 10 : -10), p.y);
   if (lift) game.touchEnd(0, p.x, p.y);
+}
+
+interface PrefabJson {
+  name: string;
+  children?: PrefabJson[];
+}
+
+/** The plant's own prefab with the named nodes left out (a name "parent/child" leaves out that child only). */
+export function plantWithout(names: readonly string[]): Record<string, string> {
+  const path = 'prefabs/waiche/waichu_huagongchang_xiaofangche.json';
+  const prefab = JSON.parse(readFileSync(new URL(`../resources/${path}`, import.meta.url), 'utf8')) as PrefabJson;
+  const drop = (n: PrefabJson): PrefabJson => ({
+    ...n,
+    children: n.children?.filter((c) => !names.includes(c.name) && !names.includes(`${n.name}/${c.name}`)).map(drop),
+  });
+  return { [path]: JSON.stringify(drop(prefab)) };
 }

@@ -282,8 +282,8 @@ export class waichu_huagongchang_xiaofangche extends TruckOuting {
     this.pan(STAGE_PANS.second);
     this.carry(-445, PAN_SECONDS, () => {
       this.idleWithFan();
-      this.openStage(2);
       this.isclick = false;
+      this.openStage(2);
     });
   }
 
@@ -296,8 +296,8 @@ export class waichu_huagongchang_xiaofangche extends TruckOuting {
       const m = this.fanMan();
       if (m) this.face(m, -1);
       this.idleWithFan();
-      this.openStage(3);
       this.isclick = false;
+      this.openStage(3);
     });
   }
 
