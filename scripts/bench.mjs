@@ -290,3 +290,9 @@ line('tower-block fire truck: nodes made per scrolled frame', `${drive.newNodesP
     );
   }
 }
+
+const plantBench = await importTs(`${root}bench/plant.bench.ts`);
+const plant = plantBench.plantFigures();
+line('chemical plant: engine step during ventilation stage 2', `${plant.stage2StepMs.toFixed(3)} ms/frame, ${share(plant.stage2StepMs)}`, 'with the drawn frame under a quarter');
+line('chemical plant: one rubbing move', `${plant.rubMoveMs.toFixed(4)} ms`);
+line('chemical plant: one foam-gun move over a burning window', `${plant.foamMoveMs.toFixed(4)} ms`);
