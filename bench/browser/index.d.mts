@@ -200,3 +200,5 @@ export interface OutingBench {
 }
 export declare function runOutingBench(options?: { frames?: number }): Promise<OutingBench>;
 export declare function withOutingPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;
+export declare function withPlantPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;
+export declare function runPlantBench(options?: { frames?: number }): Promise<{ frameMs: number; stepMs: number; drawMs: number; worstMs: number }>;
