@@ -20,6 +20,7 @@ import { SkeletonDataCache } from '../../src/engine/skeleton/SkeletonDataCache';
 import { MemoryBackend } from '../../src/engine/store';
 import { startGame } from '../../src/script/main';
 import { NativeSide } from '../../src/script/NativeSide';
+import { HeadManager } from '../../src/script/common/HeadManager';
 import { REN_ANI } from '../../src/script/game/ditu/REN_ANI';
 import type { waichu_huagongchang_xiaofangche } from '../../src/script/game/waichu/huagongchang_xiaofangche/waichu_huagongchang_xiaofangche';
 import { xiuqiukuang } from '../../src/script/game/xiuqiukuang';
@@ -162,6 +163,7 @@ window.__plant = {
         man.SetAni(REN_ANI.DAIJI_MIANJU, true, 1);
       }
     });
+    HeadManager.getInstance().removeAllMoveHead();
     v.xiaofangyuan_finishs = [true, true, true];
     v.JudgeXiaoFangYuanFinish();
   },
