@@ -1,7 +1,8 @@
 // Plays the chemical-plant outing in a real browser with real pointer events:
 // the drive held down to the plant, the crew handed its tools, the first gas
 // cloud and the second stage rubbed away through the fan carrier's walks, and
-// a burning window covered in foam. The picture of the second stage goes to
+// a burning window covered in foam. The pictures of the second stage and of
+// the foam gun at work go to
 // docs/ when asked for (npm run screenshots).
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -81,6 +82,7 @@ describe('the chemical plant in a browser', () => {
       await page.mouse.down();
       for (let i = 0; i < 200; i++) {
         await page.mouse.move(w.x + (i % 2 ? 8 : -8), w.y);
+        if (i === 60) await page.screenshot({ path: `${DOCS}outing-plant-foam-phone.png` });
         if (i % 20 === 19 && (await look(page))!.windows[0]!.out) break;
       }
       await page.mouse.up();
