@@ -142,10 +142,12 @@ describe('the gas rubbed away', () => {
     expect(game.errors).toEqual([]);
   });
 
-  it('a second finger during rubbing counts nothing', () => {
+  it('a second finger during rubbing counts nothing, and a touch with no real place blocks nothing', () => {
     const { game, view } = atStage(1);
     const area = view.tumo1!;
     const p = game.worldCenter(area);
+    game.touchBegin(3, Number.NaN, p.y);
+    game.touchEnd(3, Number.NaN, p.y);
     game.touchBegin(0, p.x, p.y);
     moveAt(game, area, 0);
     game.touchBegin(1, p.x + 40, p.y);

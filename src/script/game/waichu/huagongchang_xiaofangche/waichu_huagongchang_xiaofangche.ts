@@ -13,7 +13,7 @@ import { util } from '../../util/util';
 import { XUQIU_TYPE } from '../../xiuqiukuang';
 import { openPaoMo } from '../shuiqiang_paomo';
 import { SHUIGUAN_PREFAB } from '../shuiguanview';
-import { TruckOuting, type TruckTable } from '../TruckOuting';
+import { onScreen, TruckOuting, type TruckTable } from '../TruckOuting';
 
 const MASK = XUQIU_TYPE.REN_CHEKU_XUQIU_TYPE_4;
 const EXTINGUISHER = XUQIU_TYPE.REN_CHEKU_XUQIU_TYPE_1;
@@ -400,6 +400,8 @@ export class waichu_huagongchang_xiaofangche extends TruckOuting {
   // ---- touches ----
 
   override onTouchBegan(touch: TouchEvent): boolean {
+    // A touch with no real place is not taken, so its end never comes here: it must not hold the finger slot.
+    if (!onScreen(touch)) return super.onTouchBegan(touch);
     const id = touch.getID();
     if (this.downFinger !== null && this.downFinger !== id) return true;
     this.downFinger = id;
