@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../src/engine/Node';
 import type { HeadlessGame } from '../src/harness/index';
+import { CLICK_HEAD } from '../src/script/common/HeadManager';
 import { REN_ANI } from '../src/script/game/ditu/REN_ANI';
 import type { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import { XUQIU_TYPE } from '../src/script/game/xiuqiukuang';
@@ -182,8 +183,13 @@ describe('the burning windows and the foam gun', () => {
     rub(game, view.tumo3!, 129);
     game.runUntil(() => game.component('shuiqiang_paomo') !== null, 3);
     const gun = foamGun(game);
+    // The tapping hand marks the lower-numbered burning window, and goes at the first press.
+    const hand = game.findAll(CLICK_HEAD).find((n) => n.isValid && n.activeInHierarchy)!;
+    const hao = view.louceng_nodes[0]!.getChildByName('hao')!;
+    expect(hand.getWorldPosition().x).toBeCloseTo(hao.getWorldPosition().x, 0);
     const [a, b] = view.louceng_nodes.map((n) => n.getChildByName('chuanghuquyu')!);
     foam(game, view, 0, 127);
+    expect(game.findAll(CLICK_HEAD).filter((n) => n.isValid && n.activeInHierarchy)).toEqual([]);
     expect(a!.opacity).toBe(1);
     expect(view.paomo_nodes[0]!.opacity).toBe(254);
     foam(game, view, 0, 1);
@@ -204,11 +210,14 @@ describe('the burning windows and the foam gun', () => {
     expect(view.frame.crew()[1]!.node.scaleX).not.toBe(0.45);
     game.runUntil(() => game.component('shuiqiang_paomo') === null, 2);
     const ending = game.engine.time;
+    const heardBefore = game.sounds.length;
     game.advance(0.05);
     expect(view.frame.crew().map((m) => m.node.scaleX)).toEqual([0.45, 0.45, 0.45]);
     game.runUntil(() => game.sounds.some((s) => s.path === 'hecai'), 4);
     expect(game.engine.time - ending).toBeCloseTo(2.5, 1);
     expect(view.frame.crew().map((m) => anim(m))).toEqual([REN_ANI.KAIXIN, REN_ANI.KAIXIN, REN_ANI.KAIXIN]);
+    // Three joy voices with the cheer.
+    expect(game.sounds.slice(heardBefore).filter((x) => /game\/6[67]_kaixin/.test(x.path))).toHaveLength(3);
     expect(view.frame.crew().map((m) => m.node.position)).toEqual(view.ren_finish_pos.map((p) => expect.objectContaining(p)));
     game.runUntil(() => game.scene === 4, 6);
     expect(game.errors).toEqual([]);
