@@ -320,3 +320,21 @@ line('helicopter tower: one spraying move over five floors and a step', `${spray
     );
   }
 }
+
+const plantBench = await importTs(`${root}bench/plant.bench.ts`);
+const plant = plantBench.plantFigures();
+line('chemical plant: engine step during ventilation stage 2', `${plant.stage2StepMs.toFixed(3)} ms/frame, ${share(plant.stage2StepMs)}`, 'with the drawn frame under a quarter');
+line('chemical plant: one rubbing move', `${plant.rubMoveMs.toFixed(4)} ms`);
+line('chemical plant: one foam-gun move over a burning window', `${plant.foamMoveMs.toFixed(4)} ms`);
+{
+  const { findChromium } = await import(`${root}bench/lib/chromium.mjs`);
+  if (existsSync(browserBench) && findChromium()) {
+    const { runPlantBench } = await import(browserBench);
+    const pb = await runPlantBench();
+    line(
+      'chemical plant with the foam gun spraying, drawn (headless Chromium)',
+      `${pb.frameMs.toFixed(3)} ms/frame (logic ${pb.stepMs.toFixed(3)}, drawing ${pb.drawMs.toFixed(3)}), ${share(pb.frameMs)}`,
+      'logic and drawing together under 4.2 ms',
+    );
+  }
+}

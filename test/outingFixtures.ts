@@ -61,7 +61,23 @@ const BLOCK_IN_STREET: PrefabNode = {
   children: [{ name: 'louding', y: 620 }, { name: 'loudi', y: -65, children: ['men_guan_zuo', 'men_guan_you', 'men_kai_zuo', 'men_kai_you'].map((n) => ({ name: n, active: n.includes('guan') })) }],
 };
 
-function truckPrefab(view: string, tools: readonly string[], block = false): PrefabNode {
+/** The chemical plant's own nodes: three windows, foam, gas clouds, the rubbing areas and their hints. */
+function plantNodes(): PrefabNode[] {
+  const window = (k: number): PrefabNode[] => [
+    { name: `chuanghu${k}_hou`, children: [box('huo1', 0, 0, 60)] },
+    { name: `chuanghu${k}_qian`, x: -400 + k * 200, y: 300, children: [{ name: 'hao' }, box('chuanghuquyu', 0, 0, 120), box('huo2', 0, 0, 40), box('huo3', 0, 0, 40)] },
+  ];
+  return [
+    { name: 'changfangs', children: [1, 2, 3].flatMap(window) },
+    { name: 'paomos', children: [1, 2, 3].map((k) => ({ name: `paomo_${k}` })) },
+    { name: 'duqis', children: [1, 2, 3, 4].map((k) => ({ name: `duqi_${k}` })) },
+    ...['duqi1s', 'duqi2s', 'duqi1_quyu', 'duqi2_quyu', 'tishi', 'tishi1', 'tishi2'].map((name) => ({ name })),
+    ...['tumo1', 'tumo2', 'tumo3'].map((name) => box(name, 0, 100, 400)),
+  ];
+}
+
+/** A truck outing: its strips and truck, its tool sources, its own nodes, and with `block` the tower block in the street. */
+function truckPrefab(view: string, tools: readonly string[], own: PrefabNode[] = [], block = false): PrefabNode {
   return {
     name: view,
     width: 3000,
@@ -88,7 +104,7 @@ function truckPrefab(view: string, tools: readonly string[], block = false): Pre
         ],
       },
       ...tools.map((t, i) => box(t, 100 + i * 110, -320, 90)),
-      ...(block ? TOWER_BLOCK : []),
+      ...own,
       ...arrows(),
     ],
   };
@@ -187,9 +203,9 @@ export function outingFiles(scene: OutingScene, leaveOut: readonly string[] = []
   const view = OUTING_VIEWS[scene];
   const prefab =
     scene === 16
-      ? truckPrefab(view, TOWER_TOOLS, true)
+      ? truckPrefab(view, TOWER_TOOLS, TOWER_BLOCK, true)
       : scene === 17
-        ? truckPrefab(view, PLANT_TOOLS)
+        ? truckPrefab(view, PLANT_TOOLS, plantNodes())
         : scene === 18
           ? towerHeliPrefab(view)
           : scene === 19

@@ -211,3 +211,6 @@ export declare function runTowerFloorBench(options?: { frames?: number }): Promi
 export declare function withTowerFloorPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;
 
 export declare function runHeliTowerBench(options?: { frames?: number }): Promise<{ frameMs: number; stepMs: number; drawMs: number; worstMs: number }>;
+
+export declare function withPlantPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;
+export declare function runPlantBench(options?: { frames?: number }): Promise<{ frameMs: number; stepMs: number; drawMs: number; worstMs: number }>;

@@ -511,3 +511,21 @@ export async function runHeliTowerBench({ frames = 300 } = {}) {
     return page.evaluate((f) => window.runHeliTowerBench(f), frames);
   });
 }
+
+const PLANT_OUT = join(CACHE, 'plant');
+
+/** The chemical-plant page (scene 17) open in headless Chromium, for use(page). */
+export async function withPlantPage(use) {
+  await buildGame({ config: join(ROOT, 'bench/browser/plant.vite.config.ts'), outDir: PLANT_OUT });
+  return withPage(PLANT_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
+    const page = await browser.newPage(opts);
+    await page.goto(`${url}plant.html`);
+    await page.waitForFunction(() => typeof window.runPlantBench === 'function');
+    return use(page);
+  });
+}
+
+/** Drawn frames of the chemical plant with the foam gun spraying. → { frameMs, stepMs, drawMs, worstMs } */
+export async function runPlantBench({ frames = 300 } = {}) {
+  return withPlantPage((page) => page.evaluate((f) => window.runPlantBench(f), frames));
+}

@@ -36,6 +36,7 @@ import './game/waichu/Joystick';
 import './game/waichu/pingmin';
 import './game/waichu/shuiguanview';
 import './game/waichu/shuiqiang';
+import './game/waichu/shuiqiang_paomo';
 import './game/waichu/loufang_xiaofangche/waichu_loufang_xiaofangche';
 import './game/waichu/huagongchang_xiaofangche/waichu_huagongchang_xiaofangche';
 import './game/waichu/loufang_zhishengji/waichu_loufang_zhishengji';

@@ -4,7 +4,6 @@ import type { Vec2 } from '../../../engine/math';
 import type { Node } from '../../../engine/Node';
 import { registerComponent } from '../../../engine/registry';
 import { reportOnce } from '../../../engine/skeleton/reportOnce';
-import { tween } from '../../../engine/tween/Tween';
 import { ADDSUI_DIR_DOWN } from '../../../framework/BaseLayer';
 import { BaseView } from '../../../framework/BaseView';
 import { engine } from '../../../framework/runtime';
@@ -16,21 +15,12 @@ import { SCENE_TYPE } from '../../common/SCENE_TYPE';
 import { SceneManager } from '../../common/SceneManager';
 import { MainLayer } from '../../private/layers';
 import type { xiaofangyuan } from '../ditu/xiaofangyuan';
+import { aimBase, CLOSE_DELAY, finite, gateWhileOpening, scaleJet, stretchJet } from './gunAim';
 import { mainView, roomView, stationMap, type StationMap } from '../quyu/station';
 
 export const SHUIQIANG_PREFAB = 'prefabs/shuiqiang';
 export const SOUND_PENSHUI = 'game/20_penshui';
-/** No jet while the gun slides in. */
-export const OPEN_DELAY = 0.5;
-/** The jet grows or shrinks in this long. */
-export const JET_SECONDS = 0.2;
-/** After the last spray the gun slides out this much later. */
-export const CLOSE_DELAY = 0.25;
-/** The nozzle turns within this many degrees either side of straight up (bounds excluded). */
-export const AIM_LIMIT = 60;
-/** The splashes sit this far before the jet's end. */
-export const HUA_BACK = 50;
-export const HUA2_BACK = 30;
+export { AIM_LIMIT, CLOSE_DELAY, HUA2_BACK, HUA_BACK, JET_SECONDS, OPEN_DELAY } from './gunAim';
 /** A burning window loses this much opacity per move with the jet's end over it. */
 export const WINDOW_STEP = 2;
 
@@ -90,10 +80,6 @@ export function openShuiQiang(): void {
   MainLayer.getInstance().addSUINode(SHUIQIANG_PREFAB, false, null, null, ADDSUI_DIR_DOWN);
 }
 
-function finite(p: Vec2): boolean {
-  return Number.isFinite(p.x) && Number.isFinite(p.y);
-}
-
 /**
  * The water gun: a nozzle at the bottom of the screen that the player aims
  * with one finger; while the finger is down a jet springs from the nozzle to
@@ -120,50 +106,27 @@ export class shuiqiang extends BaseView {
   }
 
   override onRun(): void {
-    this.isclick = true;
-    this.scheduleOnce(() => (this.isclick = false), OPEN_DELAY);
+    gateWhileOpening(this);
   }
 
   // ---- the jet ----
 
   Open_ShuiQiang(): void {
-    this.scaleJet(1);
+    scaleJet(this.qiang, 1);
   }
 
   Close_ShuiQiang(): void {
-    this.scaleJet(0);
-  }
-
-  private scaleJet(to: number): void {
-    const jet = this.qiang;
-    if (!jet) return;
-    engine().tweens.stopAllByTarget(jet);
-    tween(jet).to(JET_SECONDS, { scaleX: to, scaleY: to }).start();
+    scaleJet(this.qiang, 0);
   }
 
   /** Turns the nozzle toward the point, within its fan; outside the fan it keeps its last angle. */
   Move_ShuiQiang(point: Vec2): void {
-    const base = this.xz;
-    const parent = base?.parent;
-    if (!base || !parent || !finite(point)) return;
-    const q = parent.convertToNodeSpaceAR(point);
-    const r = (Math.atan2(base.y - q.y, base.x - q.x) * 180) / Math.PI + 90;
-    if (r > -AIM_LIMIT && r < AIM_LIMIT) base.angle = r;
+    aimBase(this.xz, point);
   }
 
   /** Stretches the jet from the nozzle to the point, the splashes near its end. */
   change_ChangDu(point: Vec2): void {
-    const jet = this.qiang;
-    const shui = jet?.getChildByName('shui') ?? null;
-    if (!jet || !shui || !finite(point)) return;
-    const w = shui.getWorldPosition();
-    const f = SceneManager.getInstance().getScreenFullScaleY();
-    const L = Math.hypot(point.x - w.x, point.y - w.y) * f;
-    shui.height = L * f;
-    const hua = jet.getChildByName('hua');
-    const hua2 = jet.getChildByName('hua2');
-    if (hua) hua.y = L - HUA_BACK * f;
-    if (hua2) hua2.y = L - HUA2_BACK * f;
+    stretchJet(this.qiang, point);
   }
 
   // ---- touches ----

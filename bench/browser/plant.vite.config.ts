@@ -1,0 +1,4 @@
+// The chemical-plant page's build.
+import { gamePageConfig } from './gamePageConfig';
+
+export default gamePageConfig('plant');
