@@ -278,6 +278,8 @@ line(
   'with the drawn frame under a quarter',
 );
 line('tower-block fire truck: nodes made per scrolled frame', `${drive.newNodesPerFrame.toFixed(2)}`, '0');
+const boatTow = (await importTs(`${root}bench/boatOuting.bench.ts`)).boatTowStep();
+line('fire boat: a civilian towed to the boat', `${boatTow.msPerFrame.toFixed(3)} ms/frame, ${share(boatTow.msPerFrame)}`, 'with the drawn frame under a quarter');
 {
   const { findChromium } = await import(`${root}bench/lib/chromium.mjs`);
   if (existsSync(browserBench) && findChromium()) {
