@@ -290,5 +290,11 @@ line('fire boat: a civilian towed to the boat', `${boatTow.msPerFrame.toFixed(3)
       `${ob.frameMs.toFixed(3)} ms/frame (logic ${ob.stepMs.toFixed(3)}, drawing ${ob.drawMs.toFixed(3)}), ${share(ob.frameMs)}`,
       'logic and drawing together under 4.2 ms',
     );
+    const bb = await (await import(browserBench)).runBoatBench();
+    line(
+      'fire boat: a civilian towed, drawn (headless Chromium)',
+      `${bb.frameMs.toFixed(3)} ms/frame (logic ${bb.stepMs.toFixed(3)}, drawing ${bb.drawMs.toFixed(3)}), ${share(bb.frameMs)}`,
+      'logic and drawing together under 4.2 ms',
+    );
   }
 }

@@ -200,3 +200,12 @@ export interface OutingBench {
 }
 export declare function runOutingBench(options?: { frames?: number }): Promise<OutingBench>;
 export declare function withOutingPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;
+
+export interface BoatBench {
+  frameMs: number;
+  stepMs: number;
+  drawMs: number;
+  worstMs: number;
+}
+export declare function runBoatBench(options?: { frames?: number }): Promise<BoatBench>;
+export declare function withBoatPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;
