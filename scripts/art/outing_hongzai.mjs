@@ -287,15 +287,28 @@ export function hongzaiZhishengjiPrefab(viewType) {
   };
 }
 
+/**
+ * The fire boat of the flood: the training room's hull drawn 1.6 times as large
+ * and moved forward, so that its deck runs from the stern, where the first
+ * crewman stands (x -110), past the wheelhouse to the bow, where the thrower
+ * stops (x 295) behind the water cannon; its deck lies at y 13, the crew's feet
+ * at y 2 and -50 stand on it.
+ */
+const BOAT_HULL_SCALE = 1.6;
+const BOAT_HULL_FORWARD = 100;
+const BOAT_DECK_Y = 13;
+
 function boatNode() {
   const map = vehicleNodes().xiaofangting;
   const [front, back] = [map.children.find((c) => c.name === 'chanshen_q_1'), map.children.find((c) => c.name === 'chanshen_h_1')];
-  const shift = (c) => ({ ...c, x: (c.x ?? 0) - 5, y: (c.y ?? 0) + 20 });
+  const k = BOAT_HULL_SCALE;
+  const grown = (c) => ({ ...c, x: BOAT_HULL_FORWARD + (c.x ?? 0) * k, y: BOAT_DECK_Y + ((c.y ?? 0) - BOAT_DECK_Y) * k, scale: k });
+  const hull = (c) => grown({ ...c, x: (c.x ?? 0) - 5, y: (c.y ?? 0) + 20 });
   return {
     name: 'xiaofangting',
     x: -1200,
     y: -268,
-    children: [shift(back), { name: 'jingshengdeng_2', x: 10, y: 150, components: [sprite(pic('jingshengdeng'))] }, { name: 'zuowei_1', x: 60, y: 0 }, { name: 'zuowei_2', x: 130, y: 0 }, shift(front)],
+    children: [hull(back), grown({ name: 'jingshengdeng_2', x: 10, y: 150, components: [sprite(pic('jingshengdeng'))] }), { name: 'zuowei_1', x: 60, y: 0 }, { name: 'zuowei_2', x: 130, y: 0 }, hull(front)],
   };
 }
 
