@@ -1,7 +1,7 @@
 // Plays the fire boat's flood rescue in a real browser with real pointer
 // events: the sail held, a buoy thrown from the thrower onto the first
-// civilian, and the civilian towed aboard with the joystick. The picture of
-// the aim goes to docs/ when asked for (npm run screenshots).
+// civilian, and the civilian towed aboard with the joystick. The pictures of
+// the aim, the tow and the first seat go to docs/ when asked for (npm run screenshots).
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -62,11 +62,15 @@ describe('the fire boat’s rescue in a browser', () => {
       await page.mouse.move(knob.x, knob.y);
       await page.mouse.down();
       await page.mouse.move(knob.x - 80, knob.y, { steps: 6 });
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${DOCS}boat-tow-phone.png` });
       await until(page, 'the civilian aboard', (l) => l.seated === 1, 20_000);
       await page.mouse.up();
       const after = await until(page, 'the thrower ready again', (l) => l.stick === null && l.inputOn);
       expect(after.thrower).not.toBeNull();
       expect(after.cheering).toBe(false);
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${DOCS}boat-seated-phone.png` });
     });
     expect(errors).toEqual([]);
   });

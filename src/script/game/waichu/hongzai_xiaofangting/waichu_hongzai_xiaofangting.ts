@@ -52,6 +52,8 @@ const MARKER_Y = 180;
 const DRAG_HINT = 'anzhuhuadong';
 const DRAG_HINT_AT = { x: 20, y: 150 } as const;
 const DRAG_HINT_REACH = 180;
+/** The hand is drawn as large as the hints on the hint layer, within the thrower's own scale. */
+const DRAG_HAND_SCALE = 0.6;
 /** The rescue the prefab is laid out for. */
 const CIVILIANS = 2;
 /** The buoy sets out from this arc point and flies on point by point to the head. */
@@ -236,6 +238,7 @@ export class waichu_hongzai_xiaofangting extends BaseView implements OutingView,
     hint.active = false;
     const hand = SpriteManager.getInstance().createSprite(MOVE_HAND_PICTURE);
     hand.setAnchorPoint(0.15, 0.35);
+    hand.setScale(DRAG_HAND_SCALE, DRAG_HAND_SCALE);
     hand.angle = -65;
     hint.addChild(hand);
     man.addChild(hint);
