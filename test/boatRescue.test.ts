@@ -181,3 +181,25 @@ describe('the boat’s livery', () => {
     expect(game.find('chanshen_q_1')!.getComponent(Sprite)!.texture).toBe('png/zhuangxiu/xunlianshi/chanshen_q_1');
   });
 });
+
+describe('the boat at the arrival', () => {
+  it.each([false, true])('held finger %s: the boat comes level and bobs once more between y −268 and −262', (held) => {
+    const b = boat(6);
+    const { game, view } = b;
+    game.runUntil(() => view.is_kaishi, 5);
+    if (held) game.touchBegin(0, 0, 200);
+    game.runUntil(() => !view.is_kaishi, 30);
+    if (held) game.touchEnd(0, 0, 200);
+    const hull = view.xiaofangting!;
+    game.advance(0.4);
+    expect(hull.angle).toBeCloseTo(0);
+    const ys: number[] = [];
+    for (let i = 0; i < 240; i++) {
+      game.advance(1 / 60);
+      ys.push(hull.y);
+    }
+    expect(Math.min(...ys)).toBeGreaterThanOrEqual(-268 - 1e-6);
+    expect(Math.max(...ys)).toBeLessThanOrEqual(-262 + 1e-6);
+    expect(Math.max(...ys) - Math.min(...ys)).toBeGreaterThan(5);
+  });
+});

@@ -75,7 +75,10 @@ const DRIFT_SPEED = 150;
 /**
  * The flood rescue by fire boat: the boat glides in and sails through the
  * flood (a held finger speeds it up), then the thrower goes to the bow with
- * the life buoy; the rescues are the mission's own.
+ * the life buoy. The player aims each throw with the arc under the thrower; a
+ * buoy caught by a civilian is towed to the boat with the joystick, one that
+ * falls into open water drifts back for another try. When nobody is left in
+ * the water the crew and the rescued cheer and the boat goes home.
  */
 export class waichu_hongzai_xiaofangting extends BaseView implements OutingView, BoatOuting {
   _xiaofangyuans: xiaofangyuan[] = [];
