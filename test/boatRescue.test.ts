@@ -87,6 +87,11 @@ describe('the fire boat’s rescue', () => {
       { x: 130, y: 0 },
     ]);
     expect(hint(view)).toBe(false);
+    // Presses during the cheer do nothing, the back button's neither.
+    game.tap(game.find('UI_back', UiLayer.getInstance().getLayer())!);
+    game.tap({ x: 0, y: 0 });
+    game.advance(0.4);
+    expect(game.scene).toBe(20);
     goneHome(game);
     expect(errors(game)).toEqual([]);
   });
