@@ -1,7 +1,7 @@
 // The fire boat page: the real game started in the page in the fire boat's
 // flood rescue (scene 20) on its shipped prefab, run by the page's clock and
 // drawn on a 1334 × 750 canvas, with the canvas's pointer events as the game's
-// touches. The browser test throws a buoy with real pointer events through
+// touches; the sail may be run ahead undrawn. The browser test throws a buoy with real pointer events through
 // `window.__boat`, and the benchmark times drawn frames of a civilian towed.
 import '../../src/engine/components';
 import { Audio } from '../../src/engine/audio/Audio';
@@ -60,7 +60,7 @@ export interface BoatFrames {
 
 declare global {
   interface Window {
-    __boat?: { look(): BoatLook | null };
+    __boat?: { look(): BoatLook | null; hurry(maxSeconds: number): void };
     runBoatBench?: (frames: number) => Promise<BoatFrames>;
   }
 }
@@ -152,6 +152,11 @@ window.__boat = {
       cheering: !!v.getNode('eft')?.activeInHierarchy,
     };
   },
+  /** Runs the game's clock ahead, undrawn, until the sail has ended or maxSeconds have passed. */
+  hurry(maxSeconds: number) {
+    const v = view();
+    for (let i = 0; i < maxSeconds / FRAME && v?.is_kaishi; i++) engine.step(FRAME);
+  },
 };
 
 let benchRunning = false;
@@ -181,6 +186,7 @@ window.runBoatBench = async (frames: number): Promise<BoatFrames> => {
   const v = view()!;
   await until(() => v.is_kaishi, 'the sail');
   engine.input.begin(9, 0, 200);
+  window.__boat!.hurry(30);
   await until(() => !v.is_kaishi, 'the arrival');
   engine.input.end(9, 0, 200);
   await until(() => find<jiantou>('jiantou')?.isclick === false, 'the thrower at the bow');

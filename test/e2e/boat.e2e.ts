@@ -43,6 +43,8 @@ describe('the fire boat’s rescue in a browser', () => {
       await page.mouse.move(700, 200);
       await page.mouse.down();
       await until(page, 'the held speed', (l) => l.speed === 500);
+      // The rest of the long sail runs ahead undrawn, the finger still down.
+      await page.evaluate(() => window.__boat?.hurry(30));
       await until(page, 'the arrival', (l) => !l.sailing);
       await page.mouse.up();
       const ready = await until(page, 'the thrower at the bow', (l) => l.thrower !== null && l.inputOn);
