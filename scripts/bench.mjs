@@ -278,6 +278,8 @@ line(
   'with the drawn frame under a quarter',
 );
 line('tower-block fire truck: nodes made per scrolled frame', `${drive.newNodesPerFrame.toFixed(2)}`, '0');
+const boatTow = (await importTs(`${root}bench/boatOuting.bench.ts`)).boatTowStep();
+line('fire boat: a civilian towed to the boat', `${boatTow.msPerFrame.toFixed(3)} ms/frame, ${share(boatTow.msPerFrame)}`, 'with the drawn frame under a quarter');
 {
   const { findChromium } = await import(`${root}bench/lib/chromium.mjs`);
   if (existsSync(browserBench) && findChromium()) {
@@ -286,6 +288,12 @@ line('tower-block fire truck: nodes made per scrolled frame', `${drive.newNodesP
     line(
       `tower-block fire truck scrolling, drawn, ${ob.crew} crewmen (headless Chromium)`,
       `${ob.frameMs.toFixed(3)} ms/frame (logic ${ob.stepMs.toFixed(3)}, drawing ${ob.drawMs.toFixed(3)}), ${share(ob.frameMs)}`,
+      'logic and drawing together under 4.2 ms',
+    );
+    const bb = await (await import(browserBench)).runBoatBench();
+    line(
+      'fire boat: a civilian towed, drawn (headless Chromium)',
+      `${bb.frameMs.toFixed(3)} ms/frame (logic ${bb.stepMs.toFixed(3)}, drawing ${bb.drawMs.toFixed(3)}), ${share(bb.frameMs)}`,
       'logic and drawing together under 4.2 ms',
     );
   }

@@ -214,3 +214,12 @@ export declare function runHeliTowerBench(options?: { frames?: number }): Promis
 
 export declare function withPlantPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;
 export declare function runPlantBench(options?: { frames?: number }): Promise<{ frameMs: number; stepMs: number; drawMs: number; worstMs: number }>;
+
+export interface BoatBench {
+  frameMs: number;
+  stepMs: number;
+  drawMs: number;
+  worstMs: number;
+}
+export declare function runBoatBench(options?: { frames?: number }): Promise<BoatBench>;
+export declare function withBoatPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;

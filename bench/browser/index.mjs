@@ -529,3 +529,26 @@ export async function withPlantPage(use) {
 export async function runPlantBench({ frames = 300 } = {}) {
   return withPlantPage((page) => page.evaluate((f) => window.runPlantBench(f), frames));
 }
+
+const BOAT_OUT = join(CACHE, 'boat');
+
+/** The fire boat page (the flood rescue, scene 20) open in headless Chromium, for use(page). */
+export async function withBoatPage(use) {
+  await buildGame({ config: join(ROOT, 'bench/browser/boat.vite.config.ts'), outDir: BOAT_OUT });
+  return withPage(BOAT_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
+    const page = await browser.newPage(opts);
+    await page.goto(`${url}boat.html`);
+    await page.waitForFunction(() => typeof window.runBoatBench === 'function');
+    return use(page);
+  });
+}
+
+/**
+ * The fire boat's flood rescue while a civilian is towed, run by the real game
+ * in headless Chromium and drawn on a 1334 × 750 canvas; each frame is one
+ * engine step and one render with a pixel read back.
+ * → { frameMs, stepMs, drawMs, worstMs }
+ */
+export async function runBoatBench({ frames = 300 } = {}) {
+  return withBoatPage((page) => page.evaluate((f) => window.runBoatBench(f), frames));
+}

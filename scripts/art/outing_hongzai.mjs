@@ -287,15 +287,59 @@ export function hongzaiZhishengjiPrefab(viewType) {
   };
 }
 
+/**
+ * A civilian adrift by the fire boat, drawn at half his size within his node
+ * and with his node's origin at his feet, so that he keeps his size when he is
+ * seated in the boat (the seat sets his node's scale, 1.35, among the crew's
+ * 0.7) and the marker the boat bobs at y 180 (drawn at half size too) floats just over his head. In the
+ * water his node is scaled up to the size of the crew, his waist at the
+ * water line `waterY`; his box is his whole figure.
+ */
+const CIVILIAN_BODY = 0.5;
+const CIVILIAN_AFLOAT = 1.4;
+/** Afloat prefabs hang the figure this far below their origin (his waist at the water line). */
+const AFLOAT_DROP = 150;
+
+function boatCivilian(name, x, waterY) {
+  const file = new URL(`../../resources/prefabs/${name}.json`, import.meta.url);
+  if (!existsSync(file)) return afloat(`prefabs/${name}`, x, waterY);
+  const civilian = JSON.parse(readFileSync(file, 'utf8'));
+  const k = CIVILIAN_BODY;
+  const fromFeet = (c) => (c.name === 'jiantou' ? { ...c, scale: k } : c.name === 'yz' ? { ...c, y: 0, scale: k } : { ...c, y: ((c.y ?? 0) + AFLOAT_DROP) * k, x: (c.x ?? 0) * k, scale: (c.scale ?? 1) * k });
+  return {
+    ...civilian,
+    x,
+    y: waterY - AFLOAT_DROP * k * CIVILIAN_AFLOAT,
+    width: CIVILIAN_BOX.width * k,
+    height: CIVILIAN_BOX.height * k,
+    anchorY: 0,
+    scale: CIVILIAN_AFLOAT,
+    children: civilian.children.map(fromFeet),
+  };
+}
+
+/**
+ * The fire boat of the flood: the training room's hull drawn 1.6 times as large
+ * and moved forward, so that its deck runs from the stern, where the first
+ * crewman stands (x -110), past the wheelhouse to the bow, where the thrower
+ * stops (x 295) behind the water cannon; its deck lies at y 13, the crew's feet
+ * at y 2 and -50 stand on it.
+ */
+const BOAT_HULL_SCALE = 1.6;
+const BOAT_HULL_FORWARD = 100;
+const BOAT_DECK_Y = 13;
+
 function boatNode() {
   const map = vehicleNodes().xiaofangting;
   const [front, back] = [map.children.find((c) => c.name === 'chanshen_q_1'), map.children.find((c) => c.name === 'chanshen_h_1')];
-  const shift = (c) => ({ ...c, x: (c.x ?? 0) - 5, y: (c.y ?? 0) + 20 });
+  const k = BOAT_HULL_SCALE;
+  const grown = (c) => ({ ...c, x: BOAT_HULL_FORWARD + (c.x ?? 0) * k, y: BOAT_DECK_Y + ((c.y ?? 0) - BOAT_DECK_Y) * k, scale: k });
+  const hull = (c) => grown({ ...c, x: (c.x ?? 0) - 5, y: (c.y ?? 0) + 20 });
   return {
     name: 'xiaofangting',
     x: -1200,
     y: -268,
-    children: [shift(back), { name: 'jingshengdeng_2', x: 10, y: 150, components: [sprite(pic('jingshengdeng'))] }, { name: 'zuowei_1', x: 60, y: 0 }, { name: 'zuowei_2', x: 130, y: 0 }, shift(front)],
+    children: [hull(back), grown({ name: 'jingshengdeng_2', x: 10, y: 150, components: [sprite(pic('jingshengdeng'))] }), { name: 'zuowei_1', x: 60, y: 0 }, { name: 'zuowei_2', x: 130, y: 0 }, hull(front)],
   };
 }
 
@@ -315,7 +359,7 @@ export function hongzaiXiaofangtingPrefab(viewType) {
       strip('shui_hou2', W, tilesOf('shui_hou2', pic('shui_hou'), SURFACE - 30, 1 - 20 / 280)),
       strip('chenchuan', W, along('chenchuan', pic('chenchuan'), [-5800, -3300, -900], SURFACE - 40, { anchorY: 30 / 270 })),
       strip('xiangzis', W, along('xiangzi', pic('xiangzi'), [-6200, -4700, -3600, -2100, -700, 900], SURFACE - 60, { angle: -10 })),
-      strip('rens', W, [afloat('prefabs/pingmin_ren1_xiaofangting', 185, SURFACE - 110), afloat('prefabs/pingmin_ren2_xiaofangting', 415, SURFACE - 130)]),
+      strip('rens', W, [boatCivilian('pingmin_ren1_xiaofangting', 185, SURFACE - 110), boatCivilian('pingmin_ren2_xiaofangting', 415, SURFACE - 130)]),
       boatNode(),
       strip('shui_qian', W, tilesOf('shui_qian', pic('shui_qian'), SURFACE - 150, 1 - 20 / 140)),
       { name: 'jiushengquan', active: false, components: [sprite(pic('jiushengquan'))] },
