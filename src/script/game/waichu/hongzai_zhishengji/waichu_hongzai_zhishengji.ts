@@ -341,11 +341,12 @@ export class waichu_hongzai_zhishengji extends BaseView implements OutingView, F
     }
     if (state === this.arrow) return;
     this.arrow = state;
-    const arrow = this.frame.need('tishijiantou');
+    // The hint arrow only helps: a scene without it flies the same.
+    const arrow = this.getNode('tishijiantou');
     if (!arrow) return;
     arrow.active = state !== 'hidden';
     if (state === 'hidden') return;
-    const place = this.frame.need(state === 'first' ? 'tishijiantoupos1' : 'tishijiantoupos2');
+    const place = this.getNode(state === 'first' ? 'tishijiantoupos1' : 'tishijiantoupos2');
     if (place) arrow.x = place.x;
     arrow.angle = state === 'first' ? 90 : -90;
   }
