@@ -200,3 +200,14 @@ export interface OutingBench {
 }
 export declare function runOutingBench(options?: { frames?: number }): Promise<OutingBench>;
 export declare function withOutingPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;
+
+export interface FloodHeliBench {
+  frameMs: number;
+  stepMs: number;
+  drawMs: number;
+  worstMs: number;
+  bubbles: number;
+  arrow: boolean;
+}
+export declare function runFloodHeliBench(options?: { frames?: number }): Promise<FloodHeliBench>;
+export declare function withFloodHeliPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;
