@@ -174,8 +174,14 @@ window.runFloodHeliBench = async (frames: number): Promise<FloodFrames> => {
   let v = view();
   for (let i = 0; i < 1000 && !(v && v._xiaofangyuans.filter(Boolean).length === 2); i++, v = view()) await wait();
   if (!v) throw new Error('the flood outing did not load within 20 s');
+  // the loading view gone and the rotor running
+  while (v.isclick || engine.time < 1.5) await wait();
   const strips = ['bj', 'fubiaos', 'chenchuan', 'chenchuan2', 'xiangzis', 'rens'].map((n) => v.getNode(n)).filter((n): n is Node => !!n);
-  for (const s of strips) s.x = 1600;
+  for (const s of strips) s.x = 1625;
+  // The lift-out's bubble stays up through the flight (the flight shows it only near him).
+  v.finishs[1] = true;
+  const lift = v.getNode('rens')?.children[0]?.getChildByName('xuqiu');
+  if (lift) lift.active = true;
   const [liftee, supplied] = v.getNode('rens')?.children ?? [];
   const arrow = v.getNode('tishijiantou');
   benchRunning = true;
@@ -183,11 +189,9 @@ window.runFloodHeliBench = async (frames: number): Promise<FloodFrames> => {
   engine.step(FRAME);
   let frame = 0;
   const before = (): void => {
-    // fly right, then left, inside the supplies' reach; the lift-out's bubble and the arrow kept on for the measure
+    // fly right, then left, inside the supplies' reach; the arrow kept on for the measure
+    if (frame % 90 === 45) engine.input.move(0, Math.floor(frame / 90) % 2 ? 400 : -400, 0);
     frame++;
-    if (frame % 120 === 0) engine.input.move(0, (frame / 120) % 2 ? -400 : 400, 0);
-    const b = liftee?.getChildByName('xuqiu');
-    if (b) b.active = true;
     if (arrow) arrow.active = true;
   };
   await textures.settle();
