@@ -7,6 +7,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import type { Node } from '../src/engine/Node';
+import { Skeleton } from '../src/engine/skeleton/Skeleton';
 import type { HeadlessGame } from '../src/harness/index';
 import { createHeadlessGame } from '../src/harness/index';
 import { DataManager } from '../src/script/common/DataManager';
@@ -285,6 +286,13 @@ describe('the flood rescue by helicopter', () => {
     pullStrap(f, 'you', -60, 0);
     expect(panel.finishs).toEqual([false, false, true]);
     expect(f.game.errors).toEqual([]);
+    f.game.dispose();
+  });
+
+  it.each(['0', '7', '2.5'])('a stored livery %s shows variant 1 on the body and the gust body, and is named', (v) => {
+    const f = flood({ storage: { _zhishengji: v } });
+    for (const name of ['jishen_q', 'dafeng_q']) expect(part(f, name).getComponent(Skeleton)?.skinNames).toEqual(['tuzhuang_1']);
+    expect(f.game.errors.some((e) => e.message.includes('variant'))).toBe(true);
     f.game.dispose();
   });
 
