@@ -65,6 +65,13 @@ describe('the flood rescue by helicopter', () => {
     const f = flood();
     const arrow = f.game.find('tishijiantou', f.view.node)!;
     expect([shown(arrow), arrow.angle]).toEqual([true, 90]);
+    // the rotor runs from the start; the water runs at half speed while hovering, full while flying
+    const water = f.game.find('shui_qian_2', f.view.node)!.children[0]!.children[0]!.getComponent(Skeleton)!;
+    expect([loopOn(f, 'game/36_zhishengji'), water.timeScale]).toEqual([true, 0.5]);
+    f.game.touchBegin(0, -400, 0);
+    expect(water.timeScale).toBe(1);
+    f.game.touchEnd(0, -400, 0);
+    expect(water.timeScale).toBe(0.5);
     // to the left at the start: only up to the world's left end, facing left at 10°
     fly(f, 'left', 0.5);
     expect(world(f)).toBe(3120);
