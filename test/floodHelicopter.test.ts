@@ -296,6 +296,26 @@ describe('the flood rescue by helicopter', () => {
     f.game.dispose();
   });
 
+  it('a gesture the system cancels counts as a release: on the stick the hint comes back, on the right arrow the gust is answered', () => {
+    const f = flood();
+    flyTo(f, 1700);
+    tapCivilian(f, f.supplied);
+    f.game.runUntil(() => f.remote.node.active, 15);
+    workStick(f, 78, false);
+    f.game.engine.input.cancel(1, 0, 0);
+    f.game.advance(0.05);
+    expect([shown(f.remote.tishi), part(f, 'feijishebei').y]).toEqual([true, -181]);
+    workStick(f, 1);
+    f.game.advance(1.5);
+    const you = f.game.worldCenter(f.pad.you!);
+    f.game.touchBegin(0, you.x, you.y);
+    f.game.engine.input.cancel(0, you.x, you.y);
+    f.game.advance(0.05);
+    expect(f.pad.finishs).toEqual([true, false]);
+    expect(f.game.errors).toEqual([]);
+    f.game.dispose();
+  });
+
   it.each(['0', '7', '2.5'])('a stored livery %s shows variant 1 on the body and the gust body, and is named', (v) => {
     const f = flood({ storage: { _zhishengji: v } });
     for (const name of ['jishen_q', 'dafeng_q']) expect(part(f, name).getComponent(Skeleton)?.skinNames).toEqual(['tuzhuang_1']);
