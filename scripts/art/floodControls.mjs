@@ -4,7 +4,7 @@
 //                    body "ti" 280 x 380; the stick's touch area "node_dotBg"
 //                    240 x 240 at (0, -30); in it the ring "node_dotBg2" (200 wide:
 //                    the knob's reach is 100) and the knob "node_dot" (96);
-//                    the hint "tishi" (curved up-down arrows) over the ring
+//                    the hint "tishi" (a red up-down arrow) left of the body
 //   fangxiangyaogan  the direction pad (placed by the outing): a round base 380
 //                    wide and four arrows 110 x 110, "shang" (0, 115), "xia"
 //                    (0, -115), "you" (115, 0), "zuo" (-115, 0), each pointing out
@@ -55,13 +55,10 @@ function knob() {
   return svg([-50, -50, 50, 50], [circle(0, 4, 44, INK, 'opacity="0.22"'), circle(0, 0, 44, C.red, line(4)), path('M-38 18 A42 42 0 0 0 38 18 A44 44 0 0 1 -38 18 Z', C.redShade), circle(0, 0, 22, C.redLight, line(3)), glint('M-26 -16 A30 30 0 0 1 -10 -30', 7)].join('\n'));
 }
 
-/** Two fat curved arrows, up and down: "wiggle the stick". */
+/** A fat red double arrow, up and down: "wiggle the stick". */
 function stickHint() {
-  const arrow = (flip) => {
-    const d = 'M-30 -30 Q0 -64 30 -30 L44 -44 L48 4 L4 0 L18 -16 Q0 -34 -18 -16 Z';
-    return path(d, C.yellow, `${line(4)}${flip ? ' transform="rotate(180)"' : ''}`);
-  };
-  return svg([-60, -70, 60, 70], [arrow(false), arrow(true)].join('\n'));
+  const d = 'M0 -64 L32 -28 L13 -28 L13 28 L32 28 L0 64 L-32 28 L-13 28 L-13 -28 L-32 -28 Z';
+  return svg([-40, -70, 40, 70], [path(d, C.red, line(5)), path('M-13 28 L13 28 L13 36 L-13 36 Z', C.redShade), path(d, 'none', line(5)), glint('M-4 -44 L-4 -18', 5)].join('\n'));
 }
 
 // ---- the pad ----
@@ -167,7 +164,7 @@ const remote = {
       height: 240,
       children: [{ name: 'node_dotBg2', width: 200, height: 200, components: [sprite('yaokongqi_huan')], children: [{ name: 'node_dot', width: 96, height: 96, components: [sprite('yaokongqi_dian')] }] }],
     },
-    { name: 'tishi', x: 110, y: 60, components: [sprite('yaokongqi_tishi')] },
+    { name: 'tishi', x: -185, y: -30, components: [sprite('yaokongqi_tishi')] },
   ],
 };
 
