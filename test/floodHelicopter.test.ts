@@ -6,6 +6,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
+import type { Component } from '../src/engine/Component';
 import type { Node } from '../src/engine/Node';
 import { Skeleton } from '../src/engine/skeleton/Skeleton';
 import type { HeadlessGame } from '../src/harness/index';
@@ -257,7 +258,17 @@ describe('the flood rescue by helicopter', () => {
     const panel = beltPanel(f)!;
     expect([panel.shang!.y, panel.zuo!.x, panel.you!.x]).toEqual([275, -235, 235]);
     expect(moveHands(f)).toHaveLength(1);
-    for (const s of order) pullStrap(f, s, s === 'shang' ? 0 : s === 'zuo' ? 200 : -200, s === 'shang' ? -120 : 0);
+    const hintFrom = (): string | undefined =>
+      moveHands(f).map((h) => f.game.componentOf<Component & { headNode: Node | null }>(h, 'HeadView')?.headNode?.name)[0];
+    expect(hintFrom()).toBe('shang');
+    const fastened: string[] = [];
+    for (const s of order) {
+      pullStrap(f, s, s === 'shang' ? 0 : s === 'zuo' ? 200 : -200, s === 'shang' ? -120 : 0);
+      fastened.push(s);
+      // the hint always shows the first open strap in the order top, left, right
+      const next = (['shang', 'zuo', 'you'] as const).find((k) => !fastened.includes(k));
+      if (next) expect(hintFrom()).toBe(next);
+    }
     expect([panel.shang!.y, panel.zuo!.x, panel.you!.x, played(f, 'game/39_anquandai')]).toEqual([200, -108, 108, 3]);
     // the outing hears of it only when the panel has closed
     expect(f.remote.node.active).toBe(false);
