@@ -346,3 +346,19 @@ line('chemical plant: one foam-gun move over a burning window', `${plant.foamMov
     );
   }
 }
+
+const floodHeliBench = await importTs(`${root}bench/floodHeli.bench.ts`);
+const flight = floodHeliBench.floodFlightStep();
+line(`helicopter's flood: a flight frame, ${flight.bubbles} bubbles${flight.arrow ? ' and the hint arrow' : ''}`, `${flight.msPerFrame.toFixed(3)} ms/frame, ${share(flight.msPerFrame)}`, 'with the drawn frame under a quarter');
+{
+  const { findChromium } = await import(`${root}bench/lib/chromium.mjs`);
+  if (existsSync(browserBench) && findChromium()) {
+    const { runFloodHeliBench } = await import(browserBench);
+    const fb = await runFloodHeliBench();
+    line(
+      `helicopter's flood: a flight frame, drawn, ${fb.bubbles} bubbles (headless Chromium)`,
+      `${fb.frameMs.toFixed(3)} ms/frame (logic ${fb.stepMs.toFixed(3)}, drawing ${fb.drawMs.toFixed(3)}), ${share(fb.frameMs)}`,
+      'logic and drawing together under 4.2 ms',
+    );
+  }
+}

@@ -223,3 +223,14 @@ export interface BoatBench {
 }
 export declare function runBoatBench(options?: { frames?: number }): Promise<BoatBench>;
 export declare function withBoatPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;
+
+export interface FloodHeliBench {
+  frameMs: number;
+  stepMs: number;
+  drawMs: number;
+  worstMs: number;
+  bubbles: number;
+  arrow: boolean;
+}
+export declare function runFloodHeliBench(options?: { frames?: number }): Promise<FloodHeliBench>;
+export declare function withFloodHeliPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;

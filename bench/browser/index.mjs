@@ -552,3 +552,26 @@ export async function withBoatPage(use) {
 export async function runBoatBench({ frames = 300 } = {}) {
   return withBoatPage((page) => page.evaluate((f) => window.runBoatBench(f), frames));
 }
+
+const FLOOD_HELI_OUT = join(CACHE, 'floodHeli');
+
+/** The helicopter's flood page (scene 19) open in headless Chromium, for use(page). */
+export async function withFloodHeliPage(use) {
+  await buildGame({ config: join(ROOT, 'bench/browser/floodHeli.vite.config.ts'), outDir: FLOOD_HELI_OUT });
+  return withPage(FLOOD_HELI_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
+    const page = await browser.newPage(opts);
+    await page.goto(`${url}floodHeli.html`);
+    await page.waitForFunction(() => typeof window.runFloodHeliBench === 'function');
+    return use(page);
+  });
+}
+
+/**
+ * The helicopter's flood (scene 19) during a flight with both bubbles and the
+ * hint arrow shown, run by the real game in headless Chromium on a 1334 × 750
+ * canvas; each frame is one engine step and one render with a pixel read back.
+ * → { frameMs, stepMs, drawMs, worstMs, bubbles, arrow }
+ */
+export async function runFloodHeliBench({ frames = 300 } = {}) {
+  return withFloodHeliPage((page) => page.evaluate((f) => window.runFloodHeliBench(f), frames));
+}

@@ -1,0 +1,4 @@
+// The helicopter's flood page's build.
+import { gamePageConfig } from './gamePageConfig';
+
+export default gamePageConfig('floodHeli');
