@@ -13,7 +13,7 @@ import type { ResourceSource } from '../../src/engine/resources/ResourceSource';
 import { screenFor } from '../../src/engine/screen';
 import { SkeletonDataCache } from '../../src/engine/skeleton/SkeletonDataCache';
 import { MemoryBackend } from '../../src/engine/store';
-import { startGame } from '../../src/script/main';
+import { startGame, type GameHandle } from '../../src/script/main';
 import { NativeSide } from '../../src/script/NativeSide';
 import { canvasTextMeasurer } from '../../src/web/canvasText';
 import { browserDecoder } from '../../src/web/decodePicture';
@@ -43,14 +43,16 @@ export interface BenchGame {
  * Starts the game on the map in the page's canvas "bench", reading from source.
  * Given the pictures and the renderer of a game started before, it starts a
  * new game with them (its pictures decoded, its rasters kept). Given storage,
- * the game starts on that save; given statics, with those shared values set.
+ * the game starts on that save; given statics, with those shared values set;
+ * given start, in that scene on that seed.
  */
 export function startBenchGame(
   source: ResourceSource,
   before?: BenchGame,
   storage?: Record<string, string>,
   statics?: Record<string, number | boolean>,
-): BenchGame {
+  start: { scene: number; seed: number } = { scene: MAP_SCENE, seed: 7 },
+): BenchGame & { game: GameHandle } {
   const canvas = document.getElementById('bench') as HTMLCanvasElement;
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no 2d context');
@@ -59,7 +61,7 @@ export function startBenchGame(
   const screen = screenFor(667, 375, 2);
   const engine = new Engine({
     sceneName: 'mainscene',
-    seed: 7,
+    seed: start.seed,
     screen,
     store: new MemoryBackend(storage),
     audio: (now) => new Audio(now, new RecordingBackend(), source),
@@ -79,16 +81,16 @@ export function startBenchGame(
   SkeletonDataCache.install(engine, source);
   const renderer = before?.renderer ?? new Canvas2DRenderer(canvas, { textures, background: BACKGROUND });
   renderer.resize(canvas.width, canvas.height);
-  startGame({
+  const game = startGame({
     engine,
     resources: new Resources(source),
     textures,
     native: new NativeSide(() => engine.time),
     language: 'cn',
-    startScene: MAP_SCENE,
+    startScene: start.scene,
     statics,
   });
-  return { engine, renderer, textures, ctx };
+  return { engine, renderer, textures, ctx, game };
 }
 
 export interface FrameFigures {

@@ -3,37 +3,16 @@
 // drawn on a 1334 × 750 canvas, with the canvas's pointer events as the game's
 // touches; the sail may be run ahead undrawn. The browser test throws a buoy with real pointer events through
 // `window.__boat`, and the benchmark times drawn frames of a civilian towed.
-import '../../src/engine/components';
-import { Audio } from '../../src/engine/audio/Audio';
-import { RecordingBackend } from '../../src/engine/audio/RecordingBackend';
 import type { Component } from '../../src/engine/Component';
-import { Engine } from '../../src/engine/Engine';
 import type { Node } from '../../src/engine/Node';
-import { Canvas2DRenderer } from '../../src/engine/render/Canvas2DRenderer';
-import { attachTextures } from '../../src/engine/render/engineTextures';
-import { setTextMeasurer } from '../../src/engine/render/textMeasure';
-import { createBrowserResourceSource } from '../../src/engine/resources/browserResources';
-import { Resources } from '../../src/engine/resources/Resources';
-import { screenFor } from '../../src/engine/screen';
-import { SkeletonDataCache } from '../../src/engine/skeleton/SkeletonDataCache';
-import { MemoryBackend } from '../../src/engine/store';
-import { startGame } from '../../src/script/main';
-import { NativeSide } from '../../src/script/NativeSide';
 import type { Joystick } from '../../src/script/game/waichu/Joystick';
 import type { jiantou } from '../../src/script/game/waichu/jiantou';
 import type { waichu_hongzai_xiaofangting } from '../../src/script/game/waichu/hongzai_xiaofangting/waichu_hongzai_xiaofangting';
 import { EventManager } from '../../src/script/private/EventManager';
-import { canvasTextMeasurer } from '../../src/web/canvasText';
-import { browserDecoder } from '../../src/web/decodePicture';
 import { FRAME, measureFrames } from './benchGame';
-import { WatchedTextureCache } from './WatchedTextureCache';
+import { loadPacks, pause, runPageFrames, startScenePage, type Point } from './scenePage';
 
 const VIEW = 'waichu_hongzai_xiaofangting';
-
-interface Point {
-  x: number;
-  y: number;
-}
 
 export interface BoatLook {
   scene: number;
@@ -65,62 +44,8 @@ declare global {
   }
 }
 
-const canvas = document.getElementById('bench') as HTMLCanvasElement;
-const ctx = canvas.getContext('2d')!;
-const measuring = new OffscreenCanvas(1, 1).getContext('2d');
-if (measuring) setTextMeasurer(canvasTextMeasurer(measuring));
-const screen = screenFor(667, 375, 2);
-
-const src = createBrowserResourceSource();
-await src.loadPack('common');
-await src.loadPack(VIEW);
-await src.loadPack('ditu');
-const engine = new Engine({
-  sceneName: 'mainscene',
-  seed: 7,
-  screen,
-  store: new MemoryBackend(),
-  audio: (now) => new Audio(now, new RecordingBackend(), src),
-});
-const textures = new WatchedTextureCache(
-  src,
-  browserDecoder({
-    fileUrl: (f) => new URL(f, document.baseURI).href,
-    createSurface: (w, h) => new OffscreenCanvas(w, h),
-    toBitmap: (img) => createImageBitmap(img),
-  }),
-  { rasterScale: screen.pixelRatio },
-);
-attachTextures(engine, textures);
-SkeletonDataCache.install(engine, src);
-const renderer = new Canvas2DRenderer(canvas, { textures, background: '#fbeed7' });
-renderer.resize(canvas.width, canvas.height);
-const game = startGame({ engine, resources: new Resources(src), textures, native: new NativeSide(() => engine.time), language: 'cn', startScene: 20 });
-
-// Page pixels ↔ world: the canvas shows the 1334 × 750 design world, centre at the middle, y up.
-const scale = (): number => canvas.getBoundingClientRect().width / screen.width;
-const toWorld = (e: PointerEvent): Point => {
-  const r = canvas.getBoundingClientRect();
-  const k = scale();
-  return { x: (e.clientX - r.left) / k - screen.width / 2, y: screen.height / 2 - (e.clientY - r.top) / k };
-};
-const toPage = (p: Point): Point => {
-  const r = canvas.getBoundingClientRect();
-  const k = scale();
-  return { x: r.left + (p.x + screen.width / 2) * k, y: r.top + (screen.height / 2 - p.y) * k };
-};
-canvas.style.touchAction = 'none';
-for (const [type, act] of [
-  ['pointerdown', 'begin'],
-  ['pointermove', 'move'],
-  ['pointerup', 'end'],
-  ['pointercancel', 'cancel'],
-] as const) {
-  canvas.addEventListener(type, (e) => {
-    const p = toWorld(e);
-    engine.input[act](e.pointerId, p.x, p.y);
-  });
-}
+const page = startScenePage(await loadPacks(['common', VIEW, 'ditu']), 20);
+const { engine, textures, game, toPage } = page;
 
 const find = <T extends Component>(name: string): T | null => {
   const c = engine.scene.getComponentInChildren(name) as T | null;
@@ -160,14 +85,7 @@ window.__boat = {
 };
 
 let benchRunning = false;
-const tick = (): void => {
-  if (!benchRunning) {
-    engine.step(FRAME);
-    renderer.render(engine);
-  }
-  requestAnimationFrame(tick);
-};
-requestAnimationFrame(tick);
+runPageFrames(page, () => benchRunning);
 
 /**
  * Frames of a civilian towed slowly toward the boat, each stepped, drawn and
@@ -175,7 +93,7 @@ requestAnimationFrame(tick);
  * the first civilian and holds the knob.
  */
 window.runBoatBench = async (frames: number): Promise<BoatFrames> => {
-  const wait = (): Promise<void> => new Promise((r) => setTimeout(r, 20));
+  const wait = pause;
   const until = async (ok: () => boolean, what: string): Promise<void> => {
     for (let i = 0; !ok(); i++) {
       if (i > 3000) throw new Error(`the boat page waited in vain for ${what}`);
@@ -205,7 +123,7 @@ window.runBoatBench = async (frames: number): Promise<BoatFrames> => {
   await textures.settle();
   benchRunning = true;
   try {
-    return await measureFrames({ engine, renderer, textures, ctx }, frames, { warmup: 60, block: 30 });
+    return await measureFrames(page, frames, { warmup: 60, block: 30 });
   } finally {
     benchRunning = false;
     engine.input.end(9, base.x - 4, base.y - 60);

@@ -3,35 +3,14 @@
 // 1334 × 750 canvas, with the canvas's pointer events as the game's touches.
 // The browser test drives it with real pointer events through `window.__flood`,
 // and the benchmark times its drawn frames during a flight.
-import '../../src/engine/components';
-import { Audio } from '../../src/engine/audio/Audio';
-import { RecordingBackend } from '../../src/engine/audio/RecordingBackend';
-import { Engine } from '../../src/engine/Engine';
 import type { Node } from '../../src/engine/Node';
-import { Canvas2DRenderer } from '../../src/engine/render/Canvas2DRenderer';
-import { attachTextures } from '../../src/engine/render/engineTextures';
-import { setTextMeasurer } from '../../src/engine/render/textMeasure';
-import { createBrowserResourceSource } from '../../src/engine/resources/browserResources';
-import { Resources } from '../../src/engine/resources/Resources';
-import { screenFor } from '../../src/engine/screen';
-import { SkeletonDataCache } from '../../src/engine/skeleton/SkeletonDataCache';
-import { MemoryBackend } from '../../src/engine/store';
-import { startGame } from '../../src/script/main';
-import { NativeSide } from '../../src/script/NativeSide';
 import type { fangxiangyaogan } from '../../src/script/game/waichu/fangxiangyaogan';
 import type { waichu_hongzai_zhishengji } from '../../src/script/game/waichu/hongzai_zhishengji/waichu_hongzai_zhishengji';
 import type { yaokongqi } from '../../src/script/game/waichu/yaokongqi';
-import { canvasTextMeasurer } from '../../src/web/canvasText';
-import { browserDecoder } from '../../src/web/decodePicture';
 import { FRAME, measureFrames } from './benchGame';
-import { WatchedTextureCache } from './WatchedTextureCache';
+import { loadPacks, pause, runPageFrames, startScenePage, type Point } from './scenePage';
 
 const VIEW = 'waichu_hongzai_zhishengji';
-
-interface Point {
-  x: number;
-  y: number;
-}
 
 export interface FloodLook {
   /** The outing has started (its loading view closed, the rotor running). */
@@ -69,60 +48,8 @@ declare global {
   }
 }
 
-const canvas = document.getElementById('bench') as HTMLCanvasElement;
-const ctx = canvas.getContext('2d')!;
-const measuring = new OffscreenCanvas(1, 1).getContext('2d');
-if (measuring) setTextMeasurer(canvasTextMeasurer(measuring));
-const screen = screenFor(667, 375, 2);
-
-const src = createBrowserResourceSource();
-await src.loadPack('common');
-await src.loadPack('waichu');
-await src.loadPack(VIEW);
-await src.loadPack('ditu');
-const engine = new Engine({
-  sceneName: 'mainscene',
-  seed: 19,
-  screen,
-  store: new MemoryBackend(),
-  audio: (now) => new Audio(now, new RecordingBackend(), src),
-});
-const textures = new WatchedTextureCache(
-  src,
-  browserDecoder({
-    fileUrl: (f) => new URL(f, document.baseURI).href,
-    createSurface: (w, h) => new OffscreenCanvas(w, h),
-    toBitmap: (img) => createImageBitmap(img),
-  }),
-  { rasterScale: screen.pixelRatio },
-);
-attachTextures(engine, textures);
-SkeletonDataCache.install(engine, src);
-const renderer = new Canvas2DRenderer(canvas, { textures, background: '#fbeed7' });
-renderer.resize(canvas.width, canvas.height);
-startGame({ engine, resources: new Resources(src), textures, native: new NativeSide(() => engine.time), language: 'cn', startScene: 19 });
-
-// Page pixels ↔ world: the canvas shows the 1334 × 750 design world, centre at the middle, y up.
-const scale = (): number => canvas.getBoundingClientRect().width / screen.width;
-const toWorld = (e: PointerEvent): Point => {
-  const r = canvas.getBoundingClientRect();
-  const k = scale();
-  return { x: (e.clientX - r.left) / k - screen.width / 2, y: screen.height / 2 - (e.clientY - r.top) / k };
-};
-const toPage = (p: Point): Point => {
-  const r = canvas.getBoundingClientRect();
-  const k = scale();
-  return { x: r.left + (p.x + screen.width / 2) * k, y: r.top + (screen.height / 2 - p.y) * k };
-};
-canvas.style.touchAction = 'none';
-for (const [type, act] of [
-  ['pointerdown', (id: number, p: Point) => engine.input.begin(id, p.x, p.y)],
-  ['pointermove', (id: number, p: Point) => engine.input.move(id, p.x, p.y)],
-  ['pointerup', (id: number, p: Point) => engine.input.end(id, p.x, p.y)],
-  ['pointercancel', (id: number, p: Point) => engine.input.cancel(id, p.x, p.y)],
-] as const) {
-  canvas.addEventListener(type, (e) => act(e.pointerId, toWorld(e)));
-}
+const page = startScenePage(await loadPacks(['common', 'waichu', VIEW, 'ditu']), 19, 19);
+const { engine, textures, toPage } = page;
 
 const view = (): waichu_hongzai_zhishengji | null => engine.scene.getComponentInChildren(VIEW) as waichu_hongzai_zhishengji | null;
 const remote = (): yaokongqi | null => engine.scene.getComponentInChildren('yaokongqi') as yaokongqi | null;
@@ -155,14 +82,7 @@ window.__flood = {
 };
 
 let benchRunning = false;
-const tick = (): void => {
-  if (!benchRunning) {
-    engine.step(FRAME);
-    renderer.render(engine);
-  }
-  requestAnimationFrame(tick);
-};
-requestAnimationFrame(tick);
+runPageFrames(page, () => benchRunning);
 
 /**
  * Frames of a flight over the water with both civilians' bubbles and the hint
@@ -170,7 +90,7 @@ requestAnimationFrame(tick);
  * forth inside the supplies civilian's reach.
  */
 window.runFloodHeliBench = async (frames: number): Promise<FloodFrames> => {
-  const wait = (): Promise<void> => new Promise((r) => setTimeout(r, 20));
+  const wait = pause;
   let v = view();
   for (let i = 0; i < 1000 && !(v && v._xiaofangyuans.filter(Boolean).length === 2); i++, v = view()) await wait();
   if (!v) throw new Error('the flood outing did not load within 20 s');
@@ -196,7 +116,7 @@ window.runFloodHeliBench = async (frames: number): Promise<FloodFrames> => {
   };
   await textures.settle();
   try {
-    const timed = await measureFrames({ engine, renderer, textures, ctx }, frames, { warmup: 60, block: 30, before });
+    const timed = await measureFrames(page, frames, { warmup: 60, block: 30, before });
     const bubbles = [liftee, supplied].filter((c) => shown(c?.getChildByName('xuqiu'))).length;
     return { ...timed, bubbles, arrow: shown(arrow) };
   } finally {

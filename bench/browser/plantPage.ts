@@ -5,36 +5,15 @@
 // `window.__plant`; `equip()` hands the crew its tools at once so that the
 // test starts at the gas. The benchmark times its drawn frames with the foam
 // gun spraying.
-import '../../src/engine/components';
-import { Audio } from '../../src/engine/audio/Audio';
-import { RecordingBackend } from '../../src/engine/audio/RecordingBackend';
-import { Engine } from '../../src/engine/Engine';
 import type { Node } from '../../src/engine/Node';
-import { Canvas2DRenderer } from '../../src/engine/render/Canvas2DRenderer';
-import { attachTextures } from '../../src/engine/render/engineTextures';
-import { setTextMeasurer } from '../../src/engine/render/textMeasure';
-import { createBrowserResourceSource } from '../../src/engine/resources/browserResources';
-import { Resources } from '../../src/engine/resources/Resources';
-import { screenFor } from '../../src/engine/screen';
-import { SkeletonDataCache } from '../../src/engine/skeleton/SkeletonDataCache';
-import { MemoryBackend } from '../../src/engine/store';
-import { startGame } from '../../src/script/main';
-import { NativeSide } from '../../src/script/NativeSide';
 import { HeadManager } from '../../src/script/common/HeadManager';
 import { REN_ANI } from '../../src/script/game/ditu/REN_ANI';
 import type { waichu_huagongchang_xiaofangche } from '../../src/script/game/waichu/huagongchang_xiaofangche/waichu_huagongchang_xiaofangche';
 import { xiuqiukuang } from '../../src/script/game/xiuqiukuang';
-import { canvasTextMeasurer } from '../../src/web/canvasText';
-import { browserDecoder } from '../../src/web/decodePicture';
-import { FRAME, measureFrames, type FrameFigures } from './benchGame';
-import { WatchedTextureCache } from './WatchedTextureCache';
+import { measureFrames, type FrameFigures } from './benchGame';
+import { loadPacks, pause, runPageFrames, startScenePage, viewLoaded, type Point } from './scenePage';
 
 const VIEW = 'waichu_huagongchang_xiaofangche';
-
-interface Point {
-  x: number;
-  y: number;
-}
 
 export interface PlantLook {
   scrolling: boolean;
@@ -60,61 +39,8 @@ declare global {
   }
 }
 
-const canvas = document.getElementById('bench') as HTMLCanvasElement;
-const ctx = canvas.getContext('2d')!;
-const measuring = new OffscreenCanvas(1, 1).getContext('2d');
-if (measuring) setTextMeasurer(canvasTextMeasurer(measuring));
-const screen = screenFor(667, 375, 2);
-
-const src = createBrowserResourceSource();
-await src.loadPack('common');
-await src.loadPack(VIEW);
-await src.loadPack('waichu');
-const engine = new Engine({
-  sceneName: 'mainscene',
-  seed: 7,
-  screen,
-  store: new MemoryBackend(),
-  audio: (now) => new Audio(now, new RecordingBackend(), src),
-});
-const textures = new WatchedTextureCache(
-  src,
-  browserDecoder({
-    fileUrl: (f) => new URL(f, document.baseURI).href,
-    createSurface: (w, h) => new OffscreenCanvas(w, h),
-    toBitmap: (img) => createImageBitmap(img),
-  }),
-  { rasterScale: screen.pixelRatio },
-);
-attachTextures(engine, textures);
-SkeletonDataCache.install(engine, src);
-const renderer = new Canvas2DRenderer(canvas, { textures, background: '#fbeed7' });
-renderer.resize(canvas.width, canvas.height);
-startGame({ engine, resources: new Resources(src), textures, native: new NativeSide(() => engine.time), language: 'cn', startScene: 17 });
-
-const scale = (): number => canvas.getBoundingClientRect().width / screen.width;
-const toWorld = (e: PointerEvent): Point => {
-  const r = canvas.getBoundingClientRect();
-  const k = scale();
-  return { x: (e.clientX - r.left) / k - screen.width / 2, y: screen.height / 2 - (e.clientY - r.top) / k };
-};
-const toPage = (p: Point): Point => {
-  const r = canvas.getBoundingClientRect();
-  const k = scale();
-  return { x: r.left + (p.x + screen.width / 2) * k, y: r.top + (screen.height / 2 - p.y) * k };
-};
-canvas.style.touchAction = 'none';
-for (const [type, phase] of [
-  ['pointerdown', 'begin'],
-  ['pointermove', 'move'],
-  ['pointerup', 'end'],
-  ['pointercancel', 'cancel'],
-] as const) {
-  canvas.addEventListener(type, (e) => {
-    const p = toWorld(e);
-    engine.input[phase](e.pointerId, p.x, p.y);
-  });
-}
+const page = startScenePage(await loadPacks(['common', VIEW, 'waichu']), 17);
+const { engine, textures, toPage } = page;
 
 const view = (): waichu_huagongchang_xiaofangche | null => engine.scene.getComponentInChildren(VIEW) as waichu_huagongchang_xiaofangche | null;
 const gun = (): { isclick: boolean } | null => engine.scene.getComponentInChildren('shuiqiang_paomo') as { isclick: boolean } | null;
@@ -170,21 +96,12 @@ window.__plant = {
 };
 
 let benchRunning = false;
-const tick = (): void => {
-  if (!benchRunning) {
-    engine.step(FRAME);
-    renderer.render(engine);
-  }
-  requestAnimationFrame(tick);
-};
-requestAnimationFrame(tick);
+runPageFrames(page, () => benchRunning);
 
 /** Frames with the foam gun spraying a burning window, each stepped, drawn and read back. */
 window.runPlantBench = async (frames: number): Promise<FrameFigures> => {
-  const wait = (): Promise<void> => new Promise((r) => setTimeout(r, 20));
-  let v = view();
-  for (let i = 0; !v && i < 1000; i++, v = view()) await wait();
-  if (!v) throw new Error('the plant did not load within 20 s');
+  const wait = pause;
+  const v = await viewLoaded(view, 'the plant');
   const plant = v;
   while (plant.is_kaishi || plant.isclick || plant._xiaofangyuans.length < 3) await wait();
   window.__plant!.equip();
@@ -208,7 +125,7 @@ window.runPlantBench = async (frames: number): Promise<FrameFigures> => {
     engine.input.begin(8, at.x, at.y);
     let k = 0;
     // The finger stays just off the window, so the jet sprays for the whole run without putting it out.
-    return await measureFrames({ engine, renderer, textures, ctx }, frames, { warmup: 60, block: 30, before: () => engine.input.move(8, at.x + 300 + (k++ % 2 ? 10 : -10), at.y) });
+    return await measureFrames(page, frames, { warmup: 60, block: 30, before: () => engine.input.move(8, at.x + 300 + (k++ % 2 ? 10 : -10), at.y) });
   } finally {
     engine.input.end(8, at.x, at.y);
     benchRunning = false;

@@ -5,33 +5,12 @@
 // straight to the engine), then hands over to real pointer events; it tells
 // where the civilian, the ladder's basket and the burning window are on the
 // page, and times frames there for the benchmark.
-import '../../src/engine/components';
-import { Audio } from '../../src/engine/audio/Audio';
-import { RecordingBackend } from '../../src/engine/audio/RecordingBackend';
-import { Engine } from '../../src/engine/Engine';
 import type { Node } from '../../src/engine/Node';
-import { Canvas2DRenderer } from '../../src/engine/render/Canvas2DRenderer';
-import { attachTextures } from '../../src/engine/render/engineTextures';
-import { setTextMeasurer } from '../../src/engine/render/textMeasure';
-import { createBrowserResourceSource } from '../../src/engine/resources/browserResources';
-import { Resources } from '../../src/engine/resources/Resources';
-import { screenFor } from '../../src/engine/screen';
-import { SkeletonDataCache } from '../../src/engine/skeleton/SkeletonDataCache';
-import { MemoryBackend } from '../../src/engine/store';
-import { startGame } from '../../src/script/main';
-import { NativeSide } from '../../src/script/NativeSide';
 import type { waichu_loufang_xiaofangche } from '../../src/script/game/waichu/loufang_xiaofangche/waichu_loufang_xiaofangche';
-import { canvasTextMeasurer } from '../../src/web/canvasText';
-import { browserDecoder } from '../../src/web/decodePicture';
 import { FRAME, measureFrames } from './benchGame';
-import { WatchedTextureCache } from './WatchedTextureCache';
+import { loadPacks, runPageFrames, startScenePage, viewLoaded, type Point } from './scenePage';
 
 const VIEW = 'waichu_loufang_xiaofangche';
-
-interface Point {
-  x: number;
-  y: number;
-}
 
 export interface TowerFloorLook {
   floor: number;
@@ -63,50 +42,8 @@ declare global {
   }
 }
 
-const canvas = document.getElementById('bench') as HTMLCanvasElement;
-const ctx = canvas.getContext('2d')!;
-const measuring = new OffscreenCanvas(1, 1).getContext('2d');
-if (measuring) setTextMeasurer(canvasTextMeasurer(measuring));
-const screen = screenFor(667, 375, 2);
-
-const src = createBrowserResourceSource();
-await src.loadPack('common');
-await src.loadPack(VIEW);
-await src.loadPack('ditu');
-await src.loadPack('waichu');
-await src.loadPack('shuiqiang');
-const engine = new Engine({ sceneName: 'mainscene', seed: 1, screen, store: new MemoryBackend(), audio: (now) => new Audio(now, new RecordingBackend(), src) });
-const textures = new WatchedTextureCache(
-  src,
-  browserDecoder({ fileUrl: (f) => new URL(f, document.baseURI).href, createSurface: (w, h) => new OffscreenCanvas(w, h), toBitmap: (img) => createImageBitmap(img) }),
-  { rasterScale: screen.pixelRatio },
-);
-attachTextures(engine, textures);
-SkeletonDataCache.install(engine, src);
-const renderer = new Canvas2DRenderer(canvas, { textures, background: '#fbeed7' });
-renderer.resize(canvas.width, canvas.height);
-startGame({ engine, resources: new Resources(src), textures, native: new NativeSide(() => engine.time), language: 'cn', startScene: 16 });
-
-const scale = (): number => canvas.getBoundingClientRect().width / screen.width;
-const toWorld = (e: PointerEvent): Point => {
-  const r = canvas.getBoundingClientRect();
-  const k = scale();
-  return { x: (e.clientX - r.left) / k - screen.width / 2, y: screen.height / 2 - (e.clientY - r.top) / k };
-};
-const toPage = (p: Point): Point => {
-  const r = canvas.getBoundingClientRect();
-  const k = scale();
-  return { x: r.left + (p.x + screen.width / 2) * k, y: r.top + (screen.height / 2 - p.y) * k };
-};
-canvas.style.touchAction = 'none';
-for (const [type, act] of [
-  ['pointerdown', (id: number, p: Point) => engine.input.begin(id, p.x, p.y)],
-  ['pointermove', (id: number, p: Point) => engine.input.move(id, p.x, p.y)],
-  ['pointerup', (id: number, p: Point) => engine.input.end(id, p.x, p.y)],
-  ['pointercancel', (id: number, p: Point) => engine.input.cancel(id, p.x, p.y)],
-] as const) {
-  canvas.addEventListener(type, (e) => act(e.pointerId, toWorld(e)));
-}
+const page = startScenePage(await loadPacks(['common', VIEW, 'ditu', 'waichu', 'shuiqiang']), 16, 1);
+const { engine, textures, toPage } = page;
 
 const view = (): waichu_loufang_xiaofangche | null => engine.scene.getComponentInChildren(VIEW) as waichu_loufang_xiaofangche | null;
 const find = (name: string, under?: Node | null): Node | null => (under ?? engine.scene).findDescendant((n) => n.name === name);
@@ -155,10 +92,7 @@ const drag = (from: Point, to: Point): void => {
 };
 
 async function toFloor2(): Promise<TowerFloorLook> {
-  const wait = (): Promise<void> => new Promise((r) => setTimeout(r, 20));
-  let v = view();
-  for (let i = 0; !v && i < 1000; i++, v = view()) await wait();
-  if (!v) throw new Error('the outing did not load within 20 s');
+  const v = await viewLoaded(view, 'the outing');
   const o = v;
   driving = true;
   try {
@@ -231,21 +165,14 @@ async function toLineUp(): Promise<number> {
 window.__towerFloor = { look, toFloor2, toLineUp };
 
 let benchRunning = false;
-const tick = (): void => {
-  if (!benchRunning && !driving) {
-    engine.step(FRAME);
-    renderer.render(engine);
-  }
-  requestAnimationFrame(tick);
-};
-requestAnimationFrame(tick);
+runPageFrames(page, () => benchRunning || driving);
 
 /** Frames on floor 2 with the ladder up, each stepped (with the street's depth sort), drawn and read back. */
 window.runTowerFloorBench = async (frames: number): Promise<TowerFloorFrames> => {
   await toFloor2();
   benchRunning = true;
   try {
-    const timed = await measureFrames({ engine, renderer, textures, ctx }, frames, { warmup: 60, block: 30 });
+    const timed = await measureFrames(page, frames, { warmup: 60, block: 30 });
     const v = view();
     const figures = [v?.layer2, v?.tizi].flatMap((n) => n?.children ?? []).filter((n) => n.getComponent('xiaofangyuan') || n.getComponent('pingmin')).length;
     return { ...timed, figures };
