@@ -2,32 +2,18 @@
 // events: the sail held, a buoy thrown from the thrower onto the first
 // civilian, and the civilian towed aboard with the joystick. The pictures of
 // the aim, the tow and the first seat go to docs/ when asked for (npm run screenshots).
-import { mkdirSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { withBoatPage } from '../../bench/browser/index.mjs';
 import type { BoatLook } from '../../bench/browser/boatPage';
-
-const DOCS = process.env.UPDATE_SCREENSHOTS
-  ? fileURLToPath(new URL('../../docs/', import.meta.url))
-  : `${mkdtempSync(join(tmpdir(), 'fire-station-shots-'))}/`;
+import { DOCS, gatherErrors, untilLook } from './outingPlay';
 
 async function look(page: Page): Promise<BoatLook | null> {
   return page.evaluate(() => window.__boat?.look() ?? null);
 }
 
-async function until(page: Page, what: string, ok: (l: BoatLook) => boolean, timeout = 40_000): Promise<BoatLook> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const l = await look(page);
-    if (l && ok(l)) return l;
-    if (Date.now() > end) throw new Error(`waited in vain for ${what}: ${JSON.stringify(l)}`);
-    await page.waitForTimeout(50);
-  }
-}
+const until = untilLook(look);
 
 describe('the fire boat’s rescue in a browser', () => {
   mkdirSync(DOCS, { recursive: true });
@@ -35,10 +21,7 @@ describe('the fire boat’s rescue in a browser', () => {
   it('a held finger sails to the flood; a buoy thrown onto a civilian is caught and he is towed aboard', { timeout: 120_000 }, async () => {
     const errors: string[] = [];
     await withBoatPage(async (page) => {
-      page.on('pageerror', (e) => errors.push(e.message));
-      page.on('console', (m) => {
-        if (m.type() === 'error') errors.push(m.text());
-      });
+      gatherErrors(page, errors);
       await until(page, 'the sail', (l) => l.sailing);
       await page.mouse.move(700, 200);
       await page.mouse.down();

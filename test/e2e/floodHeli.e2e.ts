@@ -3,32 +3,18 @@
 // is lowered with the remote's stick, and the gust is answered on the
 // direction pad, right arrow then left. The picture of the gust with the pad
 // shown goes to docs/ when asked for (npm run screenshots).
-import { mkdirSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { withFloodHeliPage } from '../../bench/browser/index.mjs';
 import type { FloodLook } from '../../bench/browser/floodHeliPage';
-
-const DOCS = process.env.UPDATE_SCREENSHOTS
-  ? fileURLToPath(new URL('../../docs/', import.meta.url))
-  : `${mkdtempSync(join(tmpdir(), 'fire-station-shots-'))}/`;
+import { DOCS, gatherErrors, untilLook } from './outingPlay';
 
 async function look(page: Page): Promise<FloodLook | null> {
   return page.evaluate(() => window.__flood?.look() ?? null);
 }
 
-async function until(page: Page, what: string, ok: (l: FloodLook) => boolean, timeout = 40_000): Promise<FloodLook> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const l = await look(page);
-    if (l && ok(l)) return l;
-    if (Date.now() > end) throw new Error(`waited in vain for ${what}: ${JSON.stringify(l)}`);
-    await page.waitForTimeout(30);
-  }
-}
+const until = untilLook(look, { every: 30 });
 
 describe('the helicopter’s flood rescue in a browser', () => {
   mkdirSync(DOCS, { recursive: true });
@@ -36,10 +22,7 @@ describe('the helicopter’s flood rescue in a browser', () => {
   it('flown to the supplies, the box lowered by the stick, the gust answered right then left on the pad', { timeout: 120_000 }, async () => {
     const errors: string[] = [];
     await withFloodHeliPage(async (page) => {
-      page.on('pageerror', (e) => errors.push(e.message));
-      page.on('console', (m) => {
-        if (m.type() === 'error') errors.push(m.text());
-      });
+      gatherErrors(page, errors);
       const start = await until(page, 'the outing', (l) => l.world === 3109 && l.ready);
       await page.waitForTimeout(500);
       // a finger held right of the helicopter flies it right, over the water

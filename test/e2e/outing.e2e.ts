@@ -2,32 +2,18 @@
 // events: the drive is held down to the street, the crew gets off asking for
 // masks, and a mask is dragged onto the crewman who asked first. The picture
 // of the crew asking goes to docs/ when asked for (npm run screenshots).
-import { mkdirSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { withOutingPage } from '../../bench/browser/index.mjs';
 import type { OutingLook } from '../../bench/browser/outingPage';
-
-const DOCS = process.env.UPDATE_SCREENSHOTS
-  ? fileURLToPath(new URL('../../docs/', import.meta.url))
-  : `${mkdtempSync(join(tmpdir(), 'fire-station-shots-'))}/`;
+import { DOCS, gatherErrors, untilLook } from './outingPlay';
 
 async function look(page: Page): Promise<OutingLook | null> {
   return page.evaluate(() => window.__outing?.look() ?? null);
 }
 
-async function until(page: Page, what: string, ok: (l: OutingLook) => boolean, timeout = 40_000): Promise<OutingLook> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const l = await look(page);
-    if (l && ok(l)) return l;
-    if (Date.now() > end) throw new Error(`waited in vain for ${what}: ${JSON.stringify(l)}`);
-    await page.waitForTimeout(50);
-  }
-}
+const until = untilLook(look);
 
 describe('the fire truck’s outing in a browser', () => {
   mkdirSync(DOCS, { recursive: true });
@@ -35,10 +21,7 @@ describe('the fire truck’s outing in a browser', () => {
   it('a held finger drives to the street; a mask dragged onto the crewman who asked is taken', { timeout: 120_000 }, async () => {
     const errors: string[] = [];
     await withOutingPage(async (page) => {
-      page.on('pageerror', (e) => errors.push(e.message));
-      page.on('console', (m) => {
-        if (m.type() === 'error') errors.push(m.text());
-      });
+      gatherErrors(page, errors);
       await until(page, 'the street scrolling', (l) => l.scrolling);
       await page.mouse.move(700, 300);
       await page.mouse.down();

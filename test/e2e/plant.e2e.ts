@@ -4,32 +4,18 @@
 // a burning window covered in foam. The pictures of the second stage and of
 // the foam gun at work go to
 // docs/ when asked for (npm run screenshots).
-import { mkdirSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { withPlantPage } from '../../bench/browser/index.mjs';
 import type { PlantLook } from '../../bench/browser/plantPage';
-
-const DOCS = process.env.UPDATE_SCREENSHOTS
-  ? fileURLToPath(new URL('../../docs/', import.meta.url))
-  : `${mkdtempSync(join(tmpdir(), 'fire-station-shots-'))}/`;
+import { DOCS, gatherErrors, untilLook } from './outingPlay';
 
 async function look(page: Page): Promise<PlantLook | null> {
   return page.evaluate(() => window.__plant?.look() ?? null);
 }
 
-async function until(page: Page, what: string, ok: (l: PlantLook) => boolean, timeout = 40_000): Promise<PlantLook> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const l = await look(page);
-    if (l && ok(l)) return l;
-    if (Date.now() > end) throw new Error(`waited in vain for ${what}: ${JSON.stringify(l)}`);
-    await page.waitForTimeout(50);
-  }
-}
+const until = untilLook(look);
 
 /** Rubs the shown area back and forth with the mouse until it is gone, waiting out the carrier's walks with the button held. */
 async function rubAway(page: Page, stage: number, screenshot?: string): Promise<void> {
@@ -59,10 +45,7 @@ describe('the chemical plant in a browser', () => {
   it('the gas rubbed away with real pointer events, through the walks of stage 2, and a window foamed out', { timeout: 180_000 }, async () => {
     const errors: string[] = [];
     await withPlantPage(async (page) => {
-      page.on('pageerror', (e) => errors.push(e.message));
-      page.on('console', (m) => {
-        if (m.type() === 'error') errors.push(m.text());
-      });
+      gatherErrors(page, errors);
       await until(page, 'the street scrolling', (l) => l.scrolling);
       await page.mouse.move(700, 300);
       await page.mouse.down();

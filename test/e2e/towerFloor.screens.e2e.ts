@@ -3,28 +3,14 @@
 // basket, the ladder gone, the window sprayed out with the water gun. The
 // picture of the ladder up at the window goes to docs/ when asked for
 // (npm run screenshots), and so does the line-up at the end.
-import { mkdirSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { withTowerFloorPage } from '../../bench/browser/index.mjs';
 import type { TowerFloorLook } from '../../bench/browser/towerFloorPage';
+import { DOCS, gatherErrors, untilLook } from './outingPlay';
 
-const DOCS = process.env.UPDATE_SCREENSHOTS
-  ? fileURLToPath(new URL('../../docs/', import.meta.url))
-  : `${mkdtempSync(join(tmpdir(), 'fire-station-shots-'))}/`;
-
-async function until(page: Page, what: string, ok: (l: TowerFloorLook) => boolean, timeout = 20_000): Promise<TowerFloorLook> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const l = await page.evaluate(() => window.__towerFloor?.look() ?? null);
-    if (l && ok(l)) return l;
-    if (Date.now() > end) throw new Error(`waited in vain for ${what}: ${JSON.stringify(l)}`);
-    await page.waitForTimeout(50);
-  }
-}
+const until = untilLook<TowerFloorLook>((page: Page) => page.evaluate(() => window.__towerFloor?.look() ?? null), { timeout: 20_000 });
 
 describe('floor 2 of the tower-block fire in a browser', () => {
   mkdirSync(DOCS, { recursive: true });
@@ -32,10 +18,7 @@ describe('floor 2 of the tower-block fire in a browser', () => {
   it('the civilian dragged onto the ladder rides down; the water gun puts the window out', { timeout: 120_000 }, async () => {
     const errors: string[] = [];
     await withTowerFloorPage(async (page) => {
-      page.on('pageerror', (e) => errors.push(e.message));
-      page.on('console', (m) => {
-        if (m.type() === 'error') errors.push(m.text());
-      });
+      gatherErrors(page, errors);
       const ready = await page.evaluate(() => window.__towerFloor!.toFloor2());
       expect([ready.floor, ready.draggable, ready.ladderUp]).toEqual([2, true, true]);
       await page.waitForTimeout(500);
