@@ -9,7 +9,7 @@ import type { Joystick } from '../../src/script/game/waichu/Joystick';
 import type { jiantou } from '../../src/script/game/waichu/jiantou';
 import type { waichu_hongzai_xiaofangting } from '../../src/script/game/waichu/hongzai_xiaofangting/waichu_hongzai_xiaofangting';
 import { EventManager } from '../../src/script/private/EventManager';
-import { FRAME, measureFrames } from './benchGame';
+import { FRAME, measureFrames, type FrameFigures } from './benchGame';
 import { loadPacks, pause, runPageFrames, startScenePage, type Point } from './scenePage';
 
 const VIEW = 'waichu_hongzai_xiaofangting';
@@ -30,12 +30,7 @@ export interface BoatLook {
   cheering: boolean;
 }
 
-export interface BoatFrames {
-  frameMs: number;
-  stepMs: number;
-  drawMs: number;
-  worstMs: number;
-}
+export type BoatFrames = FrameFigures;
 
 declare global {
   interface Window {

@@ -7,7 +7,7 @@ import type { Node } from '../../src/engine/Node';
 import type { fangxiangyaogan } from '../../src/script/game/waichu/fangxiangyaogan';
 import type { waichu_hongzai_zhishengji } from '../../src/script/game/waichu/hongzai_zhishengji/waichu_hongzai_zhishengji';
 import type { yaokongqi } from '../../src/script/game/waichu/yaokongqi';
-import { FRAME, measureFrames } from './benchGame';
+import { FRAME, measureFrames, type FrameFigures } from './benchGame';
 import { loadPacks, pause, runPageFrames, startScenePage, type Point } from './scenePage';
 
 const VIEW = 'waichu_hongzai_zhishengji';
@@ -31,11 +31,7 @@ export interface FloodLook {
   pad: { shown: boolean; open: boolean; pressed: boolean[]; arrows: Record<'shang' | 'xia' | 'you' | 'zuo', Point> };
 }
 
-export interface FloodFrames {
-  frameMs: number;
-  stepMs: number;
-  drawMs: number;
-  worstMs: number;
+export interface FloodFrames extends FrameFigures {
   /** Bubbles and hint arrow shown during the measured flight. */
   bubbles: number;
   arrow: boolean;

@@ -191,44 +191,35 @@ export interface ItemPictures {
 }
 export declare function itemPictures(): Promise<ItemPictures>;
 
-export interface OutingBench {
+/** Medians over blocks of drawn frames, in ms, and the worst block's frame time. */
+export interface PageFrames {
   frameMs: number;
   stepMs: number;
   drawMs: number;
   worstMs: number;
+}
+
+export interface OutingBench extends PageFrames {
   crew: number;
 }
 export declare function runOutingBench(options?: { frames?: number }): Promise<OutingBench>;
 export declare function withOutingPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;
-export interface TowerFloorBench {
-  frameMs: number;
-  stepMs: number;
-  drawMs: number;
-  worstMs: number;
+export interface TowerFloorBench extends PageFrames {
   figures: number;
 }
 export declare function runTowerFloorBench(options?: { frames?: number }): Promise<TowerFloorBench>;
 export declare function withTowerFloorPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;
 
-export declare function runHeliTowerBench(options?: { frames?: number }): Promise<{ frameMs: number; stepMs: number; drawMs: number; worstMs: number }>;
+export declare function runHeliTowerBench(options?: { frames?: number }): Promise<PageFrames>;
 
 export declare function withPlantPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;
-export declare function runPlantBench(options?: { frames?: number }): Promise<{ frameMs: number; stepMs: number; drawMs: number; worstMs: number }>;
+export declare function runPlantBench(options?: { frames?: number }): Promise<PageFrames>;
 
-export interface BoatBench {
-  frameMs: number;
-  stepMs: number;
-  drawMs: number;
-  worstMs: number;
-}
+export type BoatBench = PageFrames;
 export declare function runBoatBench(options?: { frames?: number }): Promise<BoatBench>;
 export declare function withBoatPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;
 
-export interface FloodHeliBench {
-  frameMs: number;
-  stepMs: number;
-  drawMs: number;
-  worstMs: number;
+export interface FloodHeliBench extends PageFrames {
   bubbles: number;
   arrow: boolean;
 }

@@ -9,7 +9,7 @@ import { OverlaySource } from '../../src/harness/OverlaySource';
 import type { xiaofangyuan } from '../../src/script/game/ditu/xiaofangyuan';
 import type { TruckOuting } from '../../src/script/game/waichu/TruckOuting';
 import { outingFiles } from '../../test/outingFixtures';
-import { measureFrames } from './benchGame';
+import { measureFrames, type FrameFigures } from './benchGame';
 import { loadPacks, pause, runPageFrames, startScenePage, viewLoaded, type Point } from './scenePage';
 
 const VIEW = 'waichu_loufang_xiaofangche';
@@ -25,11 +25,7 @@ export interface OutingLook {
   tools: Record<string, Point>;
 }
 
-export interface OutingFrames {
-  frameMs: number;
-  stepMs: number;
-  drawMs: number;
-  worstMs: number;
+export interface OutingFrames extends FrameFigures {
   crew: number;
 }
 

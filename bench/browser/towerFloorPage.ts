@@ -7,7 +7,7 @@
 // page, and times frames there for the benchmark.
 import type { Node } from '../../src/engine/Node';
 import type { waichu_loufang_xiaofangche } from '../../src/script/game/waichu/loufang_xiaofangche/waichu_loufang_xiaofangche';
-import { FRAME, measureFrames } from './benchGame';
+import { FRAME, measureFrames, type FrameFigures } from './benchGame';
 import { loadPacks, runPageFrames, startScenePage, viewLoaded, type Point } from './scenePage';
 
 const VIEW = 'waichu_loufang_xiaofangche';
@@ -26,11 +26,7 @@ export interface TowerFloorLook {
   windowAt: Point | null;
 }
 
-export interface TowerFloorFrames {
-  frameMs: number;
-  stepMs: number;
-  drawMs: number;
-  worstMs: number;
+export interface TowerFloorFrames extends FrameFigures {
   /** The figures (crew and civilians) on the street and the ladder. */
   figures: number;
 }
