@@ -10,16 +10,12 @@ import type { Component } from '../src/engine/Component';
 import type { Node } from '../src/engine/Node';
 import { Skeleton } from '../src/engine/skeleton/Skeleton';
 import type { HeadlessGame } from '../src/harness/index';
-import { createHeadlessGame } from '../src/harness/index';
 import { DataManager } from '../src/script/common/DataManager';
-import type { choose_fangshi } from '../src/script/game/ditu/choose_fangshi';
 import type { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import type { tingjiping } from '../src/script/game/quyu/tingjiping';
-import type { zhihuizhongxin } from '../src/script/game/quyu/zhihuizhongxin';
 import { EventManager } from '../src/script/private/EventManager';
-import { UiLayer } from '../src/script/private/layers';
-import { mapView, raiseAlarm } from './alarmKit';
 import { beltPanel, flood, floodOf, fly, flyTo, liftOut, pressArrow, pullStrap, serveSupplies, tapCivilian, workStick, world, type Flood } from './floodHeliKit';
+import { fromStation, room } from './stationKit';
 
 const played = (f: Flood, path: string): number => f.game.sounds.filter((s) => s.path === path).length;
 const loopOn = (f: Flood, path: string): boolean => f.game.engine.audio.playing.some((h) => h.kind === 'loop' && h.path === path);
@@ -352,34 +348,9 @@ describe('the flood rescue by helicopter', () => {
 
 // ---- from the station and home ----
 
-const DISPATCH_ORDER = ['tingjiping', 'zhihuizhongxin', 'yushi', 'xiuxishi', 'cheku', 'xunlianshi'];
-const room = (name: string): Node => mapView().node.findDescendant((n) => n.name === name)!;
-const chooser = (): choose_fangshi | null => UiLayer.getInstance().getLayer().getComponentInChildren('choose_fangshi') as choose_fangshi | null;
-
 /** From a new game on the map: needs met to the alarm, the phone, the helicopter chosen and the rooms sent. */
 function heliFromStation(seed: number): HeadlessGame {
-  const game = createHeadlessGame({ seed, startScene: 4 });
-  game.advance(2.5);
-  raiseAlarm(game);
-  game.runUntil(() => DataManager.isHuoJing && mapView().curr_quyu === 0, 3);
-  game.advance(1);
-  game.tap(room('zhihuizhongxin'));
-  game.runUntil(() => mapView().curr_quyu === 6 && !mapView().isclick, 3);
-  const phone = (room('zhihuizhongxin').getComponent('zhihuizhongxin') as zhihuizhongxin).dianhua!;
-  game.tap(phone.dianhua!);
-  game.runUntil(() => chooser()?.isclick === false, 3);
-  game.tap(chooser()!.btn_zhishengji!);
-  game.runUntil(() => chooser() === null && mapView().To_JiaoTongGongJu, 3);
-  const outing = (): boolean => game.scene >= 16 && game.scene <= 20;
-  for (let round = 0; round < 4 && !outing(); round++) {
-    for (const name of DISPATCH_ORDER) {
-      if (outing() || mapView()?.NoDrop) break;
-      game.tap(room(name));
-      game.advance(0.3);
-    }
-    game.advance(1);
-  }
-  game.runUntil(outing, 40);
+  const game = fromStation(seed, 'btn_zhishengji');
   game.runUntil(() => game.component('waichu_hongzai_zhishengji') !== null || game.scene !== 19, 5);
   game.advance(1.5);
   return game;
