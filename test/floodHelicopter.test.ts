@@ -14,7 +14,7 @@ import { DataManager } from '../src/script/common/DataManager';
 import type { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import type { tingjiping } from '../src/script/game/quyu/tingjiping';
 import { EventManager } from '../src/script/private/EventManager';
-import { beltPanel, flood, floodOf, fly, flyTo, liftOut, pressArrow, pullStrap, serveSupplies, tapCivilian, workStick, world, type Flood } from './floodHeliKit';
+import { beltPanel, flood, floodOf, fly, flyTo, liftOut, pressArrow, pullStrap, serveSupplies, tapCivilian, toRemote, workStick, world, type Flood } from './floodHeliKit';
 import { fromStation, room } from './stationKit';
 
 const played = (f: Flood, path: string): number => f.game.sounds.filter((s) => s.path === path).length;
@@ -26,9 +26,7 @@ const moveHands = (f: Flood): Node[] => f.game.findAll('move_head').filter((n) =
 
 /** To the supplies civilian and through the first lowering: the gust has begun. */
 function toGust(f: Flood): void {
-  flyTo(f, 1700);
-  tapCivilian(f, f.supplied);
-  f.game.runUntil(() => f.remote.node.active, 15);
+  toRemote(f);
   workStick(f, 79);
 }
 
@@ -119,9 +117,7 @@ describe('the flood rescue by helicopter', () => {
 
   it('lowers the box 2 px a move: 79 moves to the gust at −183, 86 more to the water at −355, the box left in the world', () => {
     const f = flood();
-    flyTo(f, 1700);
-    tapCivilian(f, f.supplied);
-    f.game.runUntil(() => f.remote.node.active, 15);
+    toRemote(f);
     expect(EventManager.getInstance()._isTouchEnbale).toBe(true);
     expect([world(f), f.remote.iswuzi, f.remote.node.x, f.remote.node.y]).toEqual([1695, true, 300, 0]);
     const winch = part(f, 'feijishebei');
@@ -216,9 +212,7 @@ describe('the flood rescue by helicopter', () => {
 
   it('the remote: the grab outlives a lifted finger, a gesture begun off the stick works nothing, the knob sits on the rim', () => {
     const f = flood();
-    flyTo(f, 1700);
-    tapCivilian(f, f.supplied);
-    f.game.runUntil(() => f.remote.node.active, 15);
+    toRemote(f);
     const winch = part(f, 'feijishebei');
     const tishi = f.remote.tishi!;
     expect(shown(tishi)).toBe(true);
@@ -305,9 +299,7 @@ describe('the flood rescue by helicopter', () => {
 
   it('a gesture the system cancels counts as a release: on the stick the hint comes back, on the right arrow the gust is answered', () => {
     const f = flood();
-    flyTo(f, 1700);
-    tapCivilian(f, f.supplied);
-    f.game.runUntil(() => f.remote.node.active, 15);
+    toRemote(f);
     workStick(f, 78, false);
     f.game.engine.input.cancel(1, 0, 0);
     f.game.advance(0.05);
