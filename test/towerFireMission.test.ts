@@ -16,7 +16,7 @@ import { XUQIU_TYPE } from '../src/script/game/xiuqiukuang';
 
 const { REN_CHEKU_XUQIU_TYPE_1: EXTINGUISHER, REN_CHEKU_XUQIU_TYPE_2: AXE, REN_CHEKU_XUQIU_TYPE_4: MASK, REN_CHEKU_XUQIU_TYPE_9: HOSE } = XUQIU_TYPE;
 import { dragHint, watchDragHints } from './outingKit';
-import { arriveAtBlock, coupleHose, crewTasks, floorNode, floorReady, give, gun, hosePanel, playFloors, rescue, sprayOut, tower, type Play } from './towerFireKit';
+import { arriveAtBlock, coupleHose, crewTasks, floorNode, floorReady, give, gun, hosePanel, playFloors, rescue, sprayOut, toSecondFloor, tower, type Play } from './towerFireKit';
 import { fromStation, room } from './stationKit';
 
 const DOOR = 'game/51_kaiguanmen';
@@ -187,11 +187,7 @@ describe('the floors', () => {
 describe('the calls for help', () => {
   it('the civilian of floor 3 goes on calling while floor 2 is fought; the one on the ladder has stopped', () => {
     const p = tower(3);
-    crewTasks(p);
-    p.game.runUntil(() => p.view.curr_louceng === 1, 6);
-    floorReady(p);
-    sprayOut(p);
-    p.game.runUntil(() => p.view.curr_louceng === 2, 6);
+    toSecondFloor(p);
     floorReady(p);
     const calling = (k: number): boolean => (floorNode(p, k).getChildByName('pingmin')?.getComponent('pingmin') as unknown as { ishuajiu: boolean }).ishuajiu;
     expect([calling(2), calling(3)]).toEqual([true, true]);
@@ -254,11 +250,7 @@ describe('the back button on a floor with a civilian', () => {
     ],
   ])('%s', (_what, until, scene) => {
     const p = tower(1);
-    crewTasks(p);
-    p.game.runUntil(() => p.view.curr_louceng === 1, 6);
-    floorReady(p);
-    sprayOut(p);
-    p.game.runUntil(() => p.view.curr_louceng === 2, 6);
+    toSecondFloor(p);
     until(p);
     back(p);
     p.game.advance(0.5);
