@@ -7,35 +7,23 @@
  * SOAK_SECONDS plays much longer.
  */
 import { describe, expect, it, vi } from 'vitest';
-import type { Node } from '../src/engine/Node';
 import { Random } from '../src/engine/random';
-import type { HeadlessGame } from '../src/harness/index';
 import { DataManager } from '../src/script/common/DataManager';
 import { SceneManager } from '../src/script/common/SceneManager';
 import { EventManager } from '../src/script/private/EventManager';
-import { UiLayer } from '../src/script/private/layers';
 import { arc, boat } from './boatKit';
+import { backButton, randomPoint, soundnessWatch } from './randomPlayKit';
 import type { Joystick } from '../src/script/game/waichu/Joystick';
 
 const SECONDS = Number(process.env.SOAK_SECONDS ?? 90);
 /** The longest a scripted step keeps game input off: the cheer's 5 s. */
 const LONGEST_STEP = 5.2;
 
-function randomPoint(r: Random, game: HeadlessGame, back: Node): { x: number; y: number } {
-  const { width, height } = game.engine.screen;
-  const b = back.getBoundingBoxToWorld();
-  for (;;) {
-    const p = { x: r.range(-width / 2, width / 2), y: r.range(-height / 2, height / 2) };
-    // The back button would end the outing.
-    if (p.x < b.x - 40 || p.x > b.x + b.width + 40 || p.y < b.y - 40 || p.y > b.y + b.height + 40) return p;
-  }
-}
-
 describe('random play in the fire boat’s rescue', () => {
   it.each([3, 11, 29])('seed %i: the rescue stays sound, and a cheer leads to the map with code 3', (seed) => {
     const { game, view } = boat(seed);
     const r = new Random(seed * 7919 + 20);
-    const back = game.find('UI_back', UiLayer.getInstance().getLayer())!;
+    const back = backButton(game);
     const scenes = SceneManager.getInstance();
     const real = scenes.changeScene.bind(scenes);
     const codes: number[] = [];
@@ -44,14 +32,7 @@ describe('random play in the fire boat’s rescue', () => {
       return real(...args);
     });
     let stick: Joystick | null = null;
-    let offSince: number | null = null;
-    const watch = (): void => {
-      const off = !EventManager.getInstance()._isTouchEnbale;
-      if (off && offSince === null) offSince = game.engine.time;
-      if (!off) offSince = null;
-      if (offSince !== null) expect(game.engine.time - offSince, 'game input off too long').toBeLessThanOrEqual(LONGEST_STEP);
-      expect(game.errors.map((e) => e.message)).toEqual([]);
-    };
+    const watch = soundnessWatch(game, LONGEST_STEP);
     const end = game.engine.time + SECONDS;
     while (game.engine.time < end && game.scene === 20) {
       stick ??= game.component<Joystick>('Joystick');

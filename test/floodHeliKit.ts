@@ -99,11 +99,16 @@ export function pullStrap(f: Flood, strap: 'shang' | 'zuo' | 'you', dx: number, 
   if (lift) f.game.touchEnd(2, a.x + dx, a.y + dy);
 }
 
-/** The supplies served by play, from wherever the world is: flight, tap, the two lowerings and the gust answered. */
-export function serveSupplies(f: Flood): void {
+/** Over to the supplies civilian and a tap on him, until the remote shows for the first lowering. */
+export function toRemote(f: Flood): void {
   flyTo(f, 1700);
   tapCivilian(f, f.supplied);
   f.game.runUntil(() => f.remote.node.active, 15);
+}
+
+/** The supplies served by play, from wherever the world is: flight, tap, the two lowerings and the gust answered. */
+export function serveSupplies(f: Flood): void {
+  toRemote(f);
   workStick(f, 79);
   f.game.advance(1.4);
   pressArrow(f, 'you');

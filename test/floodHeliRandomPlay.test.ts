@@ -11,8 +11,8 @@ import type { Node } from '../src/engine/Node';
 import { Random } from '../src/engine/random';
 import { DataManager } from '../src/script/common/DataManager';
 import { EventManager } from '../src/script/private/EventManager';
-import { UiLayer } from '../src/script/private/layers';
 import { beltPanel, flood, flyTo, pullStrap, type Flood } from './floodHeliKit';
+import { backButton, randomHold, randomPoint, soundnessWatch } from './randomPlayKit';
 
 const SECONDS = Number(process.env.SOAK_SECONDS ?? 180);
 /** The longest a scripted step keeps game input off: the cheer's 5 s, or the longest approach. */
@@ -24,32 +24,17 @@ const STRAPS = [
   ['you', -1, 0],
 ] as const;
 
-function randomPoint(r: Random, f: Flood, back: Node): { x: number; y: number } {
-  const { width, height } = f.game.engine.screen;
-  const b = back.getBoundingBoxToWorld();
-  for (;;) {
-    const p = { x: r.range(-width / 2, width / 2), y: r.range(-height / 2, height / 2) };
-    if (p.x < b.x - 40 || p.x > b.x + b.width + 40 || p.y < b.y - 40 || p.y > b.y + b.height + 40) return p;
-  }
-}
-
 /** One random move of the player. */
 function play(r: Random, f: Flood, back: Node): void {
   const { game } = f;
   // a shown control is worked more often than not
   const control = f.remote.node.activeInHierarchy ? 6 : f.pad.node.activeInHierarchy ? 7 : beltPanel(f) ? 8 : -1;
   const kind = control >= 0 && r.next() < 0.6 ? control : r.int(0, 9);
-  const a = randomPoint(r, f, back);
+  const a = randomPoint(r, game, back);
   if (kind <= 1) game.tap(a);
-  else if (kind === 2) game.drag(a, randomPoint(r, f, back), { steps: r.int(2, 10), seconds: r.range(0.1, 0.8) });
-  else if (kind <= 4) {
-    game.touchBegin(0, a.x, a.y);
-    game.advance(r.range(0.2, 5));
-    if (r.next() < 0.3) {
-      game.engine.input.cancel(0, a.x, a.y);
-      game.advance(1 / 60);
-    } else game.touchEnd(0, a.x, a.y);
-  } else if (kind === 5) {
+  else if (kind === 2) game.drag(a, randomPoint(r, game, back), { steps: r.int(2, 10), seconds: r.range(0.1, 0.8) });
+  else if (kind <= 4) randomHold(r, game, a, 5);
+  else if (kind === 5) {
     const c = r.next() < 0.5 ? f.liftee : f.supplied;
     if (c.activeInHierarchy) game.tap(c.convertToWorldSpaceAR({ x: 0, y: 100 }));
   } else if (kind === 6 && f.remote.node.activeInHierarchy) {
@@ -84,16 +69,12 @@ describe('random play in the flood rescue by helicopter', () => {
     const f = flood({ seed });
     const { game } = f;
     const r = new Random(seed * 7919 + 19);
-    const back = game.find('UI_back', UiLayer.getInstance().getLayer())!;
+    const back = backButton(game);
     const end = game.engine.time + SECONDS;
-    let offSince: number | null = null;
+    const watch = soundnessWatch(game, LONGEST_STEP);
     while (game.engine.time < end && game.scene === 19) {
       play(r, f, back);
-      const off = !EventManager.getInstance()._isTouchEnbale;
-      if (off && offSince === null) offSince = game.engine.time;
-      if (!off) offSince = null;
-      if (offSince !== null) expect(game.engine.time - offSince, 'game input off too long').toBeLessThanOrEqual(LONGEST_STEP);
-      expect(game.errors.map((e) => e.message)).toEqual([]);
+      watch();
     }
     if (game.scene === 19) {
       game.runUntil(() => EventManager.getInstance()._isTouchEnbale || game.scene !== 19, LONGEST_STEP);

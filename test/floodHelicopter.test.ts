@@ -10,16 +10,12 @@ import type { Component } from '../src/engine/Component';
 import type { Node } from '../src/engine/Node';
 import { Skeleton } from '../src/engine/skeleton/Skeleton';
 import type { HeadlessGame } from '../src/harness/index';
-import { createHeadlessGame } from '../src/harness/index';
 import { DataManager } from '../src/script/common/DataManager';
-import type { choose_fangshi } from '../src/script/game/ditu/choose_fangshi';
 import type { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import type { tingjiping } from '../src/script/game/quyu/tingjiping';
-import type { zhihuizhongxin } from '../src/script/game/quyu/zhihuizhongxin';
 import { EventManager } from '../src/script/private/EventManager';
-import { UiLayer } from '../src/script/private/layers';
-import { mapView, raiseAlarm } from './alarmKit';
-import { beltPanel, flood, floodOf, fly, flyTo, liftOut, pressArrow, pullStrap, serveSupplies, tapCivilian, workStick, world, type Flood } from './floodHeliKit';
+import { beltPanel, flood, floodOf, fly, flyTo, liftOut, pressArrow, pullStrap, serveSupplies, tapCivilian, toRemote, workStick, world, type Flood } from './floodHeliKit';
+import { fromStation, room } from './stationKit';
 
 const played = (f: Flood, path: string): number => f.game.sounds.filter((s) => s.path === path).length;
 const loopOn = (f: Flood, path: string): boolean => f.game.engine.audio.playing.some((h) => h.kind === 'loop' && h.path === path);
@@ -30,9 +26,7 @@ const moveHands = (f: Flood): Node[] => f.game.findAll('move_head').filter((n) =
 
 /** To the supplies civilian and through the first lowering: the gust has begun. */
 function toGust(f: Flood): void {
-  flyTo(f, 1700);
-  tapCivilian(f, f.supplied);
-  f.game.runUntil(() => f.remote.node.active, 15);
+  toRemote(f);
   workStick(f, 79);
 }
 
@@ -123,9 +117,7 @@ describe('the flood rescue by helicopter', () => {
 
   it('lowers the box 2 px a move: 79 moves to the gust at −183, 86 more to the water at −355, the box left in the world', () => {
     const f = flood();
-    flyTo(f, 1700);
-    tapCivilian(f, f.supplied);
-    f.game.runUntil(() => f.remote.node.active, 15);
+    toRemote(f);
     expect(EventManager.getInstance()._isTouchEnbale).toBe(true);
     expect([world(f), f.remote.iswuzi, f.remote.node.x, f.remote.node.y]).toEqual([1695, true, 300, 0]);
     const winch = part(f, 'feijishebei');
@@ -220,9 +212,7 @@ describe('the flood rescue by helicopter', () => {
 
   it('the remote: the grab outlives a lifted finger, a gesture begun off the stick works nothing, the knob sits on the rim', () => {
     const f = flood();
-    flyTo(f, 1700);
-    tapCivilian(f, f.supplied);
-    f.game.runUntil(() => f.remote.node.active, 15);
+    toRemote(f);
     const winch = part(f, 'feijishebei');
     const tishi = f.remote.tishi!;
     expect(shown(tishi)).toBe(true);
@@ -309,9 +299,7 @@ describe('the flood rescue by helicopter', () => {
 
   it('a gesture the system cancels counts as a release: on the stick the hint comes back, on the right arrow the gust is answered', () => {
     const f = flood();
-    flyTo(f, 1700);
-    tapCivilian(f, f.supplied);
-    f.game.runUntil(() => f.remote.node.active, 15);
+    toRemote(f);
     workStick(f, 78, false);
     f.game.engine.input.cancel(1, 0, 0);
     f.game.advance(0.05);
@@ -352,34 +340,9 @@ describe('the flood rescue by helicopter', () => {
 
 // ---- from the station and home ----
 
-const DISPATCH_ORDER = ['tingjiping', 'zhihuizhongxin', 'yushi', 'xiuxishi', 'cheku', 'xunlianshi'];
-const room = (name: string): Node => mapView().node.findDescendant((n) => n.name === name)!;
-const chooser = (): choose_fangshi | null => UiLayer.getInstance().getLayer().getComponentInChildren('choose_fangshi') as choose_fangshi | null;
-
 /** From a new game on the map: needs met to the alarm, the phone, the helicopter chosen and the rooms sent. */
 function heliFromStation(seed: number): HeadlessGame {
-  const game = createHeadlessGame({ seed, startScene: 4 });
-  game.advance(2.5);
-  raiseAlarm(game);
-  game.runUntil(() => DataManager.isHuoJing && mapView().curr_quyu === 0, 3);
-  game.advance(1);
-  game.tap(room('zhihuizhongxin'));
-  game.runUntil(() => mapView().curr_quyu === 6 && !mapView().isclick, 3);
-  const phone = (room('zhihuizhongxin').getComponent('zhihuizhongxin') as zhihuizhongxin).dianhua!;
-  game.tap(phone.dianhua!);
-  game.runUntil(() => chooser()?.isclick === false, 3);
-  game.tap(chooser()!.btn_zhishengji!);
-  game.runUntil(() => chooser() === null && mapView().To_JiaoTongGongJu, 3);
-  const outing = (): boolean => game.scene >= 16 && game.scene <= 20;
-  for (let round = 0; round < 4 && !outing(); round++) {
-    for (const name of DISPATCH_ORDER) {
-      if (outing() || mapView()?.NoDrop) break;
-      game.tap(room(name));
-      game.advance(0.3);
-    }
-    game.advance(1);
-  }
-  game.runUntil(outing, 40);
+  const game = fromStation(seed, 'btn_zhishengji');
   game.runUntil(() => game.component('waichu_hongzai_zhishengji') !== null || game.scene !== 19, 5);
   game.advance(1.5);
   return game;

@@ -5,50 +5,16 @@
  * helicopter landing on the helipad with its care need.
  */
 import { describe, expect, it } from 'vitest';
-import type { Node } from '../src/engine/Node';
 import type { HeadlessGame } from '../src/harness/index';
-import { createHeadlessGame } from '../src/harness/index';
 import { DataManager } from '../src/script/common/DataManager';
-import type { choose_fangshi } from '../src/script/game/ditu/choose_fangshi';
-import type { zhihuizhongxin } from '../src/script/game/quyu/zhihuizhongxin';
-import { UiLayer } from '../src/script/private/layers';
-import { mapView, raiseAlarm } from './alarmKit';
+import { mapView } from './alarmKit';
 import { playThrough, type HeliTower } from './heliTowerKit';
 import { outingView } from './outingKit';
-
-const DISPATCH_ORDER = ['tingjiping', 'zhihuizhongxin', 'yushi', 'xiuxishi', 'cheku', 'xunlianshi'];
-
-function room(name: string): Node {
-  return mapView().node.findDescendant((n) => n.name === name)!;
-}
-
-function chooser(): choose_fangshi | null {
-  return UiLayer.getInstance().getLayer().getComponentInChildren('choose_fangshi') as choose_fangshi | null;
-}
+import { fromStation, room } from './stationKit';
 
 /** From a new game to the outing the helicopter leaves for. */
 function byHelicopter(seed: number): HeadlessGame {
-  const game = createHeadlessGame({ seed, startScene: 4 });
-  game.advance(2.5);
-  raiseAlarm(game);
-  game.runUntil(() => DataManager.isHuoJing && mapView().curr_quyu === 0, 3);
-  game.advance(1);
-  game.tap(room('zhihuizhongxin'));
-  game.runUntil(() => mapView().curr_quyu === 6 && !mapView().isclick, 3);
-  game.tap((room('zhihuizhongxin').getComponent('zhihuizhongxin') as zhihuizhongxin).dianhua!.dianhua!);
-  game.runUntil(() => chooser()?.isclick === false, 3);
-  game.tap(chooser()!.btn_zhishengji!);
-  game.runUntil(() => chooser() === null && mapView().To_JiaoTongGongJu, 3);
-  const away = (): boolean => game.scene >= 16 && game.scene <= 20;
-  for (let round = 0; round < 4 && !away(); round++) {
-    for (const name of DISPATCH_ORDER) {
-      if (away() || mapView()?.NoDrop) break;
-      game.tap(room(name));
-      game.advance(0.3);
-    }
-    game.advance(1);
-  }
-  game.runUntil(away, 40);
+  const game = fromStation(seed, 'btn_zhishengji');
   game.advance(0.5);
   return game;
 }

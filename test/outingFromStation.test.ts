@@ -5,65 +5,31 @@
  * on the map, with no vehicle coming home.
  */
 import { describe, expect, it } from 'vitest';
-import type { Node } from '../src/engine/Node';
 import { Sprite } from '../src/engine/render/Sprite';
 import { Skeleton } from '../src/engine/skeleton/Skeleton';
 import type { HeadlessGame } from '../src/harness/index';
-import { createHeadlessGame } from '../src/harness/index';
 import { DataManager } from '../src/script/common/DataManager';
-import type { choose_fangshi } from '../src/script/game/ditu/choose_fangshi';
-import type { zhihuizhongxin } from '../src/script/game/quyu/zhihuizhongxin';
 import { UiLayer } from '../src/script/private/layers';
-import { mapView, raiseAlarm } from './alarmKit';
+import { mapView } from './alarmKit';
 import { OUTING_VIEWS, outingFiles, outingView, type OutingScene } from './outingKit';
-
-const DISPATCH_ORDER = ['tingjiping', 'zhihuizhongxin', 'yushi', 'xiuxishi', 'cheku', 'xunlianshi'];
-
-function room(name: string): Node {
-  return mapView().node.findDescendant((n) => n.name === name)!;
-}
+import { fromStation, room, type VehicleButton } from './stationKit';
 
 function skins(game: HeadlessGame, name: string): string {
   return game.find(name)!.getComponent(Skeleton)!.skinNames.join(',');
 }
 
-function chooser(): choose_fangshi | null {
-  return UiLayer.getInstance().getLayer().getComponentInChildren('choose_fangshi') as choose_fangshi | null;
-}
-
 const ALL_FILES = Object.assign({}, ...([16, 17, 18, 19, 20] as const).map((s) => outingFiles(s))) as Record<string, string>;
 
 /** Plays from a new game on the map to the outing the chosen vehicle leaves for. */
-function toOuting(seed: number, vehicle: 'btn_xiaofangche' | 'btn_zhishengji' | 'btn_youting', storage?: Record<string, string>): HeadlessGame {
-  const game = createHeadlessGame({ seed, startScene: 4, files: ALL_FILES, storage });
-  game.advance(2.5);
-  raiseAlarm(game);
-  game.runUntil(() => DataManager.isHuoJing && mapView().curr_quyu === 0, 3);
-  game.advance(1);
-  game.tap(room('zhihuizhongxin'));
-  game.runUntil(() => mapView().curr_quyu === 6 && !mapView().isclick, 3);
-  const phone = (room('zhihuizhongxin').getComponent('zhihuizhongxin') as zhihuizhongxin).dianhua!;
-  game.tap(phone.dianhua!);
-  game.runUntil(() => chooser()?.isclick === false, 3);
-  game.tap(chooser()![vehicle]!);
-  game.runUntil(() => chooser() === null && mapView().To_JiaoTongGongJu, 3);
-  const outing = (): boolean => game.scene >= 16 && game.scene <= 20;
-  for (let round = 0; round < 4 && !outing(); round++) {
-    for (const name of DISPATCH_ORDER) {
-      if (outing() || mapView()?.NoDrop) break;
-      game.tap(room(name));
-      game.advance(0.3);
-    }
-    game.advance(1);
-  }
-  game.runUntil(outing, 40);
+function toOuting(seed: number, vehicle: VehicleButton, storage?: Record<string, string>): HeadlessGame {
+  const game = fromStation(seed, vehicle, { files: ALL_FILES, storage });
   game.advance(1);
   return game;
 }
 
 describe('from the station to an outing and home by the back button', () => {
   // Seeds that draw each outing of the truck and of the helicopter.
-  it.each<[OutingScene, number, 'btn_xiaofangche' | 'btn_zhishengji' | 'btn_youting', string, (game: HeadlessGame) => string]>([
+  it.each<[OutingScene, number, VehicleButton, string, (game: HeadlessGame) => string]>([
     [16, 1, 'btn_xiaofangche', '_xiaofangche', (g) => skins(g, 'cheshen_h')],
     [17, 2, 'btn_xiaofangche', '_xiaofangche', (g) => skins(g, 'chenshen_q')],
     [18, 2, 'btn_zhishengji', '_zhishengji', (g) => skins(g, 'jishen_q')],

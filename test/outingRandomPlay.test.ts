@@ -6,16 +6,14 @@
  * SOAK_SECONDS plays much longer.
  */
 import { describe, expect, it } from 'vitest';
-import type { Node } from '../src/engine/Node';
 import { Random } from '../src/engine/random';
-import type { HeadlessGame } from '../src/harness/index';
 import { DataManager } from '../src/script/common/DataManager';
 import type { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import { EventManager } from '../src/script/private/EventManager';
-import { UiLayer } from '../src/script/private/layers';
 import { arrive, connect, couple, pumpLever, sprayOut, windowOf, type HeliTower } from './heliTowerKit';
 import { createHeadlessGame } from '../src/harness/index';
 import { bodyPoint, OUTING_VIEWS, outing, outingView, PLANT_TOOLS, TOWER_TOOLS, type OutingScene } from './outingKit';
+import { backButton, randomHold, randomPoint, soundnessWatch } from './randomPlayKit';
 import { randomMission } from './towerFireKit';
 
 const SECONDS = Number(process.env.SOAK_SECONDS ?? 60);
@@ -23,46 +21,24 @@ const SEEDS = [5, 17];
 /** The longest a scripted step keeps game input off. */
 const LONGEST_STEP = 6;
 
-function randomPoint(r: Random, game: HeadlessGame, back: Node): { x: number; y: number } {
-  const { width, height } = game.engine.screen;
-  const b = back.getBoundingBoxToWorld();
-  for (;;) {
-    const p = { x: r.range(-width / 2, width / 2), y: r.range(-height / 2, height / 2) };
-    // The back button would end the outing; it is pressed at the end.
-    if (p.x < b.x - 40 || p.x > b.x + b.width + 40 || p.y < b.y - 40 || p.y > b.y + b.height + 40) return p;
-  }
-}
-
 describe('random play in the outings', () => {
   it.each<[OutingScene, number]>(([16, 17, 18, 19, 20] as const).flatMap((s) => SEEDS.map((seed): [OutingScene, number] => [s, seed])))(
     'scene %i, seed %i: the outing stays sound and the back button leads home',
     (scene, seed) => {
       const game = outing(scene, { seed });
       const r = new Random(seed * 7919 + scene);
-      const back = game.find('UI_back', UiLayer.getInstance().getLayer())!;
+      const back = backButton(game);
       const view = outingView(game, OUTING_VIEWS[scene]);
       const tools = scene === 16 ? TOWER_TOOLS : scene === 17 ? PLANT_TOOLS : [];
       const end = game.engine.time + SECONDS;
-      let offSince: number | null = null;
-      const watch = (): void => {
-        const off = !EventManager.getInstance()._isTouchEnbale;
-        if (off && offSince === null) offSince = game.engine.time;
-        if (!off) offSince = null;
-        if (offSince !== null) expect(game.engine.time - offSince, 'game input off too long').toBeLessThanOrEqual(LONGEST_STEP);
-      };
+      const watch = soundnessWatch(game, LONGEST_STEP);
       while (game.engine.time < end) {
         const kind = r.int(0, 9);
         const a = randomPoint(r, game, back);
         if (kind <= 2) game.tap(a);
         else if (kind <= 4) game.drag(a, randomPoint(r, game, back), { steps: r.int(2, 10), seconds: r.range(0.1, 0.8) });
-        else if (kind <= 6) {
-          game.touchBegin(0, a.x, a.y);
-          game.advance(r.range(0.2, 4));
-          if (r.next() < 0.3) {
-            game.engine.input.cancel(0, a.x, a.y);
-            game.advance(1 / 60);
-          } else game.touchEnd(0, a.x, a.y);
-        } else if (kind <= 8 && tools.length > 0) {
+        else if (kind <= 6) randomHold(r, game, a, 4);
+        else if (kind <= 8 && tools.length > 0) {
           const source = game.find(tools[r.int(0, tools.length - 1)]!);
           const crew = view._xiaofangyuans.filter((c: xiaofangyuan | undefined): c is xiaofangyuan => !!c);
           const to = crew.length > 0 && r.next() < 0.7 ? bodyPoint(crew[r.int(0, crew.length - 1)]!) : randomPoint(r, game, back);
@@ -70,7 +46,6 @@ describe('random play in the outings', () => {
         } else game.advance(r.range(0.5, 3));
         game.advance(r.range(0.05, 1));
         watch();
-        expect(game.errors.map((e) => e.message)).toEqual([]);
         expect(game.scene).toBe(scene);
       }
       game.runUntil(() => EventManager.getInstance()._isTouchEnbale, LONGEST_STEP);
@@ -104,7 +79,7 @@ describe('random play through the helicopter’s tower-block fire', () => {
     const game = createHeadlessGame({ startScene: 18, seed });
     const view = outingView<HeliTower>(game, OUTING_VIEWS[18]);
     const r = new Random(seed);
-    const back = game.find('UI_back', UiLayer.getInstance().getLayer())!;
+    const back = backButton(game);
     const noise = (): void => {
       for (let i = r.int(2, 6); i > 0; i--) {
         const a = randomPoint(r, game, back);

@@ -12,9 +12,9 @@ import { Random } from '../src/engine/random';
 import type { HeadlessGame } from '../src/harness/index';
 import { DataManager } from '../src/script/common/DataManager';
 import { EventManager } from '../src/script/private/EventManager';
-import { UiLayer } from '../src/script/private/layers';
 import { bodyPoint, PLANT_TOOLS } from './outingKit';
 import { atPlant, coupleHose, type Plant } from './plantKit';
+import { backButton, randomHold, randomPoint, soundnessWatch } from './randomPlayKit';
 
 const NOISE_SECONDS = Number(process.env.SOAK_SECONDS ?? 20);
 const SEEDS = [5, 17, 29];
@@ -22,29 +22,13 @@ const SEEDS = [5, 17, 29];
 const LONGEST_STEP = 8;
 const NEEDS = [9, 9, 9, 6, 48, 14];
 
-function randomPoint(r: Random, game: HeadlessGame, back: Node): { x: number; y: number } {
-  const { width, height } = game.engine.screen;
-  const b = back.getBoundingBoxToWorld();
-  for (;;) {
-    const p = { x: r.range(-width / 2, width / 2), y: r.range(-height / 2, height / 2) };
-    if (p.x < b.x - 40 || p.x > b.x + b.width + 40 || p.y < b.y - 40 || p.y > b.y + b.height + 40) return p;
-  }
-}
-
 /** One random gesture: a tap, a drag, or a hold that is released or cancelled. */
 function noise(r: Random, game: HeadlessGame, back: Node): void {
   const kind = r.int(0, 6);
   const a = randomPoint(r, game, back);
   if (kind <= 2) game.tap(a);
   else if (kind <= 4) game.drag(a, randomPoint(r, game, back), { steps: r.int(2, 10), seconds: r.range(0.1, 0.8) });
-  else {
-    game.touchBegin(0, a.x, a.y);
-    game.advance(r.range(0.2, 2));
-    if (r.next() < 0.3) {
-      game.engine.input.cancel(0, a.x, a.y);
-      game.advance(1 / 60);
-    } else game.touchEnd(0, a.x, a.y);
-  }
+  else randomHold(r, game, a, 2);
 }
 
 /** One useful move for what the outing shows now. */
@@ -82,20 +66,16 @@ describe('random play at the chemical plant', () => {
   it.each(SEEDS)('seed %i: the outing stays sound, reaches the cheer and goes home with code 1', (seed) => {
     const { game, view } = atPlant({ seed });
     const r = new Random(seed * 7919 + 17);
-    const back = game.find('UI_back', UiLayer.getInstance().getLayer())!;
+    const back = backButton(game);
     const noiseUntil = game.engine.time + NOISE_SECONDS;
-    let offSince: number | null = null;
+    const watch = soundnessWatch(game, LONGEST_STEP);
     for (let round = 0; round < 2000 && game.scene === 17; round++) {
       if (EventManager.getInstance()._isTouchEnbale) {
         if (game.engine.time < noiseUntil || r.next() < 0.3) noise(r, game, back);
         else useful(r, game, view);
       }
       game.advance(r.range(0.05, 0.5));
-      const off = !EventManager.getInstance()._isTouchEnbale;
-      if (off && offSince === null) offSince = game.engine.time;
-      if (!off) offSince = null;
-      if (offSince !== null) expect(game.engine.time - offSince, 'game input off too long').toBeLessThanOrEqual(LONGEST_STEP);
-      expect(game.errors.map((e) => e.message)).toEqual([]);
+      watch();
     }
     expect(game.scene).toBe(4);
     expect(DataManager.isWaiChuToDiTu).toBe(1);

@@ -11,12 +11,10 @@ import { createHeadlessGame, type HeadlessGame } from '../src/harness/index';
 import { DataManager } from '../src/script/common/DataManager';
 import { SCENE_TYPE } from '../src/script/common/SCENE_TYPE';
 import { firstStartRecords, recordsText } from '../src/script/common/XiaoFangYuanInfo';
-import type { choose_fangshi } from '../src/script/game/ditu/choose_fangshi';
 import type { ditu_zuo_shang } from '../src/script/game/ditu/ditu_zuo_shang';
 import type { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import type { cheku } from '../src/script/game/quyu/cheku';
 import type { yushi } from '../src/script/game/quyu/yushi';
-import type { zhihuizhongxin } from '../src/script/game/quyu/zhihuizhongxin';
 import { men } from '../src/script/game/util/men';
 import { men2 } from '../src/script/game/util/men2';
 import { targetUtil } from '../src/script/game/util/targetUtil';
@@ -24,10 +22,10 @@ import { tuozhuai_quyu } from '../src/script/game/util/tuozhuai_quyu';
 import { wupin } from '../src/script/game/util/wupin';
 import { UiLayer } from '../src/script/private/layers';
 import { mapView, stationCrew } from './alarmKit';
+import { sendVehicle, type VehicleButton } from './stationKit';
 
-/** The room nodes by QUYU number, and the order the dispatch marks them in. */
+/** The room nodes by QUYU number. */
 const ROOMS = ['', 'cheku', 'xunlianshi', 'yushi', 'xiuxishi', 'tingjiping', 'zhihuizhongxin'] as const;
-const DISPATCH_ORDER = [5, 6, 3, 4, 1, 2];
 
 function roomNode(quyu: number): Node {
   return mapView().node.findDescendant((n) => n.name === ROOMS[quyu])!;
@@ -140,11 +138,7 @@ function moveSomeone(game: HeadlessGame): void {
   game.advance(1.5);
 }
 
-function chooser(): choose_fangshi | null {
-  return UiLayer.getInstance().getLayer().getComponentInChildren('choose_fangshi') as choose_fangshi | null;
-}
-
-function playCycle(seed: number, vehicle: 'btn_xiaofangche' | 'btn_zhishengji' | 'btn_youting'): HeadlessGame {
+function playCycle(seed: number, vehicle: VehicleButton): HeadlessGame {
   // A saved roster: two firefighters in each of three rooms.
   const rooms = [2, 3, 4, 2, 3, 4];
   const records = firstStartRecords().map((r) => ({ ...r, currquyu: rooms[r.Id - 1]! }));
@@ -160,28 +154,7 @@ function playCycle(seed: number, vehicle: 'btn_xiaofangche' | 'btn_zhishengji' |
     expect(game.engine.time, 'the needs were met in time').toBeLessThan(240);
   }
   expect(mapView().finish_xuqiu - met).toBe(3);
-  game.runUntil(() => DataManager.isHuoJing && mapView().curr_quyu === 0, 3);
-  game.advance(1);
-  // The alarm lets only the command centre in; its phone rings.
-  game.tap(roomNode(6));
-  game.runUntil(() => mapView().curr_quyu === 6 && !mapView().isclick, 3);
-  const phone = (roomNode(6).getComponent('zhihuizhongxin') as zhihuizhongxin).dianhua!;
-  expect(phone.isdianhua).toBe(true);
-  game.tap(phone.dianhua!);
-  game.runUntil(() => chooser()?.isclick === false, 3);
-  game.tap(chooser()![vehicle]!);
-  game.runUntil(() => chooser() === null && mapView().To_JiaoTongGongJu, 3);
-  // The rooms are tapped in the order they are marked until the vehicle leaves.
-  const outing = new Set<number>([16, 17, 18, 19, 20]);
-  for (let round = 0; round < 4 && !outing.has(game.scene); round++) {
-    for (const q of DISPATCH_ORDER) {
-      if (outing.has(game.scene) || mapView()?.NoDrop) break;
-      game.tap(roomNode(q));
-      game.advance(0.3);
-    }
-    game.advance(1);
-  }
-  game.runUntil(() => outing.has(game.scene), 40);
+  sendVehicle(game, vehicle);
   game.advance(1);
   return game;
 }

@@ -120,6 +120,15 @@ export function sprayOut(p: Play): void {
   game.runUntil(() => gun() === null, 2);
 }
 
+/** The crew's tasks done and the first floor's window sprayed out, until the ladder has reached the second floor. */
+export function toSecondFloor(p: Play): void {
+  crewTasks(p);
+  p.game.runUntil(() => p.view.curr_louceng === 1, 6);
+  floorReady(p);
+  sprayOut(p);
+  p.game.runUntil(() => p.view.curr_louceng === 2, 6);
+}
+
 /** Plays the three floors: rescues where a civilian waits, the water gun on every window. */
 export function playFloors(p: Play): void {
   for (let k = 1; k <= 3; k++) {

@@ -6,11 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Component } from '../src/engine/Component';
-import type { Node } from '../src/engine/Node';
-import type { choose_fangshi } from '../src/script/game/ditu/choose_fangshi';
-import type { zhihuizhongxin } from '../src/script/game/quyu/zhihuizhongxin';
 import { PARKED_X } from '../src/script/game/quyu/chekuReturn';
-import { mapView, raiseAlarm } from './alarmKit';
 import { createHeadlessGame } from '../src/harness/index';
 import { DataManager } from '../src/script/common/DataManager';
 import { SCENE_TYPE } from '../src/script/common/SCENE_TYPE';
@@ -20,7 +16,8 @@ import { XUQIU_TYPE } from '../src/script/game/xiuqiukuang';
 
 const { REN_CHEKU_XUQIU_TYPE_1: EXTINGUISHER, REN_CHEKU_XUQIU_TYPE_2: AXE, REN_CHEKU_XUQIU_TYPE_4: MASK, REN_CHEKU_XUQIU_TYPE_9: HOSE } = XUQIU_TYPE;
 import { dragHint, watchDragHints } from './outingKit';
-import { arriveAtBlock, coupleHose, crewTasks, floorNode, floorReady, give, gun, hosePanel, playFloors, rescue, sprayOut, tower, type Play } from './towerFireKit';
+import { arriveAtBlock, coupleHose, crewTasks, floorNode, floorReady, give, gun, hosePanel, playFloors, rescue, sprayOut, toSecondFloor, tower, type Play } from './towerFireKit';
+import { fromStation, room } from './stationKit';
 
 const DOOR = 'game/51_kaiguanmen';
 const LADDER = 'game/35_yuntishengjiang';
@@ -190,11 +187,7 @@ describe('the floors', () => {
 describe('the calls for help', () => {
   it('the civilian of floor 3 goes on calling while floor 2 is fought; the one on the ladder has stopped', () => {
     const p = tower(3);
-    crewTasks(p);
-    p.game.runUntil(() => p.view.curr_louceng === 1, 6);
-    floorReady(p);
-    sprayOut(p);
-    p.game.runUntil(() => p.view.curr_louceng === 2, 6);
+    toSecondFloor(p);
     floorReady(p);
     const calling = (k: number): boolean => (floorNode(p, k).getChildByName('pingmin')?.getComponent('pingmin') as unknown as { ishuajiu: boolean }).ishuajiu;
     expect([calling(2), calling(3)]).toEqual([true, true]);
@@ -257,11 +250,7 @@ describe('the back button on a floor with a civilian', () => {
     ],
   ])('%s', (_what, until, scene) => {
     const p = tower(1);
-    crewTasks(p);
-    p.game.runUntil(() => p.view.curr_louceng === 1, 6);
-    floorReady(p);
-    sprayOut(p);
-    p.game.runUntil(() => p.view.curr_louceng === 2, 6);
+    toSecondFloor(p);
     until(p);
     back(p);
     p.game.advance(0.5);
@@ -306,32 +295,9 @@ describe('bad prefabs', () => {
 });
 
 describe('from the station by play', () => {
-  const DISPATCH_ORDER = ['tingjiping', 'zhihuizhongxin', 'yushi', 'xiuxishi', 'cheku', 'xunlianshi'];
-  const room = (name: string): Node => mapView().node.findDescendant((n) => n.name === name)!;
-  const chooser = (): choose_fangshi | null => UiLayer.getInstance().getLayer().getComponentInChildren('choose_fangshi') as choose_fangshi | null;
-
   it('a new game: the alarm, the fire truck sent to the tower block, the fire fought, and the truck home with its care need', () => {
-    const game = createHeadlessGame({ seed: 1, startScene: 4 });
-    game.advance(2.5);
-    raiseAlarm(game);
-    game.runUntil(() => DataManager.isHuoJing && mapView().curr_quyu === 0, 3);
-    game.advance(1);
-    game.tap(room('zhihuizhongxin'));
-    game.runUntil(() => mapView().curr_quyu === 6 && !mapView().isclick, 3);
-    const phone = (room('zhihuizhongxin').getComponent('zhihuizhongxin') as zhihuizhongxin).dianhua!;
-    game.tap(phone.dianhua!);
-    game.runUntil(() => chooser()?.isclick === false, 3);
-    game.tap(chooser()!.btn_xiaofangche!);
-    game.runUntil(() => chooser() === null && mapView().To_JiaoTongGongJu, 3);
-    for (let round = 0; round < 4 && game.scene !== 16; round++) {
-      for (const name of DISPATCH_ORDER) {
-        if (game.scene === 16 || mapView()?.NoDrop) break;
-        game.tap(room(name));
-        game.advance(0.3);
-      }
-      game.advance(1);
-    }
-    game.runUntil(() => game.scene === 16, 40);
+    const game = fromStation(1, 'btn_xiaofangche');
+    expect(game.scene).toBe(16);
     game.advance(1);
     const p = arriveAtBlock(game);
     crewTasks(p);
