@@ -331,4 +331,38 @@ export function truckNode(tools) {
   };
 }
 
+/** The strips stand at x -5400 when a truck outing starts. */
+const TRUCK_STRIPS_X = -5400;
+
+/**
+ * A fire-truck outing's root: the sky, the far city, "all_layer", "layer3" (the
+ * road, then `scenery`), the truck with its `tools`, "layer2" (the hydrants at
+ * `hydrantXs`), "layer1" (the verge, then `near`), the outing's own `extras`,
+ * and the progress bar, the two edge arrows, the hold hint and the fireworks.
+ * The strips run over `span` (strip units).
+ */
+export function truckStreetPrefab({ name, viewType, span, scenery, tools, hydrantXs, near = [], extras = [] }) {
+  const strip = (stripName, children) => ({ name: stripName, x: TRUCK_STRIPS_X, children });
+  return {
+    name,
+    ...ROOT_SIZE,
+    ...(viewType ? { components: [{ type: viewType }] } : {}),
+    children: [
+      { name: 'tiankong', components: [sprite(tex('jiedao', 'tiankong'))] },
+      strip('huadong', farCity(span[0], span[1])),
+      { name: 'all_layer' },
+      strip('layer3', [...road(span[0], span[1]), ...scenery]),
+      truckNode(tools),
+      strip('layer2', hydrants(hydrantXs)),
+      strip('layer1', [...verge(span[0], span[1]), ...near]),
+      ...extras,
+      progressBar(0, 300),
+      edgeArrow('tishi_jiantou', false, true),
+      edgeArrow('tishi_jiantou2', true, false),
+      holdHint(150, 130),
+      fireworks(),
+    ],
+  };
+}
+
 export { C, INK, circle, ellipse, line, n2, path, rect, seg, svg, REN_XUQIU, STEEL, STEEL_SHADE };

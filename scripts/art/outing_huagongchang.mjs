@@ -9,26 +9,17 @@
 // and the windows are on the screen at 380.
 import {
   C,
-  ROOT_SIZE,
   STREET,
   circle,
-  edgeArrow,
-  farCity,
-  fireworks,
-  holdHint,
   houseRow,
-  hydrants,
   line,
   path,
-  progressBar,
   rect,
-  road,
   seg,
   sprite,
   svg,
   tex,
-  truckNode,
-  verge,
+  truckStreetPrefab,
 } from './outingKit.mjs';
 import { flamePicture } from './outing_loufang.mjs';
 
@@ -232,26 +223,15 @@ const SPAN = [-2000, 6600];
 const PLANT_GAP = [PLANT.x - PLANT.w / 2 - 380, PLANT.x + PLANT.w / 2 + 40];
 
 export function huagongchangPrefab(viewType) {
-  const strip = (name, children) => ({ name, x: -5400, children });
   const tank = (name, x, s) => ({ name, x, y: STREET.houses, anchorY: 6 / 256, scale: s, components: [sprite(pic('guan'))] });
-  return {
+  return truckStreetPrefab({
     name: 'waichu_huagongchang_xiaofangche',
-    ...ROOT_SIZE,
-    ...(viewType ? { components: [{ type: viewType }] } : {}),
-    children: [
-      { name: 'tiankong', components: [sprite(tex('jiedao', 'tiankong'))] },
-      strip('huadong', farCity(SPAN[0], SPAN[1])),
-      { name: 'all_layer' },
-      strip('layer3', [...road(SPAN[0], SPAN[1]), ...houseRow(200, 6400, [PLANT_GAP]), tank('guan_1', -1520, 1.1), tank('guan_2', -1740, 0.9), plantNode(), foamNode()]),
-      truckNode(['tuodong_mianju', 'tuodong_mianju2', 'tuodong_mianju3', 'tuodong_miehuoqi', 'tuodong_choufeng', 'tuodong_shuiguan_fangzhi']),
-      strip('layer2', hydrants([900, 2300, 3700, 5100])),
-      strip('layer1', [...verge(SPAN[0], SPAN[1]), ...gasNodes()]),
-      rubHint('tishi', 100, 60),
-      progressBar(0, 300),
-      edgeArrow('tishi_jiantou', false, true),
-      edgeArrow('tishi_jiantou2', true, false),
-      holdHint(150, 130),
-      fireworks(),
-    ],
-  };
+    viewType,
+    span: SPAN,
+    scenery: [...houseRow(200, 6400, [PLANT_GAP]), tank('guan_1', -1520, 1.1), tank('guan_2', -1740, 0.9), plantNode(), foamNode()],
+    tools: ['tuodong_mianju', 'tuodong_mianju2', 'tuodong_mianju3', 'tuodong_miehuoqi', 'tuodong_choufeng', 'tuodong_shuiguan_fangzhi'],
+    hydrantXs: [900, 2300, 3700, 5100],
+    near: gasNodes(),
+    extras: [rubHint('tishi', 100, 60)],
+  });
 }

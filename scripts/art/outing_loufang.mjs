@@ -12,27 +12,18 @@ import { existsSync } from 'node:fs';
 import {
   C,
   INK,
-  ROOT_SIZE,
   STREET,
   circle,
-  edgeArrow,
   ellipse,
-  farCity,
-  fireworks,
-  holdHint,
   houseRow,
-  hydrants,
   line,
   path,
-  progressBar,
   rect,
-  road,
   seg,
   sprite,
   svg,
   tex,
-  truckNode,
-  verge,
+  truckStreetPrefab,
 } from './outingKit.mjs';
 
 const DIR = 'loufang';
@@ -267,29 +258,19 @@ const SPAN = [-1500, 6600];
 const BLOCK_GAP = [BLOCK.x - BLOCK.w / 2 - 40, BLOCK.x + BLOCK.w / 2 + 40];
 
 export function loufangPrefab(viewType) {
-  const strip = (name, children) => ({ name, x: -5400, children });
-  return {
+  return truckStreetPrefab({
     name: 'waichu_loufang_xiaofangche',
-    ...ROOT_SIZE,
-    ...(viewType ? { components: [{ type: viewType }] } : {}),
-    children: [
-      { name: 'tiankong', components: [sprite(tex('jiedao', 'tiankong'))] },
-      strip('huadong', farCity(SPAN[0], SPAN[1])),
-      { name: 'all_layer' },
-      strip('layer3', [...road(SPAN[0], SPAN[1]), ...houseRow(-1250, 6400, [BLOCK_GAP]), blockNode()]),
-      truckNode(['tuodong_mianju', 'tuodong_mianju2', 'tuodong_miehuoqi', 'tuodong_futou', 'tuodong_shuiguan_fangzhi']),
-      strip('layer2', hydrants([-760, 700, 1900, 3300, 4700])),
-      strip('layer1', verge(SPAN[0], SPAN[1])),
+    viewType,
+    span: SPAN,
+    scenery: [...houseRow(-1250, 6400, [BLOCK_GAP]), blockNode()],
+    tools: ['tuodong_mianju', 'tuodong_mianju2', 'tuodong_miehuoqi', 'tuodong_futou', 'tuodong_shuiguan_fangzhi'],
+    hydrantXs: [-760, 700, 1900, 3300, 4700],
+    extras: [
       ladderNode(),
       // the floors' templates, parked off the screen; copies go into "loucengs"
       { ...floorTemplate('tongyonglouceng_meiren', false, -3000) },
       { ...floorTemplate('tongyonglouceng_youren', true, -3000) },
-      progressBar(0, 300),
-      edgeArrow('tishi_jiantou', false, true),
-      edgeArrow('tishi_jiantou2', true, false),
-      holdHint(150, 130),
-      fireworks(),
     ],
-  };
+  });
 }
 

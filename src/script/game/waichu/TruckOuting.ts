@@ -84,14 +84,8 @@ export abstract class TruckOuting extends DropView implements OutingView {
 
   override onEnter(): void {
     const f = this.frame;
-    this.layer1 = f.need('layer1');
-    this.layer2 = f.need('layer2');
-    this.layer3 = f.need('layer3');
-    this.huadong = f.need('huadong');
+    Object.assign(this, needStreet(f));
     this.all_layer = f.need('all_layer');
-    this.tishi_jiantou = f.need('tishi_jiantou');
-    this.tishi_jiantou2 = f.need('tishi_jiantou2');
-    this.jdt = f.need('jdt');
     this.xiaofangche = f.need('xiaofangche');
     this.juanlian_1 = this.xiaofangche ? f.need('juanlian_1', this.xiaofangche) : null;
     this.juanlian_2 = this.xiaofangche ? f.need('juanlian_2', this.xiaofangche) : null;
@@ -104,9 +98,7 @@ export abstract class TruckOuting extends DropView implements OutingView {
 
   InitData(): void {
     const f = this.frame;
-    f.pinArrow('tishi_jiantou', true);
-    f.pinArrow('tishi_jiantou2', false);
-    f.show('tishi_jiantou_pos', false);
+    resetHints(f);
     this.change_XiAoFangChe(this.xiaofangche, DataManager._xiaofangche);
     this.InitRen();
     this.initMission();
@@ -368,6 +360,37 @@ export abstract class TruckOuting extends DropView implements OutingView {
   protected onToolTaken(_source: Node, _man: xiaofangyuan, _index: number): void {}
   /** All three crew tasks are done. */
   protected onCrewReady(): void {}
+}
+
+/** The street scene's nodes: its three strips, the drag area, the two hint arrows and the progress bar. */
+export interface StreetNodes {
+  layer1: Node | null;
+  layer2: Node | null;
+  layer3: Node | null;
+  huadong: Node | null;
+  tishi_jiantou: Node | null;
+  tishi_jiantou2: Node | null;
+  jdt: Node | null;
+}
+
+/** Finds the street scene's nodes, reporting each one missing. */
+export function needStreet(f: OutingFrame): StreetNodes {
+  return {
+    layer1: f.need('layer1'),
+    layer2: f.need('layer2'),
+    layer3: f.need('layer3'),
+    huadong: f.need('huadong'),
+    tishi_jiantou: f.need('tishi_jiantou'),
+    tishi_jiantou2: f.need('tishi_jiantou2'),
+    jdt: f.need('jdt'),
+  };
+}
+
+/** The hints at the start: the first arrow pinned and shown, the second pinned and hidden, the drive hint hidden. */
+export function resetHints(f: OutingFrame): void {
+  f.pinArrow('tishi_jiantou', true);
+  f.pinArrow('tishi_jiantou2', false);
+  f.show('tishi_jiantou_pos', false);
 }
 
 /** A touch with real coordinates inside the screen. */

@@ -1,12 +1,8 @@
 import type { Component } from '../../../engine/Component';
-import type { TouchEvent } from '../../../engine/Input';
 import type { Vec2 } from '../../../engine/math';
 import type { Node } from '../../../engine/Node';
 import { registerComponent } from '../../../engine/registry';
-import { reportOnce } from '../../../engine/skeleton/reportOnce';
 import { ADDSUI_DIR_DOWN } from '../../../framework/BaseLayer';
-import { BaseView } from '../../../framework/BaseView';
-import { engine } from '../../../framework/runtime';
 import { SoundManager } from '../../../framework/SoundManager';
 import { EffectManager } from '../../common/EffectManager';
 import { HeadManager } from '../../common/HeadManager';
@@ -15,12 +11,11 @@ import { SCENE_TYPE } from '../../common/SCENE_TYPE';
 import { SceneManager } from '../../common/SceneManager';
 import { MainLayer } from '../../private/layers';
 import type { xiaofangyuan } from '../ditu/xiaofangyuan';
-import { aimBase, CLOSE_DELAY, finite, gateWhileOpening, scaleJet, stretchJet } from './gunAim';
+import { CLOSE_DELAY, GunView, SOUND_PENSHUI } from './gunAim';
 import { mainView, roomView, stationMap, type StationMap } from '../quyu/station';
 
 export const SHUIQIANG_PREFAB = 'prefabs/shuiqiang';
-export const SOUND_PENSHUI = 'game/20_penshui';
-export { AIM_LIMIT, CLOSE_DELAY, HUA2_BACK, HUA_BACK, JET_SECONDS, OPEN_DELAY } from './gunAim';
+export { AIM_LIMIT, CLOSE_DELAY, HUA2_BACK, HUA_BACK, JET_SECONDS, OPEN_DELAY, SOUND_PENSHUI } from './gunAim';
 /** A burning window loses this much opacity per move with the jet's end over it. */
 export const WINDOW_STEP = 2;
 
@@ -85,72 +80,24 @@ export function openShuiQiang(): void {
  * with one finger; while the finger is down a jet springs from the nozzle to
  * the finger. On the station map it rinses the foam off the vehicle of the
  * room in view and startles the firefighters it hits; in the tower-block
- * outing it puts out the burning window of the floor in view. It takes every
- * touch that reaches the main layer while it is open.
+ * outing it puts out the burning window of the floor in view.
  */
-export class shuiqiang extends BaseView {
-  xz: Node | null = null;
-  qiang: Node | null = null;
+export class shuiqiang extends GunView {
+  protected readonly prefab = SHUIQIANG_PREFAB;
+  protected readonly gunName = 'water gun';
   _view: StationMap | null = null;
   _waichu1: Component | null = null;
-  isclick = true;
 
   override onEnter(): void {
-    this.xz = this.getNode('xz');
-    this.qiang = this.getNode('qiang');
-    if (!this.xz) this.missing('has no node "xz"');
-    if (!this.qiang) this.missing('has no node "qiang"');
+    super.onEnter();
     this._view = stationMap();
     this._waichu1 = mainView(TOWER_OUTING);
-    if (this.qiang) this.qiang.setScale(0, 0);
-  }
-
-  override onRun(): void {
-    gateWhileOpening(this);
-  }
-
-  // ---- the jet ----
-
-  Open_ShuiQiang(): void {
-    scaleJet(this.qiang, 1);
-  }
-
-  Close_ShuiQiang(): void {
-    scaleJet(this.qiang, 0);
-  }
-
-  /** Turns the nozzle toward the point, within its fan; outside the fan it keeps its last angle. */
-  Move_ShuiQiang(point: Vec2): void {
-    aimBase(this.xz, point);
-  }
-
-  /** Stretches the jet from the nozzle to the point, the splashes near its end. */
-  change_ChangDu(point: Vec2): void {
-    stretchJet(this.qiang, point);
   }
 
   // ---- touches ----
 
-  /** Every touch is the gun's; a press on it with the gate open starts the jet. */
-  override onTouchBegan(touch: TouchEvent): boolean {
-    this.clickNode = null;
-    if (!this.isclick && this.getIsClickNode(this.node, touch)) {
-      this.clickNode = this.node;
-      const p = touch.getLocation();
-      this.change_ChangDu(p);
-      this.Move_ShuiQiang(p);
-      this.Open_ShuiQiang();
-      SoundManager.getInstance().playLoopEffect(SOUND_PENSHUI);
-    }
-    return true;
-  }
-
-  override onTouchMoved(touch: TouchEvent): void {
-    if (this.clickNode !== this.node) return;
-    const p = touch.getLocation();
-    if (!finite(p)) return;
-    this.change_ChangDu(p);
-    this.Move_ShuiQiang(p);
+  /** One move of the jet: on the map it rinses the room in view, in the tower block it sprays the window. */
+  protected spray(p: Vec2): void {
     const scene = SceneManager.getInstance().getCurrentScene();
     if (scene === SCENE_TYPE.SCENE_TYPE_DITU) {
       const site = this.site();
@@ -160,7 +107,7 @@ export class shuiqiang extends BaseView {
     }
   }
 
-  override onTouchEnd(_touch: TouchEvent): void {
+  override onTouchEnd(): void {
     if (this.clickNode !== this.node) return;
     this.clickNode = null;
     SoundManager.getInstance().stopLoopEffect(SOUND_PENSHUI);
@@ -269,10 +216,6 @@ export class shuiqiang extends BaseView {
   /** 0.25 s later the gun slides out downwards; then `after`. */
   private closeLater(after: () => void): void {
     this.scheduleOnce(() => MainLayer.getInstance().removeSUINode(this.node, ADDSUI_DIR_DOWN, this, after), CLOSE_DELAY);
-  }
-
-  private missing(what: string): void {
-    reportOnce(engine(), `${SHUIQIANG_PREFAB} ${what}`, 'data', new Error(`${SHUIQIANG_PREFAB}: the water gun ${what}`), this);
   }
 }
 

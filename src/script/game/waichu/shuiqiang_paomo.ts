@@ -1,19 +1,14 @@
 import type { Component } from '../../../engine/Component';
-import type { TouchEvent } from '../../../engine/Input';
 import type { Vec2 } from '../../../engine/math';
 import type { Node } from '../../../engine/Node';
 import { registerComponent } from '../../../engine/registry';
-import { reportOnce } from '../../../engine/skeleton/reportOnce';
 import { ADDSUI_DIR_DOWN } from '../../../framework/BaseLayer';
-import { BaseView } from '../../../framework/BaseView';
-import { engine } from '../../../framework/runtime';
 import { SoundManager } from '../../../framework/SoundManager';
 import { HeadManager } from '../../common/HeadManager';
 import { ParManager } from '../../common/ParManager';
 import { MainLayer } from '../../private/layers';
 import { mainView } from '../quyu/station';
-import { aimBase, CLOSE_DELAY, finite, gateWhileOpening, scaleJet, stretchJet } from './gunAim';
-import { SOUND_PENSHUI } from './shuiqiang';
+import { CLOSE_DELAY, GunView, SOUND_PENSHUI } from './gunAim';
 
 export const PAOMO_PREFAB = 'prefabs/shuiqiang_paomo';
 /** A burning window's area loses, and its foam gains, this much opacity per move with the finger over it. */
@@ -39,63 +34,25 @@ export function openPaoMo(): void {
  * The foam gun: aimed like the water gun, it lays foam on the plant's burning
  * windows; every move with the finger over a window shrinks its flames and
  * builds its foam. When both windows are out it slides away and the outing
- * plays its ending. It takes every touch that reaches the main layer.
+ * plays its ending.
  */
-export class shuiqiang_paomo extends BaseView {
-  xz: Node | null = null;
-  qiang: Node | null = null;
+export class shuiqiang_paomo extends GunView {
+  protected readonly prefab = PAOMO_PREFAB;
+  protected readonly gunName = 'foam gun';
   _waichu1: Component | null = null;
-  isclick = true;
 
   override onEnter(): void {
-    this.xz = this.getNode('xz');
-    this.qiang = this.getNode('qiang');
-    if (!this.xz) this.missing('has no node "xz"');
-    if (!this.qiang) this.missing('has no node "qiang"');
+    super.onEnter();
     this._waichu1 = mainView(PLANT_OUTING);
-    if (this.qiang) this.qiang.setScale(0, 0);
   }
 
-  override onRun(): void {
-    gateWhileOpening(this);
+  /** The hand pointing at the gun goes as the jet starts. */
+  protected override onPress(): void {
+    HeadManager.getInstance().removeAllClickHead();
   }
 
-  Open_ShuiQiang(): void {
-    scaleJet(this.qiang, 1);
-  }
-
-  Close_ShuiQiang(): void {
-    scaleJet(this.qiang, 0);
-  }
-
-  Move_ShuiQiang(point: Vec2): void {
-    aimBase(this.xz, point);
-  }
-
-  change_ChangDu(point: Vec2): void {
-    stretchJet(this.qiang, point);
-  }
-
-  override onTouchBegan(touch: TouchEvent): boolean {
-    this.clickNode = null;
-    if (!this.isclick && this.getIsClickNode(this.node, touch)) {
-      this.clickNode = this.node;
-      HeadManager.getInstance().removeAllClickHead();
-      const p = touch.getLocation();
-      this.change_ChangDu(p);
-      this.Move_ShuiQiang(p);
-      this.Open_ShuiQiang();
-      SoundManager.getInstance().playLoopEffect(SOUND_PENSHUI);
-    }
-    return true;
-  }
-
-  override onTouchMoved(touch: TouchEvent): void {
-    if (this.clickNode !== this.node) return;
-    const p = touch.getLocation();
-    if (!finite(p)) return;
-    this.change_ChangDu(p);
-    this.Move_ShuiQiang(p);
+  /** One move of the jet over the plant: every burning window under it takes foam. */
+  protected spray(p: Vec2): void {
     const outing = this.outing();
     if (!outing) return;
     const fronts = outing.louceng_nodes;
@@ -105,7 +62,7 @@ export class shuiqiang_paomo extends BaseView {
     }
   }
 
-  override onTouchEnd(_touch: TouchEvent): void {
+  override onTouchEnd(): void {
     if (this.clickNode !== this.node) return;
     SoundManager.getInstance().stopLoopEffect(SOUND_PENSHUI);
     this.Close_ShuiQiang();
@@ -154,10 +111,6 @@ export class shuiqiang_paomo extends BaseView {
       return null;
     }
     return outing as FoamOuting;
-  }
-
-  private missing(what: string): void {
-    reportOnce(engine(), `${PAOMO_PREFAB} ${what}`, 'data', new Error(`${PAOMO_PREFAB}: the foam gun ${what}`), this);
   }
 }
 

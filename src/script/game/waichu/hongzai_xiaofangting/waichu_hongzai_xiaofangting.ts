@@ -21,6 +21,7 @@ import { REN_ANI } from '../../ditu/REN_ANI';
 import type { xiaofangyuan } from '../../ditu/xiaofangyuan';
 import { cheerCivilian, NORMAL_SPEED, OutingFrame, type DriveTable, type Livery, type OutingView } from '../OutingFrame';
 import { onScreen } from '../TruckOuting';
+import { hoverBob } from '../hongzai_zhishengji/floodOuting';
 
 export const BOAT_LOOP = 'game/42_chuanxingshi';
 export const FAST_BOAT_LOOP = 'game/43_chuanxingshi_jiasu';
@@ -154,10 +155,7 @@ export class waichu_hongzai_xiaofangting extends BaseView implements OutingView,
 
   /** The hover bob: y −268, then 6 px up and down, a second each way. */
   XiaoFangTing_QiDong(): void {
-    const boat = this.xiaofangting;
-    if (!boat) return;
-    boat.y = HOVER_Y;
-    tween(boat).by(1, { y: 6 }).by(1, { y: -6 }).union().repeatForever().start();
+    hoverBob(this.xiaofangting, HOVER_Y);
   }
 
   XiaoFangChe_QiDong(): void {

@@ -1,5 +1,6 @@
 import type { Component } from '../../../../engine/Component';
 import type { Node } from '../../../../engine/Node';
+import { tween } from '../../../../engine/tween/Tween';
 import { MainLayer } from '../../../private/layers';
 
 /** The registered name of the helicopter's flood outing view. */
@@ -35,6 +36,13 @@ function isFloodOuting(c: Component): c is Component & FloodOuting {
     Array.isArray(o.wuzi_finishs) &&
     (['DaFeng', 'DaFeng2', 'DaFeng3', 'WuZiFinish', 'AnQuanDaiFinish', 'AnQuanDaiFinish2'] as const).every((k) => typeof o[k] === 'function')
   );
+}
+
+/** The hover over the flood, the boat's and the helicopter's alike: set at y, then 6 px up and down, a second each way, for ever. */
+export function hoverBob(vehicle: Node | null, y: number): void {
+  if (!vehicle) return;
+  vehicle.y = y;
+  tween(vehicle).by(1, { y: 6 }).by(1, { y: -6 }).union().repeatForever().start();
 }
 
 /** The flood outing of the scene: the first such view under the main layer's root, or null when there is none. */

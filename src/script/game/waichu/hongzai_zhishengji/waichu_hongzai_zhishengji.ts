@@ -19,7 +19,7 @@ import { fangxiangyaogan } from '../fangxiangyaogan';
 import { OutingFrame, ROTOR_LOOP, type CrewPlace, type Livery, type OutingView } from '../OutingFrame';
 import { PINGMIN_ANI, pingmin } from '../pingmin';
 import { yaokongqi } from '../yaokongqi';
-import type { FloodOuting } from './floodOuting';
+import { hoverBob, type FloodOuting } from './floodOuting';
 
 const PREFAB = 'prefabs/waiche/waichu_hongzai_zhishengji';
 const LIVERY: Livery = { kind: 'skin', stem: 'tuzhuang_', skeletons: ['jishen_q', 'dafeng_q'] };
@@ -153,10 +153,7 @@ export class waichu_hongzai_zhishengji extends BaseView implements OutingView, F
 
   /** The hover bob: y 100, then 6 px up and down, a second each way. */
   XiaoFangTing_QiDong(): void {
-    const heli = this.zhishengji;
-    if (!heli) return;
-    heli.y = HOVER_Y;
-    tween(heli).by(1, { y: 6 }).by(1, { y: -6 }).union().repeatForever().start();
+    hoverBob(this.zhishengji, HOVER_Y);
   }
 
   /** The water runs at full speed (1) or at half (anything else). */

@@ -15,7 +15,7 @@ import { EventManager } from '../../../private/EventManager';
 import type { xiaofangyuan } from '../../ditu/xiaofangyuan';
 import { util } from '../../util/util';
 import { HELD_SPEED, NORMAL_SPEED, OutingFrame, ROTOR_LOOP, type DriveTable, type Livery, type OutingView } from '../OutingFrame';
-import { onScreen } from '../TruckOuting';
+import { needStreet, onScreen, resetHints } from '../TruckOuting';
 import { angleToward, finitePoint, inGunWindow, JET_PAST, SPLASH_BACK, stretchToward } from './heliAim';
 import { PumpRefill, type RefillGesture } from './pumpRefill';
 
@@ -84,14 +84,8 @@ export class waichu_loufang_zhishengji extends DropView implements OutingView {
 
   override onEnter(): void {
     const f = this.frame;
-    this.layer1 = f.need('layer1');
-    this.layer2 = f.need('layer2');
-    this.layer3 = f.need('layer3');
-    this.huadong = f.need('huadong');
+    Object.assign(this, needStreet(f));
     this.zhishengji = f.need('zhishengji');
-    this.tishi_jiantou = f.need('tishi_jiantou');
-    this.tishi_jiantou2 = f.need('tishi_jiantou2');
-    this.jdt = f.need('jdt');
     const heli = this.zhishengji;
     this.xz = heli ? f.need('xz', heli) : null;
     this.qiang = heli ? f.need('qiang', heli) : null;
@@ -105,9 +99,7 @@ export class waichu_loufang_zhishengji extends DropView implements OutingView {
 
   InitData(): void {
     const f = this.frame;
-    f.pinArrow('tishi_jiantou', true);
-    f.pinArrow('tishi_jiantou2', false);
-    f.show('tishi_jiantou_pos', false);
+    resetHints(f);
     this.change_ZhiShengJi(this.zhishengji, DataManager._zhishengji);
     this.InitLouCeng();
     this.InitRen();
