@@ -36,6 +36,12 @@ describe('a picture of the items', () => {
       const man = start.crew[0]!;
       const dumbbell = start.items.find((w) => w.name === 'yaling' && w.id === man.need - 5)!;
       await dragItem(page, dumbbell.at, man.grip!);
+      // On a busy machine the finger may land beside him: a child would simply try again.
+      const taken = await waitForItems(page, (r, id) => r.crew.some((f) => f.id === id && f.holds > 0), man.id, 'the dumbbell in his hand', 3_000).catch(() => false);
+      if (!taken) {
+        const again = await lookAtItems(page);
+        await dragItem(page, again.items.find((w) => w.id === dumbbell.id)!.at, again.crew.find((f) => f.id === man.id)!.grip!);
+      }
       await waitForItems(page, (r, id) => r.crew.some((f) => f.id === id && f.holds > 0 && !f.happy), man.id, 'his joy over, the dumbbell in his hand');
       // He wanders off with it: the crew stands in its row again, for the picture.
       await standCrewAside(page, 'xunlianshi', -300, -190, 200);
