@@ -20,21 +20,12 @@ import { OutingFrame, ROTOR_LOOP, type CrewPlace, type Livery, type OutingView }
 import { PINGMIN_ANI, pingmin } from '../pingmin';
 import { yaokongqi } from '../yaokongqi';
 import { hoverBob, type FloodOuting } from './floodOuting';
+import { type ArrowState, clampWorld, FLOOD_STRIPS, LIFT_REACH, LIFT_STOP, SUPPLIES_REACH, SUPPLIES_STOP, WORLD_START, wayArrow } from './floodWorld';
 
 const PREFAB = 'prefabs/waiche/waichu_hongzai_zhishengji';
 const LIVERY: Livery = { kind: 'skin', stem: 'tuzhuang_', skeletons: ['jishen_q', 'dafeng_q'] };
-/** The six world strips: they always share one x. */
-export const FLOOD_STRIPS = ['bj', 'fubiaos', 'chenchuan', 'chenchuan2', 'xiangzis', 'rens'];
+/** The running water's strips. */
 const WATER = ['shui_hou_2', 'shui_hou2_2', 'shui_qian_2'];
-/** The world's position (x of every strip) at the start, and its ends: flying left raises it. */
-export const WORLD_START = 3109;
-export const WORLD_MAX = 3120;
-export const WORLD_MIN = 85;
-/** Where each civilian can be reached, and where the approach brings the world. */
-export const SUPPLIES_REACH: readonly [number, number] = [1200, 2050];
-export const LIFT_REACH: readonly [number, number] = [85, 400];
-export const SUPPLIES_STOP = 1695;
-export const LIFT_STOP = 85;
 /** The approach flies at this speed, px/s. */
 const APPROACH_SPEED = 300;
 const HOVER_Y = 100;
@@ -58,8 +49,6 @@ const PLACES: readonly CrewPlace[] = [
   { x: PILOT_SEAT.x, y: PILOT_SEAT.y, scale: PILOT_SEAT.scale, facing: -1, sibling: PILOT_SEAT.sibling, opacity: 255 },
   { under: 'mask2', x: -15, y: -207, scale: 0.5, facing: -1, opacity: 255 },
 ];
-
-type ArrowState = 'hidden' | 'first' | 'second';
 
 /**
  * The flood rescue by helicopter: a pilot and a rope man hover over the water.
@@ -276,9 +265,7 @@ export class waichu_hongzai_zhishengji extends BaseView implements OutingView, F
           .start();
       }
     }
-    let x = bj.x + (this.iszuo ? 1 : -1) * this._speed * dt;
-    if (x >= WORLD_MAX) x = WORLD_MAX;
-    if (x <= WORLD_MIN) x = WORLD_MIN;
+    const x = clampWorld(bj.x + (this.iszuo ? 1 : -1) * this._speed * dt);
     this.frame.placeStrips(FLOOD_STRIPS, x);
     this.showNeeds(x);
   }
@@ -324,18 +311,8 @@ export class waichu_hongzai_zhishengji extends BaseView implements OutingView, F
   /** The hint arrow points the way to the next civilian, by the world's position and what is left to do. */
   private pointTheWay(): void {
     const bj = this.frame.need('bj');
-    if (!bj) return;
-    const x = bj.x;
-    if (x > WORLD_START) return;
-    const supplies = !this.finishs[0];
-    const lift = !this.finishs[1];
-    let state: ArrowState = 'hidden';
-    if (supplies || lift) {
-      if (x >= 2400) state = 'first';
-      else if (x >= 1380) state = supplies ? 'hidden' : 'first';
-      else if (x >= 780) state = supplies && !lift ? 'second' : 'first';
-      else state = supplies && !lift ? 'second' : 'hidden';
-    }
+    if (!bj || bj.x > WORLD_START) return;
+    const state = wayArrow(bj.x, !this.finishs[0], !this.finishs[1]);
     if (state === this.arrow) return;
     this.arrow = state;
     // The hint arrow only helps: a scene without it flies the same.
