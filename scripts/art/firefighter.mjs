@@ -15,6 +15,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { hold, legs, once, periodic, swingingArms, wave } from './rigKeys.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = join(ROOT, 'resources/png/ren');
@@ -494,45 +495,6 @@ function viewBoxOf(text) {
 // Played at 1.7 × the figure's pace (about 1.2 to 1.7 × the table's time) in the
 // rooms, where a figure walks 200 × pace of its own px a second: one walk cycle
 // then covers about 94 px, two steps of a 20° swing of these short legs.
-
-const E = 'sineInOut';
-const key = (time, o, ease = E) => ({ time: f4(time), ...o, ...(time > 0 ? { ease } : {}) });
-const hold = (duration, o) => [key(0, o), key(duration, o)];
-const wave = (bone, channel, amplitude, period, phase = 0, shape) => ({ bone, channel, amplitude, period, phase, ...(shape ? { shape } : {}) });
-
-/**
- * A looping channel from points [u, value] over one cycle (u in 0..1, the first
- * at 0): the cycle closes on the first value. `shift` starts the cycle later
- * (0.5: the other leg's half), and must fall on a point.
- */
-function periodic(d, points, channel = 'rotate', shift = 0) {
-  const moved = points.map(([u, v]) => [(((u - shift) % 1) + 1) % 1, v]).sort((a, b) => a[0] - b[0]);
-  if (moved[0][0] !== 0) throw new Error(`periodic: no point at the shift ${shift}`);
-  return [...moved, [1, moved[0][1]]].map(([u, v]) => key(d * u, { [channel]: v }));
-}
-
-/** Keys at [u, value] points over a one-shot of duration d. */
-const once = (d, points, channel = 'rotate', ease = E) => points.map(([u, v, e]) => key(d * u, { [channel]: v }, e ?? ease));
-
-/** The two legs striding: the front leg's cycle, the back leg half a cycle later. */
-function legs(d, hip, knee) {
-  return {
-    hip_f: periodic(d, hip),
-    hip_b: periodic(d, hip, 'rotate', 0.5),
-    knee_f: periodic(d, knee),
-    knee_b: periodic(d, knee, 'rotate', 0.5),
-  };
-}
-
-/** The arms swinging against the legs: the front arm back while the front leg is forward. */
-function swingingArms(d, shoulder, elbow) {
-  return {
-    shoulder_f: periodic(d, shoulder),
-    shoulder_b: periodic(d, shoulder, 'rotate', 0.5),
-    elbow_f: periodic(d, elbow),
-    elbow_b: periodic(d, elbow, 'rotate', 0.5),
-  };
-}
 
 /** One arm (or both) held forward, still, as if holding something. */
 const holding = (side, d, shoulder = 55, elbow = 45) => ({

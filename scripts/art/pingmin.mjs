@@ -17,6 +17,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { hold, legs, once, periodic, swingingArms, wave } from './rigKeys.mjs';
 import { C, INK, circle, ellipse, line, path, rect, svg } from './svgKit.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -314,25 +315,6 @@ function bonesOf(part) {
 // waist, neck, pelvis, the limbs of each side (shoulder_f, elbow_f, hip_b, ...).
 // Angles counter-clockwise: + swings a hanging limb forward (to the right); a knee
 // bends with -, an elbow with +. Each animation comes in a clean and a sooty form.
-
-const E = 'sineInOut';
-const key = (time, o, ease = E) => ({ time: f4(time), ...o, ...(time > 0 ? { ease } : {}) });
-const hold = (d, o) => [key(0, o), key(d, o)];
-const wave = (bone, channel, amplitude, period, phase = 0, shape) => ({ bone, channel, amplitude, period, phase, ...(shape ? { shape } : {}) });
-
-function periodic(d, points, channel = 'rotate', shift = 0) {
-  const moved = points.map(([u, v]) => [(((u - shift) % 1) + 1) % 1, v]).sort((a, b) => a[0] - b[0]);
-  if (moved[0][0] !== 0) throw new Error(`periodic: no point at the shift ${shift}`);
-  return [...moved, [1, moved[0][1]]].map(([u, v]) => key(d * u, { [channel]: v }));
-}
-const once = (d, points, channel = 'rotate') => points.map(([u, v, e]) => key(d * u, { [channel]: v }, e ?? E));
-
-function legs(d, hip, knee) {
-  return { hip_f: periodic(d, hip), hip_b: periodic(d, hip, 'rotate', 0.5), knee_f: periodic(d, knee), knee_b: periodic(d, knee, 'rotate', 0.5) };
-}
-function swingingArms(d, shoulder, elbow) {
-  return { shoulder_f: periodic(d, shoulder), shoulder_b: periodic(d, shoulder, 'rotate', 0.5), elbow_f: periodic(d, elbow), elbow_b: periodic(d, elbow, 'rotate', 0.5) };
-}
 
 const idleWaves = [wave('waist', 'y', 2.5, 2), wave('neck', 'rotate', 2, 2, 0.15), wave('shoulder_f', 'rotate', 3, 2, 0.1), wave('shoulder_b', 'rotate', -3, 2, 0.1)];
 
