@@ -15,6 +15,7 @@ import { tuozhuai_quyu } from '../util/tuozhuai_quyu';
 import { util } from '../util/util';
 import { wupin } from '../util/wupin';
 import { PARKED_X, playHomecoming } from './chekuReturn';
+import { rememberToolboxHome } from './careEnd';
 import { beginHose, moveHose, pumpHose, refillReady, releaseHose } from './chekuRefill';
 import { quyubase } from './quyubase';
 import { stationMap } from './station';
@@ -245,6 +246,7 @@ export class cheku extends quyubase {
       item.quyu = QUYU_CHEKU;
       const kind = item.node.name;
       if (kind === 'gongjuxiang') {
+        rememberToolboxHome(item.node);
         const ground = areas.find((a) => a.isGround);
         if (ground) item.curr_quyu = ground;
         item.isMove = true;

@@ -6,6 +6,7 @@ import { engine } from '../../../framework/runtime';
 import { SoundManager } from '../../../framework/SoundManager';
 import { EffectManager } from '../../common/EffectManager';
 import { HeadManager } from '../../common/HeadManager';
+import { ParManager } from '../../common/ParManager';
 import { endVehicleCare } from './careEnd';
 
 /** The pump hose stretches no farther than this from the pump. */
@@ -177,6 +178,6 @@ function connect(g: RefillGarage): void {
     if (!g.isValid) return;
     sound.playEffect(SOUND_DONE);
     g.isclick = false;
-    endVehicleCare(g, g.xiaofangche);
+    endVehicleCare(g, () => ParManager.getInstance().addHuanZhuangParticle(g.xiaofangche));
   };
 }

@@ -13,6 +13,7 @@ import { floorTheStrays, putItemInArea } from '../util/itemPlace';
 import { tuozhuai_quyu } from '../util/tuozhuai_quyu';
 import { util } from '../util/util';
 import { wupin } from '../util/wupin';
+import { rememberToolboxHome } from './careEnd';
 import { quyubase } from './quyubase';
 import { fig } from './roomLife';
 import { followLegs, hideCareBar, type Leg, resetCarePieces, showCareBar, stepOut, zoomInAndHint } from './vehicleHome';
@@ -150,6 +151,7 @@ export class tingjiping extends quyubase {
       item.quyu = QUYU_TINGJIPING;
       const kind = item.node.name;
       if (kind === 'xudianchi' || kind === 'xiaogongjuxiang') {
+        if (kind === 'xiaogongjuxiang') rememberToolboxHome(item.node);
         if (ground) item.curr_quyu = ground;
         item.isMove = true;
         continue;
