@@ -16,7 +16,7 @@ import { util } from '../util/util';
 import { wupin } from '../util/wupin';
 import { PARKED_X, playHomecoming } from './chekuReturn';
 import { rememberToolboxHome } from './careEnd';
-import { beginHose, moveHose, pumpHose, refillReady, releaseHose } from './chekuRefill';
+import { beginHose, hosePiece, moveHose, pumpHose, refillReady, releaseHose } from './chekuRefill';
 import { quyubase } from './quyubase';
 import { stationMap } from './station';
 import { hideCareBar, resetCarePieces, showCareBar } from './vehicleHome';
@@ -194,7 +194,7 @@ export class cheku extends quyubase {
       this.Open_JuanLianMen1();
       touch._isTouchEnbale = false;
       this.scheduleOnce(() => {
-        const piece = this.compartment('quyu2')?.getChildByName('tuodong_shuiguan_fangzhi') ?? null;
+        const piece = hosePiece(this)?.node ?? null;
         if (!piece) this.missing('xiaofangche/quyu2/tuodong_shuiguan_fangzhi');
         else if (this.shuibeng) heads.addMoveHead(piece, this.shuibeng, true);
         touch._isTouchEnbale = true;

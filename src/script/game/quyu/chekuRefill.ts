@@ -7,6 +7,9 @@ import { SoundManager } from '../../../framework/SoundManager';
 import { EffectManager } from '../../common/EffectManager';
 import { HeadManager } from '../../common/HeadManager';
 import { ParManager } from '../../common/ParManager';
+import { putItemInArea } from '../util/itemPlace';
+import type { tuozhuai_quyu } from '../util/tuozhuai_quyu';
+import type { wupin } from '../util/wupin';
 import { endVehicleCare } from './careEnd';
 
 /** The pump hose stretches no farther than this from the pump. */
@@ -59,8 +62,33 @@ function inletHighlight(g: RefillGarage): Node | null {
   return g.xiaofangche?.findDescendant((n) => n.name === 'xz_tishi') ?? null;
 }
 
-function hosePiece(g: RefillGarage): Node | null {
-  return g.xiaofangche?.getChildByName('quyu2')?.getChildByName('tuodong_shuiguan_fangzhi') ?? null;
+export const HOSE_PIECE = 'tuodong_shuiguan_fangzhi';
+
+/** The hose piece, wherever the player left it in the garage (as a rule its slot in the compartment "quyu2"). */
+export function hosePiece(g: { readonly node: Node }): wupin | null {
+  return (g.node.getComponentsInChildren('wupin') as wupin[]).find((w) => w.isValid && w.node.name === HOSE_PIECE) ?? null;
+}
+
+/** The hose piece's own slot: the garage's first slot of its kind. */
+function hoseSlot(g: { readonly node: Node }): tuozhuai_quyu | null {
+  return (g.node.getComponentsInChildren('tuozhuai_quyu') as tuozhuai_quyu[]).find((a) => !a.isGround && a.TargetzName === HOSE_PIECE) ?? null;
+}
+
+/** The hose piece goes back into its own slot, which holds it again. */
+function seatHosePiece(g: { readonly node: Node }, piece: wupin): void {
+  const slot = hoseSlot(g);
+  if (!slot) {
+    engine().report('data', new Error(`prefabs/ditu/ditu: the garage has no slot for the hose piece "${HOSE_PIECE}"`), null);
+    return;
+  }
+  const was = piece.curr_quyu;
+  if (was && was !== slot && was.wupin === piece.node) {
+    was.has_wupin = false;
+    was.wupin = null;
+  }
+  putItemInArea(piece, slot);
+  piece.node.setScale(piece.curr_scale, piece.curr_scaleY);
+  piece.node.angle = piece.curr_angle;
 }
 
 /** The pump takes a press only between the fitting of the hose piece and the connection. */
@@ -167,8 +195,9 @@ function connect(g: RefillGarage): void {
       const effects = EffectManager.getInstance();
       const pieceBack = (): void => {
         const piece = hosePiece(g);
-        if (piece) effects.playMoveFromTop(piece, SLIDE_IN, finish);
-        else finish();
+        if (!piece) return finish();
+        seatHosePiece(g, piece);
+        effects.playMoveFromTop(piece.node, SLIDE_IN, finish);
       };
       if (flow) effects.playMoveToTop(flow, SLIDE_OUT, pieceBack);
       else pieceBack();

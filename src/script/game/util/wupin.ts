@@ -18,6 +18,7 @@ import { mainView, ROOM_FIELDS } from '../quyu/station';
 import { targetUtil } from './targetUtil';
 import { tuozhuai_quyu } from './tuozhuai_quyu';
 import { util } from './util';
+import { careMove, careStart, isCareTool } from './vehicleCare';
 
 /** Item kinds that may always be picked up, whatever the layout says. */
 const ALWAYS_MOVABLE: ReadonlySet<string> = new Set([
@@ -96,16 +97,6 @@ const ORNAMENTS: Readonly<Record<string, number>> = { huanping_1: 25, zhijinhe: 
 /** The bath bottles by the picture of their "bushiyong". */
 const BOTTLES: Readonly<Record<string, number>> = { muyulu_2: 43, xifalu_2: 44 };
 
-/** The tools of vehicle care: their lift and their moves run the care checks. */
-const CARE_TOOLS: ReadonlySet<string> = new Set([
-  'haimian',
-  'mabu_fangzhi',
-  'tuodong_shuiguan_fangzhi',
-  'gongjuxiang',
-  'penguan',
-  'mabu',
-  'xiaogongjuxiang',
-]);
 
 export const WALKIE_TALKIE_LOOP = 'game/30_tongxunqi';
 /** How high above its place an item drops in. */
@@ -364,7 +355,7 @@ export class wupin extends DropView {
       copy?.getChildByName('ani')?.getComponent(Skeleton)?.setAnimation(0, 'bofang', true);
       SoundManager.getInstance().playLoopEffect(WALKIE_TALKIE_LOOP);
     } else if (name === 'yaling') this.firstGameCheck();
-    if (CARE_TOOLS.has(name)) this.careStart();
+    if (isCareTool(name)) this.careStart();
   }
 
   /** The training room's first hint ends for good once its firefighter's dumbbell is lifted. */
@@ -379,15 +370,19 @@ export class wupin extends DropView {
     LocalManager.getInstance().setItem(FIRST_GAME_KEY, JSON.stringify(false));
   }
 
-  /** Vehicle care's check at the lift of a tool (nothing yet: every tool is an ordinary item). */
-  protected careStart(): void {}
-  /** Vehicle care's check at each move of a tool. */
-  protected careMove(_touch: TouchEvent): void {}
+  /** Vehicle care's check at the lift of a tool: the bar, the rings and the hints of its step. */
+  protected careStart(): void {
+    careStart(this);
+  }
+  /** Vehicle care's check at each move of a tool: its work on the vehicle. */
+  protected careMove(touch: TouchEvent): void {
+    careMove(this, touch);
+  }
 
   override onTouchMoved(touch: TouchEvent): void {
     if (!this.dropNode) return;
     this.onDropMoved(touch);
-    if (CARE_TOOLS.has(this.node.name)) this.careMove(touch);
+    if (isCareTool(this.node.name)) this.careMove(touch);
   }
 
   override onTouchEnd(touch: TouchEvent): void {
