@@ -362,3 +362,8 @@ line(`helicopter's flood: a flight frame, ${flight.bubbles} bubbles${flight.arro
     );
   }
 }
+
+const careBench = await importTs(`${root}bench/care.bench.ts`);
+const care = careBench.careMoves();
+line(`vehicle care: one sponge move over ${care.areas} foam areas, one painted`, `${care.foamMoveMs.toFixed(4)} ms, ${share(care.foamMoveMs)}`, 'under 0.5 ms');
+line(`vehicle care: one cloth move over ${care.drops} water drops, one wiped`, `${care.wipeMoveMs.toFixed(4)} ms, ${share(care.wipeMoveMs)}`, 'under 0.5 ms');
