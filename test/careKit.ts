@@ -57,12 +57,16 @@ export function homeWithNeed(name: CareRoomName, need: number, opts: HeadlessOpt
       game.dispose();
       continue;
     }
-    game.runUntil(() => hints().length > 0 && mapView().curr_quyu !== 0 && !DataManager.isguochangdonghua, 20);
-    // The refill's shutter takes a second to roll up.
-    game.advance(1.5);
+    untilCareHint(game);
     return game;
   }
   throw new Error(`no seed draws need ${need} in ${name}`);
+}
+
+/** Until the vehicle is home, the map zoomed into its room and the care need's hint shown (and the refill's shutter up). */
+export function untilCareHint(game: HeadlessGame): void {
+  game.runUntil(() => hints().length > 0 && mapView()?.curr_quyu !== 0 && !DataManager.isguochangdonghua, 25);
+  game.advance(1.5);
 }
 
 /** The hint hands shown, on both hint layers. */
@@ -126,4 +130,67 @@ export function expectCareEnded(room: CareRoomView): void {
     const view = layer.getLayer().getComponentInChildren(panel) as unknown as { isclose: boolean };
     expect(view.isclose, panel).toBe(false);
   }
+}
+
+const WORK_PROBE = { x: 0, y: 20 };
+const FIT_PROBE = { x: 0, y: 40 };
+
+/** Moves the dragged tool's probe over each node, `times` moves each (a finger rubbing to and fro). */
+function rubOver(game: HeadlessGame, item: wupin, probe: Vec2, over: readonly Node[], times = 1): void {
+  for (const n of over) {
+    const c = game.worldCenter(n);
+    for (let k = 0; k < times; k++) probeTo(game, item, probe, { x: c.x + (k % 2), y: c.y });
+  }
+}
+
+/** The whole wash by touches: the cabinet opened, the foam painted on, the jet over every patch, the drops wiped. */
+export function washByTools(game: HeadlessGame, name: CareRoomName): void {
+  const site = CARE_SITES[name];
+  const room = careRoom(name);
+  openCabinet(game, name);
+  const sponge = tool(name, site.foam);
+  lift(game, sponge);
+  rubOver(game, sponge, WORK_PROBE, room.paomoquyus!.children);
+  letGo(game);
+  game.runUntil(() => MainLayer.getInstance().getLayer().getComponentInChildren('shuiqiang') !== null, 2);
+  game.advance(0.6);
+  const areas = room.paomoquyus!.children;
+  game.touchBegin(1, 0, 0);
+  for (const a of areas) {
+    const p = game.worldCenter(a);
+    game.touchMove(1, p.x, p.y);
+    game.touchMove(1, p.x + 3, p.y);
+  }
+  game.touchEnd(1, 0, 0);
+  game.runUntil(() => MainLayer.getInstance().getLayer().getComponentInChildren('shuiqiang') === null, 2);
+  const cloth = tool(name, site.cloth);
+  lift(game, cloth);
+  rubOver(game, cloth, WORK_PROBE, room.shuiziquyus!.children, 6);
+  letGo(game);
+  game.advance(1.5);
+}
+
+/** The refill by touches: the hose piece onto the pump, the pump's hose to the truck's inlet, the water run. */
+export function refillByTools(game: HeadlessGame): void {
+  const room = careRoom('cheku') as cheku;
+  const hose = tool('cheku', 'tuodong_shuiguan_fangzhi');
+  lift(game, hose);
+  rubOver(game, hose, FIT_PROBE, [room.shuibeng!]);
+  letGo(game);
+  game.advance(0.5);
+  const p = game.worldCenter(room.shuibeng!);
+  game.touchBegin(0, p.x, p.y);
+  const inlet = game.worldCenter(room.xiaofangche!.findDescendant((n) => n.name === 'shuiguanPoint')!);
+  game.touchMove(0, inlet.x, inlet.y);
+  game.touchEnd(0, inlet.x, inlet.y);
+  game.advance(5);
+}
+
+/** The toolbox set on its spot: the repair opens. */
+export function setToolbox(game: HeadlessGame, name: CareRoomName): void {
+  const site = CARE_SITES[name];
+  const box = tool(name, site.toolbox);
+  lift(game, box);
+  rubOver(game, box, FIT_PROBE, [careRoomNode(name).findDescendant((n) => n.name === site.spot)!]);
+  letGo(game);
 }

@@ -1,0 +1,64 @@
+/**
+ * From a new game on the map to an outing, home again and cared for, by play:
+ * the fire truck back from the chemical plant and the helicopter back from the
+ * tower block each have their need met with their room's tools, after which
+ * the homecoming is over, needs come back and the corner panels return.
+ */
+import { describe, expect, it } from 'vitest';
+import type { HeadlessGame } from '../src/harness/index';
+import { DataManager } from '../src/script/common/DataManager';
+import { careRoom, expectCareEnded, refillByTools, untilCareHint, washByTools, type CareRoomName } from './careKit';
+import { playThrough, type HeliTower } from './heliTowerKit';
+import { outingView } from './outingKit';
+import { equip, foam, foamGun, plantView, untilAsking, ventilate } from './plantKit';
+import { fromStation } from './stationKit';
+
+/** The truck sent from the station puts the plant fire out and comes home. */
+function truckHome(seed: number): HeadlessGame {
+  const game = fromStation(seed, 'btn_xiaofangche');
+  expect(game.scene).toBe(17);
+  game.runUntil(() => game.component('waichu_huagongchang_xiaofangche') !== null, 5);
+  const view = plantView(game);
+  untilAsking(game, view);
+  equip(game, view);
+  ventilate(game, view);
+  foamGun(game);
+  foam(game, view, 0, 128);
+  foam(game, view, 1, 128);
+  game.runUntil(() => game.scene === 4, 15);
+  return game;
+}
+
+/** The helicopter sent from the station puts the tower fire out and lands on the helipad. */
+function heliHome(seed: number): HeadlessGame {
+  const game = fromStation(seed, 'btn_zhishengji');
+  game.advance(0.5);
+  expect(game.scene).toBe(18);
+  playThrough(game, outingView<HeliTower>(game, 'waichu_loufang_zhishengji'));
+  game.runUntil(() => game.scene === 4, 8);
+  return game;
+}
+
+/** The need drawn is met with the room's tools. */
+function careFor(game: HeadlessGame, name: CareRoomName): number {
+  const need = careRoom(name).xiaofangche_xuqiuIndex;
+  if (need === 1) washByTools(game, name);
+  else if (name === 'cheku' && need === 2) refillByTools(game);
+  else throw new Error(`${name}: need ${need} is not played here`);
+  return need;
+}
+
+describe('a vehicle home from its outing, cared for', () => {
+  it.each([
+    ['the fire truck', 'cheku', 1, truckHome, 2],
+    ['the helicopter', 'tingjiping', 2, heliHome, 2],
+  ] as const)('%s (%s) comes home with code %i and its need met by play ends the homecoming', (_what, name, code, home, seed) => {
+    const game = home(seed);
+    expect(DataManager.isWaiChuToDiTu).toBe(code);
+    untilCareHint(game);
+    const need = careFor(game, name);
+    expect(need).toBeGreaterThan(0);
+    expectCareEnded(careRoom(name));
+    expect(game.errors.map((e) => e.message)).toEqual([]);
+  });
+});
