@@ -5,7 +5,9 @@ import { DataManager } from '../../common/DataManager';
 import { BURST_NODE } from '../../common/ParManager';
 import { xiaofangyuan } from '../ditu/xiaofangyuan';
 import { MainLayer, UiLayer } from '../../private/layers';
-import { endVehicleCare } from './careEnd';
+import { endHeliRepair, endTruckRepair, endVehicleCare } from './careEnd';
+import { mapView } from '../../../../test/alarmKit';
+import { careRoom, expectCareEnded, homeWithNeed, tool } from '../../../../test/careKit';
 import { stationMap } from './station';
 
 describe('the end of a vehicle care', () => {
@@ -38,5 +40,50 @@ describe('the end of a vehicle care', () => {
     expect(panel(UiLayer.getInstance(), 'ditu_zuo_shang').isclose).toBe(false);
     expect(panel(MainLayer.getInstance(), 'ditu_zuo_xia').isclose).toBe(false);
     expect(game.errors).toEqual([]);
+  });
+});
+
+describe('the toolbox’s return at the end of a repair', () => {
+  it('comes back from the hand of a firefighter in another room to its dealt place under "daju", carried by nobody, lying on the garage floor', () => {
+    const game = homeWithNeed('cheku', 3);
+    const garage = careRoom('cheku');
+    const box = tool('cheku', 'gongjuxiang');
+    const dealt = { parent: box.node.parent, x: box.node.x, y: box.node.y };
+    expect(dealt.parent?.name).toBe('daju');
+    // A firefighter took it, the player lifted it from his hand onto the truck: it lies hidden in his hand.
+    const f = mapView().node.getComponentsInChildren(xiaofangyuan)[0]!;
+    box.SetParentToRen(f);
+    expect(box.node.parent?.name).toBe('allwupin');
+    f.has_daoju = false;
+    box.node.active = false;
+    endTruckRepair();
+    game.advance(0.5);
+    expect([box.node.parent, box.node.x, box.node.y, box.node.active, box.node.opacity]).toEqual([dealt.parent, dealt.x, dealt.y, true, 255]);
+    expect(box.curr_quyu?.isGround).toBe(true);
+    expect(f.has_daoju).toBe(false);
+    expectCareEnded(garage);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('the helicopter’s small toolbox lands at (272, −160) under its dealt parent wherever it was left', () => {
+    const game = homeWithNeed('tingjiping', 2);
+    const box = tool('tingjiping', 'xiaogongjuxiang');
+    const parent = box.node.parent;
+    box.node.setPosition(-400, 10);
+    box.node.active = false;
+    endHeliRepair();
+    game.advance(0.5);
+    expect([box.node.parent, box.node.x, box.node.y, box.node.active]).toEqual([parent, 272, -160, true]);
+    expectCareEnded(careRoom('tingjiping'));
+  });
+
+  it('a toolbox gone from the room is named, and the care still ends', () => {
+    const game = homeWithNeed('cheku', 3);
+    tool('cheku', 'gongjuxiang').node.destroy();
+    game.advance(0.1);
+    endTruckRepair();
+    game.advance(1);
+    expectCareEnded(careRoom('cheku'));
+    expect(game.errors.map((e) => e.message)).toEqual([expect.stringContaining('"gongjuxiang"')]);
   });
 });

@@ -73,7 +73,10 @@ const RETURN_DROP = 50;
  * above. A toolbox that cannot be found is named on the error list.
  */
 export function returnToolbox(room: RepairRoom, name: string, at?: Readonly<Vec2>): void {
-  const item = (room.node.getComponentsInChildren('wupin') as wupin[]).find((w) => w.node.name === name && w.isValid) ?? null;
+  // A firefighter holding it may have been carried into another room: the room first, then the whole map.
+  const named = (under: Node | null | undefined): wupin | null =>
+    ((under?.getComponentsInChildren('wupin') ?? []) as wupin[]).find((w) => w.node.name === name && w.isValid && w.node.isValid) ?? null;
+  const item = named(room.node) ?? named(stationMap()?.node);
   if (!item) {
     engine().report('data', new Error(`prefabs/ditu/ditu: the repaired vehicle's room "${room.node.name}" has no toolbox "${name}" to bring back`), null);
     return;

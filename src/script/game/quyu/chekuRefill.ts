@@ -11,6 +11,7 @@ import { putItemInArea } from '../util/itemPlace';
 import type { tuozhuai_quyu } from '../util/tuozhuai_quyu';
 import type { wupin } from '../util/wupin';
 import { endVehicleCare } from './careEnd';
+import { stationMap } from './station';
 
 /** The pump hose stretches no farther than this from the pump. */
 export const HOSE_REACH = 700;
@@ -64,9 +65,15 @@ function inletHighlight(g: RefillGarage): Node | null {
 
 export const HOSE_PIECE = 'tuodong_shuiguan_fangzhi';
 
-/** The hose piece, wherever the player left it in the garage (as a rule its slot in the compartment "quyu2"). */
+/**
+ * The hose piece, wherever the player left it (as a rule its slot in the
+ * compartment "quyu2"): in the garage, or in the hand of a firefighter carried
+ * into another room.
+ */
 export function hosePiece(g: { readonly node: Node }): wupin | null {
-  return (g.node.getComponentsInChildren('wupin') as wupin[]).find((w) => w.isValid && w.node.name === HOSE_PIECE) ?? null;
+  const named = (under: Node | null | undefined): wupin | null =>
+    ((under?.getComponentsInChildren('wupin') ?? []) as wupin[]).find((w) => w.isValid && w.node.name === HOSE_PIECE) ?? null;
+  return named(g.node) ?? named(stationMap()?.node);
 }
 
 /** The hose piece's own slot: the garage's first slot of its kind. */
