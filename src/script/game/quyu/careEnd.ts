@@ -99,21 +99,20 @@ export function returnToolbox(room: RepairRoom, name: string, at?: Readonly<Vec2
   node.setScale(item.curr_scale, item.curr_scaleY);
   node.angle = item.curr_angle;
   item.curr_quyu = (room.node.getComponentsInChildren('tuozhuai_quyu') as tuozhuai_quyu[]).find((a) => a.isGround) ?? null;
-  if (hand) {
-    const holder = holderOf(hand);
-    if (holder) holder.has_daoju = holder.holdsItem();
-  }
+  if (hand) freeHolder(hand);
   node.active = true;
   EffectManager.getInstance().playMoveFromTop(node, RETURN_DROP, null);
 }
 
-/** The firefighter whose hand node this is. */
-function holderOf(hand: Node): xiaofangyuan | null {
+/** An item has left this hand node: its firefighter carries only what it still holds. */
+export function freeHolder(hand: Node): void {
   for (let n: Node | null = hand; n; n = n.parent) {
     const f = n.getComponent(xiaofangyuan);
-    if (f) return f;
+    if (f) {
+      f.has_daoju = f.holdsItem();
+      return;
+    }
   }
-  return null;
 }
 
 /** The garage after its truck's repair: the care ends, the toolbox coming back to its place under "daju". */

@@ -10,7 +10,7 @@ import { ParManager } from '../../common/ParManager';
 import { putItemInArea } from '../util/itemPlace';
 import type { tuozhuai_quyu } from '../util/tuozhuai_quyu';
 import type { wupin } from '../util/wupin';
-import { endVehicleCare } from './careEnd';
+import { endVehicleCare, freeHolder } from './careEnd';
 import { stationMap } from './station';
 
 /** The pump hose stretches no farther than this from the pump. */
@@ -93,7 +93,9 @@ function seatHosePiece(g: { readonly node: Node }, piece: wupin): void {
     was.has_wupin = false;
     was.wupin = null;
   }
+  const hand = piece.node.parent?.name === 'allwupin' ? piece.node.parent : null;
   putItemInArea(piece, slot);
+  if (hand) freeHolder(hand);
   piece.node.setScale(piece.curr_scale, piece.curr_scaleY);
   piece.node.angle = piece.curr_angle;
 }
