@@ -10,6 +10,7 @@ import { CHOICE_SOUND } from '../../../framework/SoundManager';
 import type { HeadlessGame } from '../../../harness/index';
 import { MainLayer } from '../../private/layers';
 import { mapView } from '../../../../test/alarmKit';
+import { mapEdited, prefabNode } from '../../../../test/doorKit';
 import {
   CARE_SITES,
   careRoom,
@@ -25,6 +26,7 @@ import {
   type CareRoomName,
   type CareRoomView,
 } from '../../../../test/careKit';
+import type { cheku } from '../quyu/cheku';
 import { isPainted, shuiqiang } from '../waichu/shuiqiang';
 import { SOUND_FOAM, SOUND_WIPE } from './vehicleCare';
 
@@ -138,7 +140,7 @@ describe('the wash', () => {
 describe('the refill hand-off', () => {
   it('the hose piece over the pump vanishes from under the finger with no set-down sound; after the refill it is seated in its own slot again', () => {
     const game = homeWithNeed('cheku', 2);
-    const room = careRoom('cheku') as import('../quyu/cheku').cheku;
+    const room = careRoom('cheku') as cheku;
     const hose = tool('cheku', 'tuodong_shuiguan_fangzhi');
     const slot = hose.curr_quyu!;
     expect(slot.TargetzName).toBe('tuodong_shuiguan_fangzhi');
@@ -181,5 +183,41 @@ describe('the repair hand-off', () => {
     game.advance(0.5);
     expect(mapView().node.isValid).toBe(true);
     expect(game.errors).toEqual([]);
+  });
+});
+
+describe('care pieces badly laid out', () => {
+  /** The garage's truck with the care pieces of that holder cut to `keep` children. */
+  const cut = (holder: string, keep: number): Record<string, string> =>
+    mapEdited((root) => {
+      const h = prefabNode(root, 'cheku', holder);
+      h.children = (h.children ?? []).slice(0, keep);
+    });
+
+  it.each([
+    ['a foam patch short of its areas', 'paomos', 2, 'foam'],
+    ['no foam patch at all', 'paomos', 0, 'foam'],
+    ['a water drop short of its areas', 'shuizis', 2, 'wipe'],
+    ['no water-drop area at all', 'shuiziquyus', 0, 'wipe'],
+  ] as const)('%s: only pairs count, the step still ends, and the room is named', (_what, holder, keep, step) => {
+    const game = homeWithNeed('cheku', 1, { files: cut(holder, keep) });
+    const room = careRoom('cheku') as cheku;
+    openCabinet(game, 'cheku');
+    if (step === 'wipe') {
+      // As the rinse leaves the truck.
+      room.finishs_qingxi[1] = room.finishs_qingxi[2] = true;
+      for (const d of room.shuizis!.children) d.opacity = 255;
+    }
+    const item = tool('cheku', step === 'foam' ? 'haimian' : 'mabu_fangzhi');
+    lift(game, item);
+    const over = step === 'foam' ? room.paomoquyus!.children : room.shuiziquyus!.children;
+    const v = centre(game, room.xiaofangche!);
+    probeTo(game, item, WORK, v);
+    for (const a of over) for (let k = 0; k < 6; k++) probeTo(game, item, WORK, { ...centre(game, a), x: centre(game, a).x + (k % 2) });
+    letGo(game);
+    game.advance(1.5);
+    if (step === 'foam') expect([room.finishs_qingxi[1], guns()]).toEqual([true, 1]);
+    else expectCareEnded(room);
+    expect(game.errors.map((e) => e.message)).toEqual([expect.stringContaining('"cheku"')]);
   });
 });
