@@ -66,7 +66,12 @@ export class wupin_yifu extends DropView {
     const wardrobe = mainView('yigui') as yigui | null;
     const at = touch.getLocation();
     const f = wearerUnder(room, at);
-    if (f && wornBy(f, p.kind) !== null) {
+    // A firefighter who cannot be dressed sends the piece back to where it lay.
+    if (f && wornBy(f, p.kind) === null) {
+      this.onDropEnded(touch);
+      return;
+    }
+    if (f) {
       putOn(f, p.kind, p.n);
       SoundManager.getInstance().playEffect(SOUND_YIFUMOCA);
       if (wardrobe) {

@@ -214,7 +214,9 @@ export class yigui extends DropView {
     this.ismove = true;
     const { kind, n, mannequin } = taken;
     const counts = this.counts(kind);
-    const landed = this.dress(touch, kind, n) || this.toFloor(touch, kind, n);
+    // A firefighter who cannot be dressed sends the piece back, even over the floor.
+    const dressed = this.dress(touch, kind, n);
+    const landed = dressed === 'dressed' || (dressed === 'nobody' && this.toFloor(touch, kind, n));
     const inStock = counts[n - 1] < this._max;
     if (kind === 'toukui') {
       const back = mannequin.getChildByName('toukui_h');
@@ -231,26 +233,26 @@ export class yigui extends DropView {
   }
 
   /** The first training-room firefighter under the finger puts the piece on; what he wore falls at his feet. */
-  private dress(touch: TouchEvent, kind: PieceKind, n: number): boolean {
+  private dress(touch: TouchEvent, kind: PieceKind, n: number): 'dressed' | 'refused' | 'nobody' {
     const room = trainingRoom(this.map());
     const f = wearerUnder(room, touch.getLocation());
-    if (!f || !room) return false;
+    if (!f || !room) return 'nobody';
     const old = wornBy(f, kind);
-    if (old === null) return false;
+    if (old === null) return 'refused';
     this.counts(kind)[n - 1]++;
     SoundManager.getInstance().playEffect(SOUND_YIFUMOCA);
     putOn(f, kind, n);
     if (!dressable(old)) {
       this.fault(`dressed firefighter ${f.Id}, whose record named no ${kind === 'toukui' ? 'helmet' : 'suit'} 1..${OUTFITS} (${old}): nothing falls`);
-      return true;
+      return 'dressed';
     }
     const floor = trainingFloor(room.node);
     const rens = room.rens;
-    if (!rens) return true;
+    if (!rens) return 'dressed';
     // His feet in the world: his own x, the floor's height; both taken into the people layer.
     const feet: Vec2 = { x: f.node.convertToWorldSpaceAR({ x: 0, y: 0 }).x, y: (floor ?? f.node).convertToWorldSpaceAR({ x: 0, y: 0 }).y };
     this.dropLoose(rens, kind, old, rens.convertToNodeSpaceAR(feet), false);
-    return true;
+    return 'dressed';
   }
 
   /** On the training room's floor the piece lies where the finger let it go. */
