@@ -130,6 +130,12 @@ line(
   `${lock.msPerLockAndUnlock.toFixed(4)} ms, ${share(lock.msPerLockAndUnlock)}`,
 );
 
+const wardrobeBench = await importTs(`${root}bench/wardrobe.bench.ts`);
+const wd = wardrobeBench.wardrobeFrame();
+for (const [what, ms] of [['gliding', wd.glideMs], ['a suit dragged', wd.dragMs]]) {
+  line(`wardrobe frame, ${what}, ${wd.mannequins} mannequins, ${wd.pieces} loose pieces (logic)`, `${ms.toFixed(3)} ms/frame, ${share(ms)}`, 'under 4.2 ms');
+}
+
 const itemsBench = await importTs(`${root}bench/items.bench.ts`);
 const items = itemsBench.itemDragAndRelease();
 line(
