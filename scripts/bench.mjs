@@ -232,6 +232,12 @@ if (existsSync(browserBench)) {
       `${tr.frameMs.toFixed(3)} ms/frame (step ${tr.stepMs.toFixed(3)}, drawing ${tr.drawMs.toFixed(3)}), ${share(tr.frameMs)}`,
       'logic and drawing together under 4.2 ms',
     );
+    const wb = await b.runWardrobeBench();
+    line(
+      `wardrobe drawn, open, ${wb.mannequins} mannequins gliding, ${wb.pieces} loose pieces (headless Chromium)`,
+      `${wb.frameMs.toFixed(3)} ms/frame (step ${wb.stepMs.toFixed(3)}, drawing ${wb.drawMs.toFixed(3)}), ${share(wb.frameMs)}`,
+      'logic and drawing together under 4.2 ms',
+    );
     const mp = await b.runMapBench();
     for (const [motion, m] of [['scrolling', mp.scroll], ['zooming', mp.zoom]]) {
       line(
