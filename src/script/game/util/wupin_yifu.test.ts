@@ -76,6 +76,15 @@ describe('a loose outfit piece', () => {
     expect(game.sounds.slice(from).map((s) => s.path)).toContain(SOUND_YIFUMOCA);
   });
 
+  it('released where a drop area and the wardrobe overlap, goes back into the wardrobe', () => {
+    // The floor reaches up over the wardrobe.
+    const files = mapEdited((root) => Object.assign(prefabNode(root, 'xunlianshi', 'dimian'), { y: 0, height: 400 }));
+    const { game, piece } = withLoose('yifukuai', 1, -150, wardrobeGame({ files }));
+    expect(wardrobe().yifus_count[0]).toBe(1);
+    dragPoints(game, game.worldCenter(piece), game.worldCenter(wardrobe().node));
+    expect([wardrobe().yifus_count[0], loosePieces().length, shown(1, 'shenti')]).toEqual([0, 0, true]);
+  });
+
   it('dropped on nothing shows again where it lay; during an alarm it cannot be taken', () => {
     const { game, piece } = withLoose('yifukuai', 2);
     const lay = { x: piece.x, y: piece.y };

@@ -189,6 +189,15 @@ describe('the wardrobe', () => {
     expect([shown(2, 'toukui_q'), shown(2, 'toukui_h')]).toEqual([true, false]);
     game.advance(0.3);
     expect(shown(2, 'toukui_h')).toBe(true);
+    // Taken again before its back part is back, the helmet stays off its mannequin while in the air.
+    dragPoints(game, partOf(game, 2, 'toukui_q'), wall);
+    const p = partOf(game, 2, 'toukui_q');
+    game.touchBegin(0, p.x, p.y);
+    game.advance(0.4);
+    expect([shown(2, 'toukui_q'), shown(2, 'toukui_h')]).toEqual([false, false]);
+    game.touchEnd(0, wall.x, wall.y);
+    game.advance(0.3);
+    expect([shown(2, 'toukui_q'), shown(2, 'toukui_h')]).toEqual([true, true]);
     dragPoints(game, partOf(game, 2, 'toukui_q'), floorPoint(-150));
     expect([shown(2, 'toukui_q'), shown(2, 'toukui_h')]).toEqual([false, false]);
     game.advance(0.3);

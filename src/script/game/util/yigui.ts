@@ -221,9 +221,14 @@ export class yigui extends DropView {
     if (kind === 'toukui') {
       const back = mannequin.getChildByName('toukui_h');
       const front = mannequin.getChildByName('toukui_q');
-      // A helmet that went nowhere is whole again once its back part is back.
-      if (inStock || !landed) this.scheduleOnce(() => back?.isValid && (back.active = true), HELMET_BACK_SECONDS);
-      if (landed && inStock) this.scheduleOnce(() => front?.isValid && (front.active = true), HELMET_BACK_SECONDS);
+      // A helmet that went nowhere is whole again once its back part is back;
+      // one taken again meanwhile stays off its mannequin.
+      const reappear = (part: Node | null): void => {
+        const again = this.taken?.kind === 'toukui' && this.taken.mannequin === mannequin;
+        if (part?.isValid && !again) part.active = true;
+      };
+      if (inStock || !landed) this.scheduleOnce(() => reappear(back), HELMET_BACK_SECONDS);
+      if (landed && inStock) this.scheduleOnce(() => reappear(front), HELMET_BACK_SECONDS);
     } else if (landed && inStock) {
       const suit = mannequin.getChildByName('shenti');
       if (suit) suit.active = true;
