@@ -180,5 +180,13 @@ describe('outfits and bad input', () => {
     expect(saved).toBe(recordsText(trainingRecords()));
     expect([wardrobe().yifus_count, loosePieces(), shown(3, 'shenti')]).toEqual([[0, 0, 0, 0], [], true]);
     expect(game.errors.map((e) => String(e.error))).toEqual([expect.stringContaining('firefighter 9') as unknown as string]);
+    // A loose suit let go on him goes back to where it lay.
+    dragPoints(game, partOf(game, 3, 'shenti'), floorPoint(-150));
+    game.advance(0.4);
+    const [piece] = loosePieces();
+    const lay = { x: piece!.x, y: piece!.y };
+    dragPoints(game, game.worldCenter(piece!), onBody(f));
+    expect([piece!.active, piece!.x, piece!.y, wardrobe().yifus_count[2]]).toEqual([true, lay.x, lay.y, 1]);
+    expect(game.storage().xiaofangyuanInfos).toBe(saved);
   });
 });
