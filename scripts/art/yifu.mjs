@@ -138,8 +138,8 @@ function pictureNode(name, picture, box, s = 1, origin = [0, 0]) {
   return { name, x: (cx - origin[0]) * s, y: (cy - origin[1]) * s, ...(s !== 1 ? { scale: s } : {}), components: [{ type: 'Sprite', texture: tex(picture) }] };
 }
 
-/** The wardrobe's inside in its node's space (y up): the mask clips the line to it. */
-export const WARDROBE_INSIDE = { x: 0, y: 1, width: 152, height: 194 };
+/** The wardrobe's inside in its node's space (y up), within its outline: the mask clips the line to it. */
+export const WARDROBE_INSIDE = { x: 0, y: 1, width: 146, height: 190 };
 /** The line is drawn at this scale inside the wardrobe: a mannequin as tall as a firefighter. */
 const LINE_SCALE = 0.5;
 /** The mannequins stand this far apart on the line, their feet this high (line units). */
