@@ -130,6 +130,12 @@ line(
   `${lock.msPerLockAndUnlock.toFixed(4)} ms, ${share(lock.msPerLockAndUnlock)}`,
 );
 
+const wardrobeBench = await importTs(`${root}bench/wardrobe.bench.ts`);
+const wd = wardrobeBench.wardrobeFrame();
+for (const [what, ms] of [['gliding', wd.glideMs], ['a suit dragged', wd.dragMs]]) {
+  line(`wardrobe frame, ${what}, ${wd.mannequins} mannequins, ${wd.pieces} loose pieces (logic)`, `${ms.toFixed(3)} ms/frame, ${share(ms)}`, 'under 4.2 ms');
+}
+
 const itemsBench = await importTs(`${root}bench/items.bench.ts`);
 const items = itemsBench.itemDragAndRelease();
 line(
@@ -224,6 +230,12 @@ if (existsSync(browserBench)) {
     line(
       `training room drawn, boat docked, treadmill running, ${tr.figures} firefighters (headless Chromium)`,
       `${tr.frameMs.toFixed(3)} ms/frame (step ${tr.stepMs.toFixed(3)}, drawing ${tr.drawMs.toFixed(3)}), ${share(tr.frameMs)}`,
+      'logic and drawing together under 4.2 ms',
+    );
+    const wb = await b.runWardrobeBench();
+    line(
+      `wardrobe drawn, open, ${wb.mannequins} mannequins gliding, ${wb.pieces} loose pieces (headless Chromium)`,
+      `${wb.frameMs.toFixed(3)} ms/frame (step ${wb.stepMs.toFixed(3)}, drawing ${wb.drawMs.toFixed(3)}), ${share(wb.frameMs)}`,
       'logic and drawing together under 4.2 ms',
     );
     const mp = await b.runMapBench();

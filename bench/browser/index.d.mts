@@ -153,6 +153,20 @@ export interface HelipadBench {
 }
 export declare function runHelipadBench(options?: { frames?: number }): Promise<HelipadBench>;
 export declare function withHelipadPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;
+export interface WardrobeBench {
+  /** Median milliseconds per drawn frame: step, render and read-back. */
+  frameMs: number;
+  stepMs: number;
+  drawMs: number;
+  worstMs: number;
+  frames: number;
+  mannequins: number;
+  pieces: number;
+  draws: number;
+  nodes: number;
+}
+export declare function runWardrobeBench(options?: { frames?: number }): Promise<WardrobeBench>;
+export declare function withWardrobePage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;
 export interface TrainingRoomBench {
   /** Median milliseconds per drawn frame: step, render and read-back. */
   frameMs: number;

@@ -170,6 +170,30 @@ export async function runHelipadBench({ frames = 360 } = {}) {
   return withHelipadPage((page) => page.evaluate((f) => window.runHelipadBench(f), frames));
 }
 
+const WARDROBE_OUT = join(CACHE, 'wardrobe');
+
+/** Runs use on the wardrobe page (the real game, a 1334 × 750 canvas), built first. */
+export async function withWardrobePage(use) {
+  await buildGame({ config: join(ROOT, 'bench/browser/wardrobe.vite.config.ts'), outDir: WARDROBE_OUT });
+  return withPage(WARDROBE_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
+    const page = await browser.newPage(opts);
+    await page.goto(`${url}wardrobe.html`);
+    await page.waitForFunction(() => typeof window.runWardrobeBench === 'function');
+    return use(page);
+  });
+}
+
+/**
+ * The training room zoomed in with the wardrobe open, its line of four
+ * mannequins gliding and two loose pieces on the floor, run by the real game
+ * in headless Chromium and drawn on a 1334 × 750 canvas; each frame is one
+ * engine step and one render with a pixel read back.
+ * → { frameMs, stepMs, drawMs, worstMs, frames, mannequins, pieces, draws, nodes }
+ */
+export async function runWardrobeBench({ frames = 360 } = {}) {
+  return withWardrobePage((page) => page.evaluate((f) => window.runWardrobeBench(f), frames));
+}
+
 const TRAINING_ROOM_OUT = join(CACHE, 'trainingRoom');
 
 /**

@@ -41,6 +41,7 @@ import { ZHIHUIZHONGXIN_LAYOUT } from './zhuangxiu_zhihuizhongxin.mjs';
 import { zhihuizhongxinArt } from './room_zhihuizhongxin.mjs';
 import { xiuxishiArt } from './room_xiuxishi.mjs';
 import { BOTTLES, ITEM_NEED_PICTURES } from './items.mjs';
+import { WARDROBE_INSIDE, wardrobeLine, writeOutfits } from './yifu.mjs';
 import { tingjipingHeli, tingjipingPictures, tingjipingRoomNodes, withCabinetPlaces } from './room_tingjiping.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -922,6 +923,7 @@ function layoutRooms(file, root) {
   // The hinged cabinet doors.
   hangDoor(file, rooms.cheku, 'gongjugui', { quyu: 1 });
   hangDoor(file, rooms.xunlianshi, 'yigui', { quyu: 2 });
+  fitWardrobe(file, rooms.xunlianshi);
   hangDoor(file, rooms.tingjiping, 'gongjugui', { quyu: 5 });
   for (const view of rooms.cheku.components ?? []) if (view.type === 'quyubase') view.type = 'cheku';
   for (const view of rooms.tingjiping.components ?? []) if (view.type === 'quyubase') view.type = 'tingjiping';
@@ -961,6 +963,22 @@ function layoutRooms(file, root) {
       children[badge] = badgeNode(children[badge]);
     }
   }
+}
+
+/**
+ * The wardrobe takes touches over its inside, where its line of mannequins
+ * glides behind the door leaves (clipped to the inside, so it shows only with
+ * the door open).
+ */
+function fitWardrobe(file, room) {
+  const wardrobe = room.children.find((c) => c.name === 'yigui');
+  const door = wardrobe?.children?.findIndex((c) => c.name === 'men') ?? -1;
+  if (door < 0) throw new Error(`${file}: the training room has no wardrobe "yigui" with its door "men"`);
+  wardrobe.width = WARDROBE_INSIDE.width;
+  wardrobe.height = WARDROBE_INSIDE.height;
+  wardrobe.components = [...(wardrobe.components ?? []).filter((k) => k.type !== 'yigui'), { type: 'yigui', quyu: 2 }];
+  wardrobe.children = wardrobe.children.filter((c) => c.name !== 'mask');
+  wardrobe.children.splice(wardrobe.children.findIndex((c) => c.name === 'men'), 0, wardrobeLine());
 }
 
 /**
@@ -1025,4 +1043,5 @@ for (const [name, table] of Object.entries(yushiTables())) writeFileSync(join(YU
 for (const [file, text] of Object.entries(REST_ROOM.files)) writeFileSync(join(ROOT, 'resources', file), text);
 writeFileSync(join(OUT, 'dianji_chujing.skel.json'), `${JSON.stringify(dispatchMarkerTable(), null, 1)}\n`);
 updateMap(PREFAB);
-console.log(`wrote ${Object.keys(files).length} pictures to ${OUT}, placed the station's pieces, linked its rooms and laid out their art in ${PREFAB}`);
+const outfits = writeOutfits();
+console.log(`wrote ${Object.keys(files).length} pictures to ${OUT} and ${outfits} outfit pictures, placed the station's pieces, linked its rooms and laid out their art in ${PREFAB}`);

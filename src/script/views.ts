@@ -21,6 +21,7 @@ import './game/util/wupin';
 import './game/util/tuozhuai_quyu';
 import './game/util/targetUtil';
 import './game/util/yigui';
+import './game/util/wupin_yifu';
 import './game/util/men';
 import './game/util/men2';
 import './game/ditu/ditu_zuo_shang';

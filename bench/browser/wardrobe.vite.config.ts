@@ -1,0 +1,4 @@
+// The wardrobe benchmark page's build.
+import { gamePageConfig } from './gamePageConfig';
+
+export default gamePageConfig('wardrobe');
