@@ -11,7 +11,7 @@ import { dressable, OUTFITS, PIECE_SCALE, type PieceKind, putOn, SOUND_YIFUMOCA,
 import { tuozhuai_quyu } from './tuozhuai_quyu';
 import type { yigui } from './yigui';
 
-/** The dragged copy of a loose piece. */
+/** The dragged copy of a loose piece is this much bigger than the piece as it shows on the floor. */
 const COPY_SCALE = 1.2;
 /** A piece laid down comes down from this high above its place. */
 const DROP_HEIGHT = 50;
@@ -48,7 +48,8 @@ export class wupin_yifu extends DropView {
   override onTouchBegan(touch: TouchEvent): boolean {
     if (DataManager.isHuoJing || !this.getIsClickNode(this.node, touch) || !this.piece()) return false;
     this.dropNode = this.node;
-    this.onDropBegan(touch, '', false, 0, COPY_SCALE);
+    const copy = this.onDropBegan(touch, '', false, 0);
+    copy?.setScale(copy.scaleX * COPY_SCALE, copy.scaleY * COPY_SCALE);
     return true;
   }
 
