@@ -41,14 +41,23 @@ export function repairView(): zhishengji_weixiu | null {
   return UiLayer.getInstance().getLayer().getComponentInChildren(zhishengji_weixiu);
 }
 
+/** Lets `seconds` of game time pass. */
+export function wait(player: Player, seconds: number): void {
+  let frames = 0;
+  player.runUntil(() => ++frames > seconds * 60, seconds + 1);
+}
+
 /**
  * On a station map whose helicopter is home from its outing (return code 2):
- * the helipad asks for a repair, its small toolbox has been dropped on the
- * helicopter and is hidden, and the pop-up opens on the UI layer. `ready`
- * waits until the toolbox has come in and the first hint shows.
+ * the view zoomed into the helipad, the helipad asks for a repair, its small
+ * toolbox has been dropped on the helicopter and is hidden, and the pop-up
+ * opens on the UI layer. `ready` waits until the toolbox has come in and the
+ * first hint shows.
  */
 export function openHeliRepair(player: Player, ready = true): HeliRepair {
   const pad = helipad();
+  stationMap()!.To_SmallMap(pad.node, false);
+  wait(player, 1);
   pad.xiaofangche_xuqiuIndex = HELI_REPAIR_NEED;
   pad.finishs_weixiu[0] = true;
   const toolbox = pad.node.findDescendant((n) => n.name === 'xiaogongjuxiang')!;

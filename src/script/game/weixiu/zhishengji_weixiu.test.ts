@@ -285,12 +285,22 @@ describe('the helicopter repair', () => {
     const r = heliRepairGame();
     const v = r.view;
     const map = stationMap()!;
-    const room = map.node.findDescendant((n) => n.name === 'cheku')!;
-    r.game.tap(room.getWorldCenter());
-    r.game.advance(1);
-    expect(map.curr_quyu).toBe(0);
+    // The battery on the deck beneath: pressed and moved, it would be lifted; and a tap on the helicopter.
+    const battery = r.pad.node.findDescendant((n) => n.name === 'xudianchi')!;
+    const mapIgnores = (): void => {
+      const p = battery.getWorldCenter();
+      r.game.touchBegin(0, p.x, p.y);
+      r.game.touchMove(0, p.x + 30, p.y + 30);
+      expect([battery.active, dragCopy()]).toEqual([true, null]);
+      r.game.touchEnd(0, p.x + 30, p.y + 30);
+      r.game.tap(r.pad.zhishengji!.getWorldCenter());
+      r.game.advance(1);
+      expect(map.curr_quyu).toBe(5);
+    };
+    mapIgnores();
     playStages(r, 6);
     expect(v.isclick).toBe(true);
+    mapIgnores();
     for (const n of [v.tool_qianzi4!, v.tool_chilun1_ganjing!, v.chilun1_ganjing!]) {
       const p = n.getWorldCenter();
       r.game.touchBegin(0, p.x, p.y);
@@ -298,9 +308,7 @@ describe('the helicopter repair', () => {
       r.game.touchMove(0, p.x + 50, p.y + 50);
       r.game.touchEnd(0, p.x + 50, p.y + 50);
     }
-    r.game.advance(1);
     expect(v.isclick).toBe(true);
-    expect(map.curr_quyu).toBe(0);
   });
 
   it.each([
