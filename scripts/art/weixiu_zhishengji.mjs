@@ -60,11 +60,6 @@ const HEAD_ANCHOR_Y = n2(WRENCH_BOX[3] / WRENCH_H);
 
 // ---- pictures ----
 
-/** A dim veil over the map behind the pop-up (stretched over the screen). */
-function veil() {
-  return svg([0, 0, 64, 64], rect(0, 0, 64, 64, 0, INK)).replace('<svg ', '<svg preserveAspectRatio="none" ');
-}
-
 /** The panel: the red frame with the white band and rivets round the grey well where the gears sit. */
 function panel() {
   const { w, h } = FRAME;
@@ -306,7 +301,8 @@ function prefab() {
     height: 800,
     components: [{ type: 'zhishengji_weixiu' }],
     children: [
-      node('heimu', 0, 0, { width: 2400, height: 1000, opacity: 150, components: [sprite('heimu', { sizeMode: 'custom' })] }),
+      // The veil over the map is a plain filled box (the pop-up paints it to the node's size): far cheaper to draw than a stretched picture.
+      node('heimu', 0, 0, { width: 2400, height: 1000, opacity: 150, components: [{ type: 'Graphics', fillColor: INK }] }),
       panelNode(),
       boxNode(),
       node('jdt', PANEL_AT[0], 318, {
@@ -325,7 +321,6 @@ function prefab() {
 // ---- writing ----
 
 const pictures = {
-  heimu: veil(),
   tankang_q: panel(),
   gaizi: cover(),
   luosi: screw(),

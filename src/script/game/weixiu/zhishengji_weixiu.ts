@@ -3,6 +3,7 @@ import type { TouchEvent } from '../../../engine/Input';
 import type { Vec2 } from '../../../engine/math';
 import type { Node } from '../../../engine/Node';
 import { registerComponent } from '../../../engine/registry';
+import { Graphics } from '../../../engine/render/Graphics';
 import { Sprite } from '../../../engine/render/Sprite';
 import { tween } from '../../../engine/tween/Tween';
 import { ADDSUI_DIR_SMALL_TO_BIG, POPUP_SECONDS } from '../../../framework/BaseLayer';
@@ -163,6 +164,7 @@ export class zhishengji_weixiu extends DropView {
     this.checkScrews(this.luosis1, 'luosis1', COVER_SPOTS.length);
     this.checkScrews(this.luosis2, 'luosis2', GEAR_SPOTS.length);
     if (this.jdt && !this.barSprite()) this.faults.push('has no Sprite on "fill" of "jdt"');
+    this.paintVeil();
   }
 
   override onRun(): void {
@@ -664,6 +666,16 @@ export class zhishengji_weixiu extends DropView {
     screws.forEach((s, i) => {
       if (!s.getChildByName('jindu')) this.faults.push(`screw ${i} "${s.name}" of "${name}" has no "jindu"`);
     });
+  }
+
+  /** The dim veil over the map: its box filled. */
+  private paintVeil(): void {
+    const veil = this.getNode('heimu');
+    const g = veil?.getComponent(Graphics);
+    if (!veil || !g) return;
+    g.clear();
+    g.rect(-veil.width / 2, -veil.height / 2, veil.width, veil.height);
+    g.fill();
   }
 
   private close(): void {
