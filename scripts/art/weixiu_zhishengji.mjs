@@ -308,7 +308,7 @@ function prefab() {
       node('jdt', PANEL_AT[0], 318, {
         active: false,
         components: [sprite('jdt_di')],
-        children: [node('fill', 0, 0, { components: [sprite('jdt_fill', { fillType: 'horizontal', fillStart: 0, fillRange: 0 })] })],
+        children: [node('fill', 0, 0, { components: [{ component: 'Sprite', type: 'filled', texture: tex('jdt_fill'), fillType: 'horizontal', fillStart: 0, fillRange: 0 }] })],
       }),
       node('eft', 0, 0, {
         active: false,

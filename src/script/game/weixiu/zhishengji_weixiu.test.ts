@@ -27,7 +27,7 @@ import {
   turnTool,
   type HeadlessHeliRepair,
 } from '../../../../test/heliRepairKit';
-import { COVER_SPOTS, GEAR_SPOTS, ZHISHENGJI_WEIXIU_PREFAB, type zhishengji_weixiu } from './zhishengji_weixiu';
+import { COVER_SPOTS, GEAR_SPOTS, TOOL_PROBE, ZHISHENGJI_WEIXIU_PREFAB, type zhishengji_weixiu } from './zhishengji_weixiu';
 
 const jindu = (screw: Node): number => screw.getChildByName('jindu')!.opacity;
 const bar = (v: zhishengji_weixiu): { shown: boolean; fill: number } => ({
@@ -60,6 +60,8 @@ describe('the helicopter repair', () => {
     const r = heliRepairGame({ ready: false });
     const { game, view: v } = r;
     for (const p of panels()) p.HideView(false);
+    // The player had left the small toolbox elsewhere on the deck before setting it on the helicopter.
+    r.toolbox.setPosition(-240, -150);
     expect(floorCrew().filter((f) => f.curr_xuqiu > 0)).toEqual([]);
     // Opening: everything put away and touches ignored, then the toolbox slides in and opens, and the first cover screw is hinted.
     game.advance(0.1);
@@ -167,7 +169,15 @@ describe('the helicopter repair', () => {
     const r = heliRepairGame();
     const v = r.view;
     const screw = screws(v, 'luosis1')[2];
-    toolOnto(r.game, v.tool_qianzi!, screw);
+    const from = v.tool_qianzi!.getWorldCenter();
+    const to = { x: screw.getWorldPosition().x - TOOL_PROBE.x, y: screw.getWorldPosition().y - TOOL_PROBE.y };
+    r.game.touchBegin(0, from.x, from.y);
+    r.game.touchMove(0, to.x, to.y);
+    r.game.touchEnd(0, to.x, to.y);
+    // While the wrench is still dropping into place it cannot be turned.
+    expect(v.isclick).toBe(true);
+    turnTool(r.game, v.qianzi!, 5);
+    expect([jindu(screw), bar(v).shown]).toEqual([255, false]);
     r.game.runUntil(() => !v.isclick, 1);
     turnTool(r.game, v.qianzi!, 20, false);
     expect(bar(v)).toEqual({ shown: true, fill: Number((80 / 255).toFixed(3)) });
