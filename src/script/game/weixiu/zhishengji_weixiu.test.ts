@@ -1,7 +1,12 @@
 // The helicopter's repair as a child plays it: opened over the station map once
 // the small toolbox is set on the helicopter, played by touches through its six
 // stages, and closed 2 s after the cheer, with the helipad's care over.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { COMMON_PACK, PackTable } from '../../../engine/resources/PackTable';
+import { scanReferences } from '../../../engine/resources/scanReferences';
 import type { Vec2 } from '../../../engine/math';
 import type { Node } from '../../../engine/Node';
 import { Sprite } from '../../../engine/render/Sprite';
@@ -333,5 +338,21 @@ describe('the helicopter repair', () => {
     expect(r.pad.xiaofangche_xuqiuIndex).toBe(0);
     expect(DataManager.isWaiChuToDiTu).toBe(0);
     expect([r.toolbox.active, r.toolbox.x, r.toolbox.y]).toEqual([true, 272, -160]);
+  });
+
+  it('ships its pictures and prefab in a pack of their own, fetched when the pop-up opens, none of them at start; every picture it names exists', () => {
+    const resources = fileURLToPath(new URL('../../../../resources/', import.meta.url));
+    const packs = PackTable.fromJson('packs.json', readFileSync(join(resources, 'packs.json'), 'utf8'));
+    const pictures = readdirSync(join(resources, 'png/weixiu/zhishengji')).map((f) => `png/weixiu/zhishengji/${f}`);
+    expect(pictures.length).toBeGreaterThan(0);
+    const own = packs.packOf(`${ZHISHENGJI_WEIXIU_PREFAB}.json`);
+    const early = new Set([COMMON_PACK, packs.packOf('prefabs/kaichang.json'), packs.packOf('prefabs/ditu/ditu.json')]);
+    expect(early.has(own)).toBe(false);
+    for (const file of pictures) expect(packs.packOf(file), file).toBe(own);
+    const prefab: unknown = JSON.parse(readFileSync(join(resources, `${ZHISHENGJI_WEIXIU_PREFAB}.json`), 'utf8'));
+    for (const ref of scanReferences(prefab)) {
+      const file = 'file' in ref ? ref.file : `${ref.prefab}.json`;
+      expect(existsSync(join(resources, file)), file).toBe(true);
+    }
   });
 });
