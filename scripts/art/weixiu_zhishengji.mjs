@@ -299,7 +299,7 @@ function prefab() {
     name: 'zhishengji_weixiu',
     width: 1700,
     height: 800,
-    components: [{ type: 'zhishengji_weixiu' }],
+    components: [{ type: 'zhishengji_weixiu' }, { type: 'WidgetNodeView' }],
     children: [
       // The veil over the map is a plain filled box (the pop-up paints it to the node's size): far cheaper to draw than a stretched picture.
       node('heimu', 0, 0, { width: 2400, height: 1000, opacity: 150, components: [{ type: 'Graphics', fillColor: INK }] }),
