@@ -296,6 +296,19 @@ describe('the helicopter repair', () => {
     expect(near(hand()!.getWorldPosition(), v.tool_chilun3_ganjing!.getWorldPosition())).toBe(true);
   });
 
+  it.each(['tool_chilun1_ganjing', 'chilun1_zang', 'gaizi'] as const)('lifts nothing out of turn: a press on %s at the start', (name) => {
+    const r = heliRepairGame();
+    const v = r.view;
+    const node = v.getNode(name)!;
+    const p = node.getWorldCenter();
+    r.game.touchBegin(0, p.x, p.y);
+    r.game.touchMove(0, p.x + 40, p.y - 40);
+    expect([dragCopy(), node.active]).toEqual([null, true]);
+    r.game.touchEnd(0, p.x + 40, p.y - 40);
+    expect(v.finishs.every((f) => !f)).toBe(true);
+    expect(v.chilun1_ganjing!.active).toBe(false);
+  });
+
   it('takes every touch while open: the map beneath gets none, and after the last screw no touch acts', () => {
     const r = heliRepairGame();
     const v = r.view;
