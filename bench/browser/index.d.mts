@@ -225,12 +225,7 @@ export interface FloodHeliBench extends PageFrames {
 }
 export declare function runFloodHeliBench(options?: { frames?: number }): Promise<FloodHeliBench>;
 export declare function withFloodHeliPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;
-export interface HeliRepairBench {
-  /** Median milliseconds per drawn frame: step, render and read-back. */
-  frameMs: number;
-  stepMs: number;
-  drawMs: number;
-  worstMs: number;
+export interface HeliRepairBench extends PageFrames {
   frames: number;
   draws: number;
   nodes: number;
