@@ -423,64 +423,37 @@ export class zhishengji_weixiu extends DropView {
         .start();
     }
     const fx = EffectManager.getInstance();
-    const free = (): void => {
-      this.isclick = false;
-    };
-    /** The placed tool slides away, then `tool` drops into the box, then `after`. */
+    const step = this.stepOf(tool);
+    /** The placed tool slides away, then `back` drops into the box, then `after`. */
     const leave = (back: Node | null, after: () => void): void => {
       fx.playMoveToRight(tool, SLIDE_AWAY, () => fx.playMoveFromTop(back, DROP_HEIGHT, after));
     };
+    if (this.count(step.group, inward ? THREAD_IN : 0) < this.screwsOf(step.group).length) {
+      // More screws of this group to go: the tool goes back into the box, the next screw is hinted.
+      leave(step.lying, () => {
+        step.hint();
+        this.isclick = false;
+      });
+      return;
+    }
+    this.finishs[step.stage] = true;
     if (tool === this.qianzi) {
-      if (this.count('cover', 0) < COVER_SPOTS.length) {
-        leave(this.tool_qianzi, () => {
-          this.TiShi_LuoSi1();
-          free();
-        });
-        return;
-      }
-      this.finishs[STAGE_COVER_OUT] = true;
-      leave(this.tool_qianzi2, () => {
+      leave(this.tool_qianzi2, () =>
         this.moveCover(1, () => {
           this.TiShi_LuoSi2();
-          free();
-        });
-      });
+          this.isclick = false;
+        }),
+      );
     } else if (tool === this.qianzi2) {
-      if (this.count('gear', 0) < GEAR_SPOTS.length) {
-        leave(this.tool_qianzi2, () => {
-          this.TiShi_LuoSi2();
-          free();
-        });
-        return;
-      }
-      this.finishs[STAGE_GEAR_SCREWS_OUT] = true;
       leave(this.tool_qianzi3, () => {
         this.TiShi_LuoSi3();
-        free();
+        this.isclick = false;
       });
     } else if (tool === this.qianzi3) {
-      if (this.count('gear', THREAD_IN) < GEAR_SPOTS.length) {
-        leave(this.tool_qianzi3, () => {
-          this.TiShi_LuoSi5();
-          free();
-        });
-        return;
-      }
       for (const gear of this.cleanGears()) fx.playXuanZhuan(gear);
       for (const clip of this.node.getComponentsInChildren(Animation)) clip.play();
-      this.finishs[STAGE_GEAR_SCREWS_IN] = true;
-      leave(this.tool_qianzi4, () => {
-        this.scheduleOnce(() => this.moveCover(-1, () => this.coverScrewsBack()), COVER_BACK_DELAY);
-      });
+      leave(this.tool_qianzi4, () => this.scheduleOnce(() => this.moveCover(-1, () => this.coverScrewsBack()), COVER_BACK_DELAY));
     } else {
-      if (this.count('cover', THREAD_IN) < COVER_SPOTS.length) {
-        leave(this.tool_qianzi4, () => {
-          this.TiShi_LuoSi6();
-          free();
-        });
-        return;
-      }
-      this.finishs[STAGE_COVER_IN] = true;
       leave(this.tool_qianzi4, () => {
         SoundManager.getInstance().playEffect(SOUND_CHEER);
         const eft = this.getNode('eft');
@@ -488,6 +461,14 @@ export class zhishengji_weixiu extends DropView {
         this.GameOver();
       });
     }
+  }
+
+  /** A placed tool's step: its screw group, the tool that lies in the box for it, its stage and the hint of its next screw. */
+  private stepOf(tool: Node): { group: Group; lying: Node | null; stage: number; hint: () => void } {
+    if (tool === this.qianzi) return { group: 'cover', lying: this.tool_qianzi, stage: STAGE_COVER_OUT, hint: () => this.TiShi_LuoSi1() };
+    if (tool === this.qianzi2) return { group: 'gear', lying: this.tool_qianzi2, stage: STAGE_GEAR_SCREWS_OUT, hint: () => this.TiShi_LuoSi2() };
+    if (tool === this.qianzi3) return { group: 'gear', lying: this.tool_qianzi3, stage: STAGE_GEAR_SCREWS_IN, hint: () => this.TiShi_LuoSi5() };
+    return { group: 'cover', lying: this.tool_qianzi4, stage: STAGE_COVER_IN, hint: () => this.TiShi_LuoSi6() };
   }
 
   /** The cover lifts away (up = 1) or comes back (up = -1). */
