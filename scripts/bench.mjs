@@ -66,6 +66,10 @@ line(
   'under 0.5 ms',
 );
 
+const heliRepairBench = await importTs(`${root}bench/weixiuHeli.bench.ts`);
+const heliRepair = heliRepairBench.heliRepairTurn();
+line('helicopter repair: a frame with one turning move of the wrench', `${heliRepair.moveMs.toFixed(4)} ms, ${share(heliRepair.moveMs)}`);
+
 const controlsBench = await importTs(`${root}bench/controls.bench.ts`);
 const controls = controlsBench.controlFigures();
 line('fire boat: one move of the aiming arc under the finger', `${controls.arcMoveMs.toFixed(4)} ms, ${share(controls.arcMoveMs)}`);
@@ -223,6 +227,13 @@ if (existsSync(browserBench)) {
     line(
       `helipad drawn, landing, ${hp.riders} riders walking home (headless Chromium)`,
       `${hp.frameMs.toFixed(3)} ms/frame (step ${hp.stepMs.toFixed(3)}, drawing ${hp.drawMs.toFixed(3)}), ${share(hp.frameMs)}`,
+      'logic and drawing together under 4.2 ms',
+    );
+
+    const hr = await b.runHeliRepairBench();
+    line(
+      'helicopter repair drawn, a wrench turning on a cover screw (headless Chromium)',
+      `${hr.frameMs.toFixed(3)} ms/frame (step ${hr.stepMs.toFixed(3)}, drawing ${hr.drawMs.toFixed(3)}), ${share(hr.frameMs)}`,
       'logic and drawing together under 4.2 ms',
     );
 

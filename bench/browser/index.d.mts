@@ -239,3 +239,11 @@ export interface FloodHeliBench extends PageFrames {
 }
 export declare function runFloodHeliBench(options?: { frames?: number }): Promise<FloodHeliBench>;
 export declare function withFloodHeliPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;
+export interface HeliRepairBench extends PageFrames {
+  frames: number;
+  draws: number;
+  nodes: number;
+  pictures: number;
+}
+export declare function runHeliRepairBench(options?: { frames?: number }): Promise<HeliRepairBench>;
+export declare function withHeliRepairPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;

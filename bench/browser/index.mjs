@@ -599,3 +599,27 @@ export async function withFloodHeliPage(use) {
 export async function runFloodHeliBench({ frames = 300 } = {}) {
   return withFloodHeliPage((page) => page.evaluate((f) => window.runFloodHeliBench(f), frames));
 }
+
+const HELI_REPAIR_OUT = join(CACHE, 'heliRepair');
+
+/** Builds the helicopter repair's page (once per process) and serves it to `use(page)` in headless Chromium. */
+export async function withHeliRepairPage(use) {
+  await buildGame({ config: join(ROOT, 'bench/browser/heliRepair.vite.config.ts'), outDir: HELI_REPAIR_OUT });
+  return withPage(HELI_REPAIR_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
+    const page = await browser.newPage(opts);
+    await page.goto(`${url}heliRepair.html`);
+    await page.waitForFunction(() => typeof window.runHeliRepairBench === 'function');
+    return use(page);
+  });
+}
+
+/**
+ * The helicopter's repair pop-up open over the station map, a wrench turned on
+ * a cover screw by one move a frame, run by the real game in headless Chromium
+ * and drawn on a 1334 × 750 canvas; each frame is one engine step and one
+ * render with a pixel read back.
+ * → { frameMs, stepMs, drawMs, worstMs, frames, draws, nodes, pictures }
+ */
+export async function runHeliRepairBench({ frames = 240 } = {}) {
+  return withHeliRepairPage((page) => page.evaluate((f) => window.runHeliRepairBench(f), frames));
+}

@@ -47,3 +47,4 @@ import './game/waichu/loufang_zhishengji/waichu_loufang_zhishengji';
 import './game/waichu/hongzai_zhishengji/waichu_hongzai_zhishengji';
 import './game/waichu/hongzai_xiaofangting/waichu_hongzai_xiaofangting';
 
+import './game/weixiu/zhishengji_weixiu';

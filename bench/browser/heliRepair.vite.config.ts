@@ -1,0 +1,4 @@
+// The helicopter repair benchmark page's build.
+import { gamePageConfig } from './gamePageConfig';
+
+export default gamePageConfig('heliRepair');
