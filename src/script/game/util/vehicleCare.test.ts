@@ -8,7 +8,8 @@ import type { Node } from '../../../engine/Node';
 import { Sprite } from '../../../engine/render/Sprite';
 import { CHOICE_SOUND } from '../../../framework/SoundManager';
 import type { HeadlessGame } from '../../../harness/index';
-import { MainLayer } from '../../private/layers';
+import { MainLayer, UiLayer } from '../../private/layers';
+import { playStages, repairView } from '../../../../test/heliRepairKit';
 import { mapView } from '../../../../test/alarmKit';
 import { mapEdited, prefabNode } from '../../../../test/doorKit';
 import {
@@ -22,11 +23,13 @@ import {
   lift,
   openCabinet,
   probeTo,
+  setToolbox,
   tool,
   type CareRoomName,
   type CareRoomView,
 } from '../../../../test/careKit';
 import type { cheku } from '../quyu/cheku';
+import type { tingjiping } from '../quyu/tingjiping';
 import { isPainted, shuiqiang } from '../waichu/shuiqiang';
 import { SOUND_FOAM, SOUND_WIPE } from './vehicleCare';
 
@@ -219,5 +222,25 @@ describe('care pieces badly laid out', () => {
     if (step === 'foam') expect([room.finishs_qingxi[1], guns()]).toEqual([true, 1]);
     else expectCareEnded(room);
     expect(game.errors.map((e) => e.message)).toEqual([expect.stringContaining('"cheku"')]);
+  });
+});
+
+describe('the helicopter’s repair by its small toolbox', () => {
+  it('the toolbox over its spot is consumed and opens the repair on the UI layer; the repair won, the care ends with the toolbox back', () => {
+    const game = homeWithNeed('tingjiping', 2);
+    const pad = careRoom('tingjiping') as tingjiping;
+    const box = tool('tingjiping', 'xiaogongjuxiang');
+    setToolbox(game, 'tingjiping');
+    expect([box.dropNode, box.node.active, pad.finishs_weixiu[0]]).toEqual([null, false, true]);
+    game.runUntil(() => repairView() !== null, 1);
+    const view = repairView()!;
+    expect(view.node.parent).toBe(UiLayer.getInstance().getLayer());
+    game.runUntil(() => !view.isclick && view.gongjuxiang?.active === true, 3);
+    playStages({ player: game, view, pad, toolbox: box.node }, 6);
+    game.runUntil(() => repairView() === null, 4);
+    game.advance(0.5);
+    expect([box.node.active, box.node.x, box.node.y]).toEqual([true, 272, -160]);
+    expectCareEnded(pad);
+    expect(game.errors).toEqual([]);
   });
 });
