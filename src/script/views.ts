@@ -46,3 +46,4 @@ import './game/waichu/loufang_zhishengji/waichu_loufang_zhishengji';
 import './game/waichu/hongzai_zhishengji/waichu_hongzai_zhishengji';
 import './game/waichu/hongzai_xiaofangting/waichu_hongzai_xiaofangting';
 
+import './game/weixiu/cheku_weixiu';
