@@ -225,3 +225,16 @@ export interface FloodHeliBench extends PageFrames {
 }
 export declare function runFloodHeliBench(options?: { frames?: number }): Promise<FloodHeliBench>;
 export declare function withFloodHeliPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;
+export interface TruckRepairBench {
+  /** Median milliseconds per drawn frame: step, render and read-back. */
+  frameMs: number;
+  stepMs: number;
+  drawMs: number;
+  worstMs: number;
+  frames: number;
+  draws: number;
+  nodes: number;
+  pictures: number;
+}
+export declare function runTruckRepairBench(options?: { frames?: number }): Promise<TruckRepairBench>;
+export declare function withTruckRepairPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;

@@ -575,3 +575,27 @@ export async function withFloodHeliPage(use) {
 export async function runFloodHeliBench({ frames = 300 } = {}) {
   return withFloodHeliPage((page) => page.evaluate((f) => window.runFloodHeliBench(f), frames));
 }
+
+const TRUCK_REPAIR_OUT = join(CACHE, 'truckRepair');
+
+/** Builds the truck repair's page (once per process) and serves it to `use(page)` in headless Chromium. */
+export async function withTruckRepairPage(use) {
+  await buildGame({ config: join(ROOT, 'bench/browser/truckRepair.vite.config.ts'), outDir: TRUCK_REPAIR_OUT });
+  return withPage(TRUCK_REPAIR_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
+    const page = await browser.newPage(opts);
+    await page.goto(`${url}truckRepair.html`);
+    await page.waitForFunction(() => typeof window.runTruckRepairBench === 'function');
+    return use(page);
+  });
+}
+
+/**
+ * The truck repair pop-up open over the station map with a finger turning a
+ * screw out, one turning move a frame, run by the real game in headless
+ * Chromium on a 1334 × 750 canvas; each frame is one engine step and one render
+ * with a pixel read back.
+ * → { frameMs, stepMs, drawMs, worstMs, frames, draws, nodes, pictures }
+ */
+export async function runTruckRepairBench({ frames = 300 } = {}) {
+  return withTruckRepairPage((page) => page.evaluate((f) => window.runTruckRepairBench(f), frames));
+}

@@ -98,8 +98,9 @@ function bayInside() {
     rect(-140, -60, 300, 200, 26, C.greyShade, line(4)),
     rect(-126, -46, 60, 172, 14, C.grey, line(3)),
     // a red hose along the top
-    path('M-180 -120 Q-60 -150 40 -126 Q140 -100 200 -140', 'none', `stroke="${INK}" stroke-width="20" stroke-linecap="round"`),
-    path('M-180 -120 Q-60 -150 40 -126 Q140 -100 200 -140', 'none', `stroke="${C.red}" stroke-width="12" stroke-linecap="round"`),
+    // a red hose down the left side
+    path('M-160 -40 Q-178 40 -150 150', 'none', `stroke="${INK}" stroke-width="20" stroke-linecap="round"`),
+    path('M-160 -40 Q-178 40 -150 150', 'none', `stroke="${C.red}" stroke-width="12" stroke-linecap="round"`),
   ];
   // the pulleys under the belt (y down)
   for (const x of [BELT.x1, BELT.x2]) parts.push(circle(x, -BELT.y, BELT.r - 6, C.grey, line(4)), circle(x, -BELT.y, 12, INK));
@@ -432,8 +433,24 @@ const pictures = {
   deng: lamp(),
 };
 
+/**
+ * Every picture's node gets the picture's size in the prefab, so that a part
+ * hidden from the start can be touched as soon as it shows.
+ */
+function sizeNodes(node) {
+  const texture = node.components?.find((c) => (c.type ?? c.component) === 'Sprite')?.texture;
+  const name = texture?.slice(DIR.length + 1);
+  const m = name && /width="([\d.]+)" height="([\d.]+)"/.exec(pictures[name] ?? '');
+  if (m && node.width === undefined) {
+    node.width = Number(m[1]);
+    node.height = Number(m[2]);
+  }
+  for (const c of node.children ?? []) sizeNodes(c);
+  return node;
+}
+
 const out = join(root, 'resources', DIR);
 mkdirSync(out, { recursive: true });
 for (const [name, text] of Object.entries(pictures)) writeFileSync(join(out, `${name}.svg`), text);
-writeFileSync(join(root, 'resources/prefabs/ditu/cheku_weixiu.json'), JSON.stringify(prefab(), null, 2) + '\n');
+writeFileSync(join(root, 'resources/prefabs/ditu/cheku_weixiu.json'), JSON.stringify(sizeNodes(prefab()), null, 2) + '\n');
 console.log(`weixiu_cheku: ${Object.keys(pictures).length} pictures in resources/${DIR}/, 1 prefab`);
