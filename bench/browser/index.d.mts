@@ -238,3 +238,11 @@ export interface TruckRepairBench {
 }
 export declare function runTruckRepairBench(options?: { frames?: number }): Promise<TruckRepairBench>;
 export declare function withTruckRepairPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;
+export interface PopupPictures {
+  chunk: string;
+  pictures: number;
+  inChunk: number;
+  inEntry: string[];
+  inMap: string[];
+}
+export declare function popupPictures(pack: string, picturesDir: string): Promise<PopupPictures>;

@@ -11,7 +11,7 @@ import { createBrowserResourceSource } from '../../src/engine/resources/browserR
 import { DataManager } from '../../src/script/common/DataManager';
 import type { cheku } from '../../src/script/game/quyu/cheku';
 import { CHEKU_WEIXIU_PREFAB, TOOL_PROBE, type cheku_weixiu } from '../../src/script/game/weixiu/cheku_weixiu';
-import { UiLayer } from '../../src/script/private/layers';
+import { MainLayer, UiLayer } from '../../src/script/private/layers';
 import { type BenchGame, FRAME, measureFrames, nextTask, startBenchGame } from './benchGame';
 import { mapView } from './mapFigures';
 
@@ -60,6 +60,13 @@ async function openRepair(): Promise<{ game: BenchGame; popup: cheku_weixiu; fra
   garage.xiaofangche_xuqiuIndex = 3;
   garage.finishs_weixiu[0] = true;
   DataManager.isWaiChuToDiTu = 1;
+  // As the homecoming leaves them: the corner panels away.
+  for (const [layer, name] of [
+    [UiLayer.getInstance(), 'ditu_zuo_shang'],
+    [MainLayer.getInstance(), 'ditu_zuo_xia'],
+    [MainLayer.getInstance(), 'ditu_you_xia'],
+  ] as const)
+    (layer.getLayer().getComponentInChildren(name) as unknown as { HideView(animated?: boolean): void } | null)?.HideView(false);
   const toolbox = garage.daju?.getChildByName('gongjuxiang');
   if (toolbox) toolbox.active = false;
   UiLayer.getInstance().addSUINode(CHEKU_WEIXIU_PREFAB);

@@ -3,7 +3,9 @@
 //   resources/png/weixiu/cheku/*.svg
 //   resources/prefabs/ditu/cheku_weixiu.json
 //
-// A red panel in the truck's livery holds the open engine bay ("jiqi", drawn
+// A red panel in the truck's livery (no veil over the map around it: the
+// panel covers most of the screen, and a full-screen veil costs a phone a
+// quarter of its frame) holds the open engine bay ("jiqi", drawn
 // 1.4 times its own units) and, on the right, the gauge, the progress bar and
 // the toolbox. In the bay two gears mesh on two screws and a belt runs over two
 // pulleys; all of it hides under the red cover "gaizi", which sits in the swipe
@@ -27,10 +29,11 @@ const DIR = 'png/weixiu/cheku';
 const sprite = (name, extra = {}) => ({ type: 'Sprite', texture: `${DIR}/${name}`, ...extra });
 
 /** The panel (root's box) and its frame picture. */
-const PANEL = { w: 1100, h: 680 };
-const FRAME = { w: 1040, h: 620 };
+const PANEL = { w: 1000, h: 680 };
+/** The frame fits a 4:3 tablet's 1000 px width. */
+const FRAME = { w: 990, h: 620 };
 /** The engine bay: where it sits in the panel and how much bigger it is drawn. */
-const BAY = { x: -200, y: 10, scale: 1.4 };
+const BAY = { x: -190, y: 10, scale: 1.3 };
 /** Screw 1 holds gear 2, screw 2 holds gear 1 (bay units, y up). */
 const SCREW1 = [-33, -90];
 const SCREW2 = [84, -12];
@@ -42,7 +45,7 @@ const BELT_MID = (BELT.x1 + BELT.x2) / 2;
 /** The cover over the gears and the belt (bay units). */
 const COVER = { x: 10, y: -2, w: 410, h: 350 };
 /** The toolbox (panel units) and its open tray. */
-const BOX = { x: 300, y: -60, w: 360, h: 260 };
+const BOX = { x: 300, y: -60, w: 330, h: 260 };
 /** A tool: the socket at its node's origin, the handle hanging below. */
 const TOOL = { socket: 24, len: 150, grip: 70 };
 
@@ -54,19 +57,13 @@ const STEEL_SHADE = C.tileShade;
 
 // ---- pictures ----
 
-const stretchable = (text) => text.replace('<svg ', '<svg preserveAspectRatio="none" ');
-
-function veil() {
-  return stretchable(svg([0, 0, 64, 64], rect(0, 0, 64, 64, 0, INK)));
-}
-
 /** The panel: a red board with a yellow stripe and rivets, a cream well on the right, a dark bay well on the left. */
 function frame() {
   const { w, h } = FRAME;
   const x0 = -w / 2;
   const y0 = -h / 2;
-  const bayW = 610;
-  const bayH = 540;
+  const bayW = 560;
+  const bayH = 500;
   const bx = BAY.x - bayW / 2;
   const by = -BAY.y - bayH / 2;
   return svg(
@@ -358,13 +355,13 @@ function prefab() {
         opacity: 0,
         components: [sprite('gongjuxiang_kai')],
         children: [
-          toolNode('tool_qianzi', 'qianzi', -128, 62, { scale: 0.7 }),
-          toolNode('tool_qianzi2', 'qianzi2', -128, 62, { scale: 0.7, active: false }),
-          { name: 'tool_chilun1_ganjing', x: -22, y: 50, scale: 0.5, components: [sprite('chilun_ganjing')] },
+          toolNode('tool_qianzi', 'qianzi', -118, 62, { scale: 0.7 }),
+          toolNode('tool_qianzi2', 'qianzi2', -118, 62, { scale: 0.7, active: false }),
+          { name: 'tool_chilun1_ganjing', x: -16, y: 50, scale: 0.5, components: [sprite('chilun_ganjing')] },
           { name: 'tool_chilun2_ganjing', x: 84, y: 50, scale: 0.5, angle: 12, components: [sprite('chilun_ganjing')] },
           { name: 'tool_pidai_ganjing', x: -40, y: -62, scale: 0.4, components: [sprite('pidai_ganjing')] },
-          { name: 'chilun1_zang2', x: 80, y: -64, scale: 0.45, angle: 20, active: false, components: [sprite('chilun_zang')] },
-          { name: 'chilun2_zang2', x: 124, y: -40, scale: 0.45, active: false, components: [sprite('chilun_zang')] },
+          { name: 'chilun1_zang2', x: 66, y: -64, scale: 0.45, angle: 20, active: false, components: [sprite('chilun_zang')] },
+          { name: 'chilun2_zang2', x: 112, y: -40, scale: 0.45, active: false, components: [sprite('chilun_zang')] },
         ],
       },
       // where a dirty gear is dropped: the whole box
@@ -383,7 +380,6 @@ function prefab() {
     height: PANEL.h,
     components: [{ type: 'cheku_weixiu' }, { type: 'WidgetNodeView', align: 0 }],
     children: [
-      { name: 'heimu', width: 2400, height: 1000, opacity: 150, components: [sprite('heimu', { sizeMode: 'custom' })] },
       { name: 'kuang', components: [sprite('kuang')] },
       bay,
       { name: 'yibiao', x: 200, y: 230, components: [sprite('yibiao')], children: [{ name: 'zhizhen', angle: 40, components: [sprite('zhizhen'), { type: 'Animation', motion: 'swing', amount: 35, period: 0.8 }] }] },
@@ -409,7 +405,6 @@ function prefab() {
 // ---- writing ----
 
 const pictures = {
-  heimu: veil(),
   kuang: frame(),
   jiqi_di: bayInside(),
   chilun_zang: gear(false),

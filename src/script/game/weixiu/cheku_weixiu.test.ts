@@ -42,6 +42,13 @@ function opened(files?: Record<string, string>): Opened {
   garage.xiaofangche_xuqiuIndex = 3;
   garage.finishs_weixiu[0] = true;
   DataManager.isWaiChuToDiTu = 1;
+  // As the homecoming leaves them: the corner panels away.
+  for (const [layer, name] of [
+    [UiLayer.getInstance(), 'ditu_zuo_shang'],
+    [MainLayer.getInstance(), 'ditu_zuo_xia'],
+    [MainLayer.getInstance(), 'ditu_you_xia'],
+  ] as const)
+    (layer.getLayer().getComponentInChildren(name) as unknown as { HideView(animated?: boolean): void }).HideView(false);
   const toolbox = garage.daju!.getChildByName('gongjuxiang')!;
   toolbox.active = false;
   UiLayer.getInstance().addSUINode(CHEKU_WEIXIU_PREFAB);
