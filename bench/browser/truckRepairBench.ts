@@ -30,7 +30,7 @@ export interface TruckRepairBenchResult {
 declare global {
   interface Window {
     runTruckRepairBench?: (frames: number) => Promise<TruckRepairBenchResult>;
-    showTruckRepair?: () => Promise<void>;
+    showTruckRepair?: (stage?: 'cover' | 'half') => Promise<void>;
   }
 }
 
@@ -169,9 +169,18 @@ async function run(frames: number): Promise<TruckRepairBenchResult> {
   };
 }
 
-/** The repair half-way: the cover off, screw 1 out and the red wrench half-way round screw 2, every picture decoded. */
-async function show(): Promise<void> {
+/**
+ * The repair as just opened ('cover'), or half-way ('half': the cover off,
+ * screw 1 out and the red wrench half-way round screw 2), every picture decoded.
+ */
+async function show(stage: 'cover' | 'half' = 'half'): Promise<void> {
   const { game, popup, frame } = await openRepair();
+  if (stage === 'cover') {
+    for (let i = 0; i < 30; i++) frame();
+    await game.textures.settle();
+    game.renderer.render(game.engine);
+    return;
+  }
   await wrenchOn(game, popup, frame, 1);
   roundTheScrew(game, popup, frame, 64);
   finger(game.engine, frame).end({ x: 0, y: 0 });

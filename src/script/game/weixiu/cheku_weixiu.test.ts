@@ -34,8 +34,8 @@ const garageOf = (): cheku => stationMap()!.node.findDescendant((n) => n.name ==
  * The station map as the repair hand-off leaves it: the truck home and asking
  * for its repair, the toolbox consumed on the truck, the pop-up just opened.
  */
-function opened(files?: Record<string, string>): Opened {
-  const game = createHeadlessGame({ startScene: 4, files });
+function opened(files?: Record<string, string>, screen?: { width: number; height: number }): Opened {
+  const game = createHeadlessGame({ startScene: 4, files, screen });
   game.runUntil(() => stationMap() !== null, 5);
   game.advance(1);
   const garage = garageOf();
@@ -58,8 +58,8 @@ function opened(files?: Record<string, string>): Opened {
 }
 
 /** The pop-up opened and its swipe hint up. */
-function ready(files?: Record<string, string>): Opened {
-  const o = opened(files);
+function ready(files?: Record<string, string>, screen?: { width: number; height: number }): Opened {
+  const o = opened(files, screen);
   o.game.advance(0.5);
   return o;
 }
@@ -272,8 +272,10 @@ describe('the fire truck repair', () => {
     expect(p.chilun_finishs[first - 1]).toBe(true);
     expect(p.qianzi!.active).toBe(false);
     expect(p.tool_qianzi!.active).toBe(true);
-    // The other screw's marker only.
+    // The other screw's marker only: the wrench dropped on the screw that is out goes back to the box.
     expect(p.tishis!.children.map((m) => m.active)).toEqual([first === 2, first === 1]);
+    dragTo(o.game, p.tool_qianzi!, screwAt(o.game, p, first), true);
+    expect([p.qianzi!.active, p.tool_qianzi!.active]).toEqual([false, true]);
     screwOut(o, second);
     expect(p.finishs[1]).toBe(true);
     expect([p.tool_qianzi!.active, p.tool_qianzi2!.active]).toEqual([false, true]);
@@ -359,10 +361,10 @@ describe('the fire truck repair', () => {
   });
 
   it.each([
-    [['gear1', 'gear2', 'belt']],
-    [['belt', 'gear2', 'gear1']],
-  ] as const)('plays through with the clean parts in the order %j: screwed in, cheered, closed 2 s later, and the truck’s care is over', (order) => {
-    const o = ready();
+    [['gear1', 'gear2', 'belt'], 'a phone', { width: 1334, height: 750 }],
+    [['belt', 'gear2', 'gear1'], 'a tablet', { width: 1000, height: 750 }],
+  ] as const)('plays through with the clean parts in the order %j on %s: screwed in, cheered, closed 2 s later, and the truck’s care is over', (order, _device, screen) => {
+    const o = ready(undefined, screen);
     const p = o.popup;
     const t0 = o.game.engine.time;
     gearsOut(o);
