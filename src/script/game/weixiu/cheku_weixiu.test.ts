@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Animation } from '../../../engine/anim/Animation';
+import { Random } from '../../../engine/random';
 import type { Vec2 } from '../../../engine/math';
 import type { Node } from '../../../engine/Node';
 import { Sprite } from '../../../engine/render/Sprite';
@@ -414,6 +415,34 @@ describe('the fire truck repair', () => {
     o.game.advance(1.5);
     expect(map.curr_quyu).toBe(0);
     expect(popupOpen()).toBe(true);
+  });
+
+  it.each([1, 2, 3])('random gestures over it (seed %i), cancelled ones too, catch no error, reach no map view and leave it neither busy nor dragging', (seed) => {
+    const o = ready();
+    const p = o.popup;
+    const r = new Random(seed);
+    const { width, height } = o.game.engine.screen;
+    const anywhere = (): Vec2 => ({ x: r.range(-width / 2, width / 2), y: r.range(-height / 2, height / 2) });
+    // Now and then the gesture starts on a part the stage wants, so that the game moves on.
+    const parts = (): Node[] => [p.quyu, p.tool_qianzi, p.qianzi, p.chilun1_zang, p.chilun2_zang, p.tool_chilun1_ganjing, p.tool_pidai_ganjing].filter((n): n is Node => !!n && n.activeInHierarchy);
+    for (let g = 0; g < 60; g++) {
+      const start = r.next() < 0.5 && parts().length > 0 ? o.game.worldCenter(parts()[Math.floor(r.next() * parts().length)]) : anywhere();
+      o.game.touchBegin(0, start.x, start.y);
+      let at = start;
+      for (let m = 0, n = 1 + Math.floor(r.next() * 8); m < n; m++) {
+        at = anywhere();
+        o.game.touchMove(0, at.x, at.y);
+      }
+      if (r.next() < 0.2) o.game.engine.input.cancel(0, at.x, at.y);
+      else o.game.engine.input.end(0, at.x, at.y);
+      o.game.advance(r.range(0.02, 0.5));
+    }
+    o.game.advance(1);
+    expect(o.game.errors).toEqual([]);
+    expect((stationMap() as unknown as { curr_quyu: number }).curr_quyu).toBe(0);
+    expect(copy()).toBeNull();
+    expect(p.dropNode).toBeNull();
+    if (popupOpen() && !p.finishs[4]) expect(p.isclick).toBe(false);
   });
 
   it.each([
