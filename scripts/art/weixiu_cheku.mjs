@@ -3,11 +3,12 @@
 //   resources/png/weixiu/cheku/*.svg
 //   resources/prefabs/ditu/cheku_weixiu.json
 //
-// A red panel in the truck's livery (no veil over the map around it: the
-// panel covers most of the screen, and a full-screen veil costs a phone a
-// quarter of its frame) holds the open engine bay ("jiqi", drawn
-// 1.4 times its own units) and, on the right, the gauge, the progress bar and
-// the toolbox. In the bay two gears mesh on two screws and a belt runs over two
+// A red panel in the truck's livery holds the open engine bay ("jiqi", drawn
+// 1.3 times its own units; its inside is part of the panel's picture) and, on
+// the right, the gauge, the progress bar and the toolbox. There is no veil over
+// the map around it: the panel covers most of the screen, and a full-screen
+// veil would cost a phone a good part of its frame.
+// In the bay two gears mesh on two screws and a belt runs over two
 // pulleys; all of it hides under the red cover "gaizi", which sits in the swipe
 // area "quyu" (a swipe up lifts it away). The placed tools, the markers and the
 // screw halo live in the bay's own space: screw 1 at (-33, -90), screw 2 at
@@ -22,7 +23,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { C, INK, badge, circle, line, n2, path, rect, seg, svg } from './svgKit.mjs';
+import { C, INK, badge, circle, line, n2, path, placed, rect, seg, svg } from './svgKit.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const DIR = 'png/weixiu/cheku';
@@ -67,7 +68,8 @@ function frame() {
   const bx = BAY.x - bayW / 2;
   const by = -BAY.y - bayH / 2;
   return svg(
-    [x0 - 8, y0 - 8, w / 2 + 8, h / 2 + 16],
+    // a box even about the middle, so the drawing lies where its node says
+    [x0 - 8, y0 - 16, w / 2 + 8, h / 2 + 16],
     [
       rect(x0, y0 + 8, w, h, 40, C.redShade),
       rect(x0, y0, w, h, 40, C.red, line(5)),
@@ -75,6 +77,8 @@ function frame() {
       rect(x0, h / 2 - 70, w, 26, 4, C.yellow, line(4)),
       rect(bx - 14, by - 14, bayW + 28, bayH + 28, 30, C.yellow, line(4)),
       rect(bx, by, bayW, bayH, 20, '#59656d', line(4)),
+      // the bay's inside is part of the frame's picture: one picture fewer to draw each frame
+      placed(bayInside(), BAY.x, -BAY.y, BAY.scale),
       rect(140, y0 + 40, 330, h - 120, 24, C.cream, line(4)),
       ...[
         [x0 + 28, y0 + 28],
@@ -315,7 +319,6 @@ function prefab() {
     y: BAY.y,
     scale: BAY.scale,
     children: [
-      { name: 'jiqi_di', components: [sprite('jiqi_di')] },
       { name: 'fengshan', ...at(FAN), components: [sprite('fengshan'), { type: 'Animation', motion: 'spin', amount: 240 }] },
       { name: 'pidai_zang', ...at(beltAt), components: [sprite('pidai_zang')] },
       { name: 'pidai_ganjing', ...at(beltAt), opacity: 1, components: [sprite('pidai_ganjing')] },
@@ -406,7 +409,6 @@ function prefab() {
 
 const pictures = {
   kuang: frame(),
-  jiqi_di: bayInside(),
   chilun_zang: gear(false),
   chilun_ganjing: gear(true),
   pidai_zang: belt(false),
