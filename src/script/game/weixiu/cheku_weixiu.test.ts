@@ -2,10 +2,11 @@
 // swiped off, the two screws undone and done up again by turning the wrench,
 // the dirty gears into the toolbox and the clean parts into their places, the
 // cheer and the close, after which the truck's care is over.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Animation } from '../../../engine/anim/Animation';
 import { Random } from '../../../engine/random';
+import { PackTable } from '../../../engine/resources/PackTable';
 import type { Vec2 } from '../../../engine/math';
 import type { Node } from '../../../engine/Node';
 import { Sprite } from '../../../engine/render/Sprite';
@@ -454,5 +455,14 @@ describe('the fire truck repair', () => {
     o.game.advance(0.5);
     expect(o.game.errors.filter((e) => e.phase === 'data' && e.message.includes(`${CHEKU_WEIXIU_PREFAB}: ${message}`))).toHaveLength(1);
     careEnded(o);
+  });
+
+  it('its prefab and pictures come in a pack of their own, loaded when it opens, not with the map', () => {
+    const text = readFileSync(new URL('../../../../resources/packs.json', import.meta.url), 'utf8');
+    const packs = PackTable.fromJson('packs.json', text);
+    const pictures = readdirSync(new URL('../../../../resources/png/weixiu/cheku/', import.meta.url)).filter((f) => f.endsWith('.svg'));
+    expect(pictures.length).toBeGreaterThan(10);
+    const files = [PREFAB_FILE, ...pictures.map((f) => `png/weixiu/cheku/${f}`)];
+    expect(new Set(files.map((f) => packs.packOf(f)))).toEqual(new Set(['cheku_weixiu']));
   });
 });
