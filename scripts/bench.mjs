@@ -390,3 +390,23 @@ const careBench = await importTs(`${root}bench/care.bench.ts`);
 const care = careBench.careMoves();
 line(`vehicle care: one sponge move over ${care.areas} foam areas, one painted`, `${care.foamMoveMs.toFixed(4)} ms, ${share(care.foamMoveMs)}`, 'under 0.5 ms');
 line(`vehicle care: one cloth move over ${care.drops} water drops, one wiped`, `${care.wipeMoveMs.toFixed(4)} ms, ${share(care.wipeMoveMs)}`, 'under 0.5 ms');
+
+const weixiuBench = await importTs(`${root}bench/weixiu.bench.ts`);
+const truckTurn = weixiuBench.truckRepairTurn();
+line('truck repair: one turning move of the wrench on a screw', `${truckTurn.turnMs.toFixed(4)} ms, ${share(truckTurn.turnMs)}`);
+if (existsSync(browserBench)) {
+  const { findChromium } = await import(`${root}bench/lib/chromium.mjs`);
+  const b = await import(browserBench);
+  const pics = await b.popupPictures('cheku_weixiu', 'png/weixiu/cheku');
+  line('truck repair pictures in its own pack chunk (loaded when it opens)', `${pics.inChunk} of ${pics.pictures}`, `all ${pics.pictures}`);
+  const early = [...pics.inEntry, ...pics.inMap];
+  line('truck repair pictures in the entry or the map chunk', early.length === 0 ? 'none' : `${early.length}: ${early.join(', ')}`, 'none');
+  if (findChromium()) {
+    const rb = await b.runTruckRepairBench();
+    line(
+      'truck repair pop-up drawn, a screw turning (headless Chromium)',
+      `${rb.frameMs.toFixed(3)} ms/frame (logic ${rb.stepMs.toFixed(3)}, drawing ${rb.drawMs.toFixed(3)}), ${share(rb.frameMs)}`,
+      'logic and drawing together under 4.2 ms',
+    );
+  }
+}

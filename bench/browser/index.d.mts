@@ -247,3 +247,24 @@ export interface HeliRepairBench extends PageFrames {
 }
 export declare function runHeliRepairBench(options?: { frames?: number }): Promise<HeliRepairBench>;
 export declare function withHeliRepairPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;
+export interface TruckRepairBench {
+  /** Median milliseconds per drawn frame: step, render and read-back. */
+  frameMs: number;
+  stepMs: number;
+  drawMs: number;
+  worstMs: number;
+  frames: number;
+  draws: number;
+  nodes: number;
+  pictures: number;
+}
+export declare function runTruckRepairBench(options?: { frames?: number }): Promise<TruckRepairBench>;
+export declare function withTruckRepairPage<T>(use: (page: import('playwright-core').Page) => Promise<T>): Promise<T>;
+export interface PopupPictures {
+  chunk: string;
+  pictures: number;
+  inChunk: number;
+  inEntry: string[];
+  inMap: string[];
+}
+export declare function popupPictures(pack: string, picturesDir: string): Promise<PopupPictures>;

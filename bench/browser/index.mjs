@@ -623,3 +623,64 @@ export async function withHeliRepairPage(use) {
 export async function runHeliRepairBench({ frames = 240 } = {}) {
   return withHeliRepairPage((page) => page.evaluate((f) => window.runHeliRepairBench(f), frames));
 }
+
+const TRUCK_REPAIR_OUT = join(CACHE, 'truckRepair');
+
+/** Builds the truck repair's page (once per process) and serves it to `use(page)` in headless Chromium. */
+export async function withTruckRepairPage(use) {
+  await buildGame({ config: join(ROOT, 'bench/browser/truckRepair.vite.config.ts'), outDir: TRUCK_REPAIR_OUT });
+  return withPage(TRUCK_REPAIR_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
+    const page = await browser.newPage(opts);
+    await page.goto(`${url}truckRepair.html`);
+    await page.waitForFunction(() => typeof window.runTruckRepairBench === 'function');
+    return use(page);
+  });
+}
+
+/**
+ * The truck repair pop-up open over the station map with a finger turning a
+ * screw out, one turning move a frame, run by the real game in headless
+ * Chromium on a 1334 × 750 canvas; each frame is one engine step and one render
+ * with a pixel read back.
+ * → { frameMs, stepMs, drawMs, worstMs, frames, draws, nodes, pictures }
+ */
+export async function runTruckRepairBench({ frames = 300 } = {}) {
+  return withTruckRepairPage((page) => page.evaluate((f) => window.runTruckRepairBench(f), frames));
+}
+
+/**
+ * Whether a pop-up's pictures load lazily when it opens: the pictures under
+ * `picturesDir` (resources/png/...) that its pack's chunk holds, and those that
+ * turn up in a script the page loads at start or in the map's pack.
+ * → { chunk, pictures, inChunk, inEntry: string[], inMap: string[] }
+ */
+/** Whether one of the scripts holds the whole resource file, as it stands or escaped in a string. */
+function wholeIn(scripts, file) {
+  const text = readFileSync(join(ROOT, 'resources', file), 'utf8');
+  const forms = [text, escaped(text), escaped(escaped(text))];
+  return scripts.some((e) => forms.some((f) => e.includes(f)));
+}
+
+export async function popupPictures(pack, picturesDir) {
+  const dir = await builtGame();
+  const { readdirSync } = await import('node:fs');
+  const { pathToFileURL } = await import('node:url');
+  const assets = readdirSync(join(dir, 'assets')).map((f) => `assets/${f}`);
+  const chunkOf = (name) => assets.find((f) => new RegExp(`(^|/)${name}-[\\w-]+\\.js$`).test(f)) ?? null;
+  const chunk = chunkOf(pack);
+  if (!chunk) throw new Error(`no chunk of the "${pack}" pack in the build`);
+  const pictures = readdirSync(join(ROOT, 'resources', picturesDir))
+    .filter((f) => f.endsWith('.svg'))
+    .map((f) => `${picturesDir}/${f}`);
+  const table = (await import(pathToFileURL(join(dir, chunk)).href)).default;
+  const entry = entryScripts(readFileSync(join(dir, 'index.html'), 'utf8')).map((f) => readFileSync(join(dir, f), 'utf8'));
+  const mapChunk = chunkOf('ditu');
+  const mapTexts = new Set(mapChunk ? Object.values((await import(pathToFileURL(join(dir, mapChunk)).href)).default) : []);
+  return {
+    chunk,
+    pictures: pictures.length,
+    inChunk: pictures.filter((p) => typeof table[p] === 'string').length,
+    inEntry: pictures.filter((p) => wholeIn(entry, p)),
+    inMap: pictures.filter((p) => mapTexts.has(readFileSync(join(ROOT, 'resources', p), 'utf8'))),
+  };
+}

@@ -48,3 +48,4 @@ import './game/waichu/hongzai_zhishengji/waichu_hongzai_zhishengji';
 import './game/waichu/hongzai_xiaofangting/waichu_hongzai_xiaofangting';
 
 import './game/weixiu/zhishengji_weixiu';
+import './game/weixiu/cheku_weixiu';

@@ -1,0 +1,4 @@
+// The truck repair benchmark page's build.
+import { gamePageConfig } from './gamePageConfig';
+
+export default gamePageConfig('truckRepair');
