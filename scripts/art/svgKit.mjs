@@ -2,6 +2,8 @@
 // look: the outline ink, the palette, rounded SVG primitives, a soft cloud, the
 // station's badge, and a way to put one picture's drawing into another.
 export const INK = '#3b2a24';
+/** The workshop wall behind the repair pop-ups: the map as if dimmed by the ink, but opaque. */
+export const BACKDROP = '#7d716a';
 
 export const C = {
   red: '#e8412c',

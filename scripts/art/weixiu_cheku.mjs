@@ -6,8 +6,8 @@
 // A red panel in the truck's livery holds the open engine bay ("jiqi", drawn
 // 1.3 times its own units; its inside is part of the panel's picture) and, on
 // the right, the gauge, the progress bar and the toolbox. There is no veil over
-// the map around it: the panel covers most of the screen, and a full-screen
-// veil would cost a phone a good part of its frame.
+// the map around it: the panel stands on an opaque workshop wall "heimu" that
+// fills the screen, so the station beneath is not drawn while it is open.
 // In the bay two gears mesh on two screws and a belt runs over two
 // pulleys; all of it hides under the red cover "gaizi", which sits in the swipe
 // area "quyu" (a swipe up lifts it away). The placed tools, the markers and the
@@ -23,7 +23,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { C, INK, badge, circle, line, n2, path, placed, rect, seg, svg } from './svgKit.mjs';
+import { BACKDROP, C, INK, badge, circle, line, n2, path, placed, rect, seg, svg } from './svgKit.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const DIR = 'png/weixiu/cheku';
@@ -383,6 +383,8 @@ function prefab() {
     height: PANEL.h,
     components: [{ type: 'cheku_weixiu' }, { type: 'WidgetNodeView', align: 0 }],
     children: [
+      // The workshop wall behind the panel fills the screen: the station beneath is not drawn meanwhile.
+      { name: 'heimu', width: 2400, height: 1000, components: [{ type: 'Graphics', fillColor: BACKDROP }, { type: 'ScreenCover' }] },
       { name: 'kuang', components: [sprite('kuang')] },
       bay,
       { name: 'yibiao', x: 200, y: 230, components: [sprite('yibiao')], children: [{ name: 'zhizhen', angle: 40, components: [sprite('zhizhen'), { type: 'Animation', motion: 'swing', amount: 35, period: 0.8 }] }] },

@@ -21,7 +21,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { C, INK, circle, line, n2, path, rect, seg, svg } from './svgKit.mjs';
+import { BACKDROP, C, INK, circle, line, n2, path, rect, seg, svg } from './svgKit.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const DIR = 'png/weixiu/zhishengji';
@@ -301,8 +301,9 @@ function prefab() {
     height: 800,
     components: [{ type: 'zhishengji_weixiu' }, { type: 'WidgetNodeView' }],
     children: [
-      // The veil over the map is a plain filled box (the pop-up paints it to the node's size): far cheaper to draw than a stretched picture.
-      node('heimu', 0, 0, { width: 2400, height: 1000, opacity: 150, components: [{ type: 'Graphics', fillColor: INK }] }),
+      // The workshop wall behind the panel, a plain filled box the pop-up paints to the node's size (far cheaper than a stretched picture);
+      // it fills the screen and is opaque, so the station beneath is not drawn while the repair is open.
+      node('heimu', 0, 0, { width: 2400, height: 1000, components: [{ type: 'Graphics', fillColor: BACKDROP }, { type: 'ScreenCover' }] }),
       panelNode(),
       boxNode(),
       node('jdt', PANEL_AT[0], 318, {

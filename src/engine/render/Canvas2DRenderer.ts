@@ -4,6 +4,7 @@ import { describeError } from '../errors';
 import type { Node } from '../Node';
 import type { ResourceSource } from '../resources/ResourceSource';
 import { activeCameras, type Camera } from './Camera';
+import { activeCovers } from './ScreenCover';
 import { texturesOf } from './engineTextures';
 import { Mask } from './Mask';
 import { context2D, createCanvas, type CanvasSurface } from './offscreen';
@@ -206,7 +207,10 @@ export class Canvas2DRenderer implements Renderer {
     this.oy = ph / 2;
     this.skipRoot = null;
     this.skipTarget = null;
+    this.coverFrom(engine);
     this.visit(engine.scene, 1);
+    this.cover = null;
+    this.coverPath.clear();
     this.dc.textures.endFrame(engine.time);
     this.turnedPictures?.endFrame();
     this.resizedPictures?.endFrame();
@@ -278,8 +282,35 @@ export class Canvas2DRenderer implements Renderer {
     ctx.setTransform(k * m.a, -k * m.b, -k * m.c, k * m.d, k * m.tx + this.ox, this.oy - k * m.ty);
   }
 
+  /** The screen cover of this frame (null: none, or already reached) and the nodes on its way down from the scene. */
+  private cover: Node | null = null;
+  private readonly coverPath = new Set<Node>();
+
+  /** The last enabled screen cover shown on the screen: what lies beneath it is not drawn this frame. */
+  private coverFrom(engine: Engine): void {
+    this.cover = null;
+    this.coverPath.clear();
+    const covers = activeCovers(engine);
+    for (let i = covers.length - 1; i >= 0; i--) {
+      const n = covers[i]!.node;
+      if (!n.activeInHierarchy || n === this.skipRoot) continue;
+      let shown = n.opacity >= 255;
+      for (let p = n.parent; p && shown; p = p.parent) shown = p.opacity >= 255;
+      // A cover still popping in (or sliding) does not yet hide the whole screen.
+      if (!shown || !this.fillsSurface(n)) continue;
+      this.cover = n;
+      for (let p = n.parent; p; p = p.parent) this.coverPath.add(p);
+      return;
+    }
+  }
+
   private visit(node: Node, parentOpacity: number): void {
     if (!node.active || node === this.skipRoot) return;
+    if (this.cover) {
+      if (node === this.cover) this.cover = null;
+      else if (!this.coverPath.has(node)) return;
+      else return this.visitChildrenOnly(node, parentOpacity);
+    }
     const opacity = (parentOpacity * node.opacity) / 255;
     if (opacity <= 0) return;
     this.stats.nodes++;
@@ -374,6 +405,36 @@ export class Canvas2DRenderer implements Renderer {
     }
 
     if (maskMode !== MASK_NONE) this.endMask(node, mask!, maskMode, maskTex);
+  }
+
+  /** True when the node's content box, upright, spans the whole surface. */
+  private fillsSurface(node: Node): boolean {
+    const m = node.worldMatrix;
+    const k = this.k;
+    if (Math.abs(m.b) > 1e-9 || Math.abs(m.c) > 1e-9) return false;
+    const w = node.width;
+    const h = node.height;
+    const x0 = k * m.a * (-node.anchorX * w) + k * m.tx + this.ox;
+    const x1 = k * m.a * ((1 - node.anchorX) * w) + k * m.tx + this.ox;
+    const y0 = this.oy - k * m.ty - k * m.d * ((1 - node.anchorY) * h);
+    const y1 = this.oy - k * m.ty + k * m.d * (node.anchorY * h);
+    return Math.min(x0, x1) <= 0 && Math.max(x0, x1) >= this.surfW && Math.min(y0, y1) <= 0 && Math.max(y0, y1) >= this.surfH;
+  }
+
+  /** A node beneath the cover on its way down: its own drawing is hidden, its children are visited in draw order. */
+  private visitChildrenOnly(node: Node, parentOpacity: number): void {
+    const opacity = (parentOpacity * node.opacity) / 255;
+    const children = node.children;
+    const count = children.length;
+    if (count === 0) return;
+    this.depth++;
+    const buf = (this.sortBuffers[this.depth] ??= []);
+    for (let i = 0; i < count; i++) buf[i] = children[i]!;
+    buf.length = count;
+    buf.sort(byZIndex);
+    for (let i = 0; i < count; i++) this.visit(buf[i]!, opacity);
+    buf.length = 0;
+    this.depth--;
   }
 
   /** True when the node's content box, as drawn, lies wholly outside the surface. */

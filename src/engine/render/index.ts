@@ -12,6 +12,7 @@ export { Label, DEFAULT_FONT_FAMILY, type HorizontalAlign, type VerticalAlign, t
 export { Graphics } from './Graphics';
 export { Mask, type MaskType } from './Mask';
 export { Camera, activeCameras } from './Camera';
+export { ScreenCover, activeCovers } from './ScreenCover';
 export { RenderTexture } from './RenderTexture';
 export { setCanvasFactory, createCanvas, type CanvasFactory, type CanvasSurface } from './offscreen';
 export { setTextMeasurer, measureText, estimateTextWidth, type TextMeasurer } from './textMeasure';

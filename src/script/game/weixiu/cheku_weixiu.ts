@@ -13,6 +13,7 @@ import { EffectManager } from '../../common/EffectManager';
 import { HeadManager } from '../../common/HeadManager';
 import { UiLayer } from '../../private/layers';
 import { endTruckRepair } from '../quyu/careEnd';
+import { paintBackdrop } from './backdrop';
 
 export const CHEKU_WEIXIU_PREFAB = 'prefabs/ditu/cheku_weixiu';
 export const SOUND_NINGLUOSI = 'game/37_ningluosi';
@@ -108,6 +109,7 @@ export class cheku_weixiu extends DropView {
   private closing = false;
 
   override onEnter(): void {
+    paintBackdrop(this.getNode('heimu'));
     for (const name of NODE_FIELDS) this[name] = this.getNode(name);
     this.faults = NODE_FIELDS.filter((name) => !this[name]).map((name) => `has no node "${name}"`);
     for (const i of [0, 1]) {

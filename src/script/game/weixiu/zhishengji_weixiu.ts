@@ -3,7 +3,6 @@ import type { TouchEvent } from '../../../engine/Input';
 import type { Vec2 } from '../../../engine/math';
 import type { Node } from '../../../engine/Node';
 import { registerComponent } from '../../../engine/registry';
-import { Graphics } from '../../../engine/render/Graphics';
 import { Sprite } from '../../../engine/render/Sprite';
 import { tween } from '../../../engine/tween/Tween';
 import { ADDSUI_DIR_SMALL_TO_BIG, POPUP_SECONDS } from '../../../framework/BaseLayer';
@@ -14,6 +13,7 @@ import { EffectManager } from '../../common/EffectManager';
 import { HeadManager } from '../../common/HeadManager';
 import { UiLayer } from '../../private/layers';
 import { endHeliRepair } from '../quyu/careEnd';
+import { paintBackdrop } from './backdrop';
 import {
   ZHISHENGJI_WEIXIU_PREFAB,
   COVER_SPOTS,
@@ -108,7 +108,7 @@ export class zhishengji_weixiu extends DropView {
       self[name] = this.getNode(name);
     }
     this.faults = prefabFaults(this.node);
-    this.paintVeil();
+    paintBackdrop(this.getNode('heimu'));
   }
 
   override onRun(): void {
@@ -582,16 +582,6 @@ export class zhishengji_weixiu extends DropView {
 
   private placedTools(): Node[] {
     return present([this.qianzi, this.qianzi2, this.qianzi3, this.qianzi4]);
-  }
-
-  /** The dim veil over the map: its box filled. */
-  private paintVeil(): void {
-    const veil = this.getNode('heimu');
-    const g = veil?.getComponent(Graphics);
-    if (!veil || !g) return;
-    g.clear();
-    g.rect(-veil.width / 2, -veil.height / 2, veil.width, veil.height);
-    g.fill();
   }
 
   private close(): void {
