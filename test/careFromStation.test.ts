@@ -7,7 +7,11 @@
 import { describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../src/harness/index';
 import { DataManager } from '../src/script/common/DataManager';
-import { careRoom, expectCareEnded, refillByTools, untilCareHint, washByTools, type CareRoomName } from './careKit';
+import type { tingjiping } from '../src/script/game/quyu/tingjiping';
+import type { cheku_weixiu } from '../src/script/game/weixiu/cheku_weixiu';
+import { careRoom, expectCareEnded, refillByTools, setToolbox, untilCareHint, washByTools, type CareRoomName } from './careKit';
+import { playStages, repairView } from './heliRepairKit';
+import { playTruckRepair } from './truckRepairKit';
 import { playThrough, type HeliTower } from './heliTowerKit';
 import { outingView } from './outingKit';
 import { equip, foam, foamGun, plantView, untilAsking, ventilate } from './plantKit';
@@ -44,15 +48,33 @@ function careFor(game: HeadlessGame, name: CareRoomName): number {
   const need = careRoom(name).xiaofangche_xuqiuIndex;
   if (need === 1) washByTools(game, name);
   else if (name === 'cheku' && need === 2) refillByTools(game);
-  else throw new Error(`${name}: need ${need} is not played here`);
+  else {
+    // The repair: the toolbox on its spot, the pop-up played through; it closes by itself.
+    setToolbox(game, name);
+    const popupName = name === 'cheku' ? 'cheku_weixiu' : 'zhishengji_weixiu';
+    game.runUntil(() => game.component(popupName) !== null, 1);
+    if (name === 'cheku') {
+      game.advance(0.5);
+      playTruckRepair({ game, popup: game.component<cheku_weixiu>(popupName)! });
+    } else {
+      const view = repairView()!;
+      game.runUntil(() => !view.isclick && view.gongjuxiang?.active === true, 3);
+      playStages({ player: game, view, pad: careRoom('tingjiping') as tingjiping, toolbox: view.node }, 6);
+    }
+    game.runUntil(() => game.component(popupName) === null, 4);
+    game.advance(0.5);
+  }
   return need;
 }
 
 describe('a vehicle home from its outing, cared for', () => {
   it.each([
+    // Seed 2 draws the truck's refill and the helicopter's wash, seed 6 both repairs.
     ['the fire truck', 'cheku', 1, truckHome, 2],
     ['the helicopter', 'tingjiping', 2, heliHome, 2],
-  ] as const)('%s (%s) comes home with code %i and its need met by play ends the homecoming', (_what, name, code, home, seed) => {
+    ['the fire truck', 'cheku', 1, truckHome, 6],
+    ['the helicopter', 'tingjiping', 2, heliHome, 6],
+  ] as const)('%s (%s) comes home with code %i and its need met by play ends the homecoming (seed %i)', (_what, name, code, home, seed) => {
     const game = home(seed);
     expect(DataManager.isWaiChuToDiTu).toBe(code);
     untilCareHint(game);

@@ -10,6 +10,8 @@ import { CHOICE_SOUND } from '../../../framework/SoundManager';
 import type { HeadlessGame } from '../../../harness/index';
 import { MainLayer, UiLayer } from '../../private/layers';
 import { playStages, repairView } from '../../../../test/heliRepairKit';
+import { playTruckRepair } from '../../../../test/truckRepairKit';
+import type { cheku_weixiu } from '../weixiu/cheku_weixiu';
 import { mapView } from '../../../../test/alarmKit';
 import { mapEdited, prefabNode } from '../../../../test/doorKit';
 import {
@@ -222,6 +224,32 @@ describe('care pieces badly laid out', () => {
     if (step === 'foam') expect([room.finishs_qingxi[1], guns()]).toEqual([true, 1]);
     else expectCareEnded(room);
     expect(game.errors.map((e) => e.message)).toEqual([expect.stringContaining('"cheku"')]);
+  });
+});
+
+describe('the fire truck’s repair by its toolbox', () => {
+  it('the toolbox over its spot is consumed and opens the repair, which takes every touch; the repair won, the care ends with the toolbox back under "daju"', () => {
+    const game = homeWithNeed('cheku', 3);
+    const garage = careRoom('cheku') as cheku;
+    const box = tool('cheku', 'gongjuxiang');
+    const dealt = { x: box.node.x, y: box.node.y };
+    setToolbox(game, 'cheku');
+    expect([box.dropNode, box.node.active, garage.finishs_weixiu[0]]).toEqual([null, false, true]);
+    game.runUntil(() => game.component('cheku_weixiu') !== null, 1);
+    const popup = game.component<cheku_weixiu>('cheku_weixiu')!;
+    expect(popup.node.parent).toBe(UiLayer.getInstance().getLayer());
+    game.advance(0.5);
+    // A press where the garage's door switch lies reaches the pop-up, not the garage.
+    const sw = centre(game, garage.menkaiguan!.getChildByName('btn')!);
+    game.touchBegin(0, sw.x, sw.y);
+    game.touchEnd(0, sw.x, sw.y);
+    expect(garage.isopen_men_ing).toBe(false);
+    playTruckRepair({ game, popup });
+    game.runUntil(() => game.component('cheku_weixiu') === null, 4);
+    game.advance(0.5);
+    expect([box.node.parent?.name, box.node.x, box.node.y, box.node.active]).toEqual(['daju', dealt.x, dealt.y, true]);
+    expectCareEnded(garage);
+    expect(game.errors).toEqual([]);
   });
 });
 
