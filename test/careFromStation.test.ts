@@ -70,11 +70,11 @@ function careFor(game: HeadlessGame, name: CareRoomName): number {
 describe('a vehicle home from its outing, cared for', () => {
   it.each([
     // Seed 2 draws the truck's refill and the helicopter's wash, seed 6 both repairs.
-    ['the fire truck', 'cheku', 1, truckHome, 2],
-    ['the helicopter', 'tingjiping', 2, heliHome, 2],
-    ['the fire truck', 'cheku', 1, truckHome, 6],
-    ['the helicopter', 'tingjiping', 2, heliHome, 6],
-  ] as const)('%s (%s) comes home with code %i and its need met by play ends the homecoming (seed %i)', (_what, name, code, home, seed) => {
+    ['the fire truck', 'cheku', 1, 2, truckHome],
+    ['the helicopter', 'tingjiping', 2, 2, heliHome],
+    ['the fire truck', 'cheku', 1, 6, truckHome],
+    ['the helicopter', 'tingjiping', 2, 6, heliHome],
+  ] as const)('%s (%s) comes home with code %i and its need met by play ends the homecoming (seed %i)', (_what, name, code, seed, home) => {
     const game = home(seed);
     expect(DataManager.isWaiChuToDiTu).toBe(code);
     untilCareHint(game);
