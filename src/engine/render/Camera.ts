@@ -2,15 +2,15 @@ import { Component } from '../Component';
 import type { Engine } from '../Engine';
 import type { Rect } from '../math';
 import { registerComponent } from '../registry';
+import { EnabledList } from './EnabledList';
 import type { RenderTexture } from './RenderTexture';
 
-const byEngine = new WeakMap<Engine, Camera[]>();
+const enabled = new EnabledList<Camera>();
 
 /** Cameras enabled in the engine's scene, in the order they were enabled. */
 export function activeCameras(engine: Engine): readonly Camera[] {
-  return byEngine.get(engine) ?? NONE;
+  return enabled.of(engine);
 }
-const NONE: readonly Camera[] = [];
 
 /**
  * A second camera (the magnifier): each frame it draws the world region around
@@ -24,27 +24,12 @@ export class Camera extends Component {
   targetTexture: RenderTexture | null = null;
   /** What the target is cleared to each frame; '' leaves it transparent. */
   backgroundColor = '';
-  private registeredIn: Engine | null = null;
-
   override onEnable(): void {
-    const engine = this.node.engine;
-    if (!engine) return;
-    let list = byEngine.get(engine);
-    if (!list) {
-      list = [];
-      byEngine.set(engine, list);
-    }
-    if (!list.includes(this)) list.push(this);
-    this.registeredIn = engine;
+    enabled.join(this);
   }
 
   override onDisable(): void {
-    const engine = this.registeredIn;
-    this.registeredIn = null;
-    if (!engine) return;
-    const list = byEngine.get(engine);
-    const i = list ? list.indexOf(this) : -1;
-    if (list && i >= 0) list.splice(i, 1);
+    enabled.leave(this);
   }
 
   /** The world rectangle the camera shows (empty without a target). */

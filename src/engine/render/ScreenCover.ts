@@ -1,13 +1,13 @@
 import { Component } from '../Component';
 import type { Engine } from '../Engine';
 import { registerComponent } from '../registry';
+import { EnabledList } from './EnabledList';
 
-const byEngine = new WeakMap<Engine, ScreenCover[]>();
-const NONE: readonly ScreenCover[] = [];
+const enabled = new EnabledList<ScreenCover>();
 
 /** Covers enabled in the engine's scene, in the order they were enabled. */
 export function activeCovers(engine: Engine): readonly ScreenCover[] {
-  return byEngine.get(engine) ?? NONE;
+  return enabled.of(engine);
 }
 
 /**
@@ -19,27 +19,12 @@ export function activeCovers(engine: Engine): readonly ScreenCover[] {
  * With several covers the one enabled last counts. Logic beneath runs on.
  */
 export class ScreenCover extends Component {
-  private registeredIn: Engine | null = null;
-
   override onEnable(): void {
-    const engine = this.node.engine;
-    if (!engine) return;
-    let list = byEngine.get(engine);
-    if (!list) {
-      list = [];
-      byEngine.set(engine, list);
-    }
-    if (!list.includes(this)) list.push(this);
-    this.registeredIn = engine;
+    enabled.join(this);
   }
 
   override onDisable(): void {
-    const engine = this.registeredIn;
-    this.registeredIn = null;
-    if (!engine) return;
-    const list = byEngine.get(engine);
-    const i = list ? list.indexOf(this) : -1;
-    if (list && i >= 0) list.splice(i, 1);
+    enabled.leave(this);
   }
 }
 

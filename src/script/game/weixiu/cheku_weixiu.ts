@@ -6,7 +6,6 @@ import { registerComponent } from '../../../engine/registry';
 import { Sprite } from '../../../engine/render/Sprite';
 import { tween } from '../../../engine/tween/Tween';
 import { ADDSUI_DIR_SMALL_TO_BIG } from '../../../framework/BaseLayer';
-import { DropView } from '../../../framework/DropView';
 import { engine } from '../../../framework/runtime';
 import { SoundManager } from '../../../framework/SoundManager';
 import { EffectManager } from '../../common/EffectManager';
@@ -14,6 +13,7 @@ import { HeadManager } from '../../common/HeadManager';
 import { UiLayer } from '../../private/layers';
 import { endTruckRepair } from '../quyu/careEnd';
 import { paintBackdrop } from './backdrop';
+import { RepairPopup } from './RepairPopup';
 
 export const CHEKU_WEIXIU_PREFAB = 'prefabs/ditu/cheku_weixiu';
 export const SOUND_NINGLUOSI = 'game/37_ningluosi';
@@ -67,7 +67,7 @@ const NODE_FIELDS = [
  * later the pop-up closes and the truck's care is over. While it is open it
  * takes every touch, so nothing of the map beneath answers.
  */
-export class cheku_weixiu extends DropView {
+export class cheku_weixiu extends RepairPopup {
   quyu: Node | null = null;
   gaizi: Node | null = null;
   pidai_zang: Node | null = null;
@@ -243,23 +243,23 @@ export class cheku_weixiu extends DropView {
     const hit = (n: Node | null): n is Node => this.getIsClickNode(n, touch);
     const f = this.finishs;
     if (!f[0] && hit(this.quyu)) this.clickNode = this.quyu;
-    else if (hit(this.tool_qianzi)) this.drag(touch, this.tool_qianzi);
-    else if (hit(this.tool_qianzi2)) this.drag(touch, this.tool_qianzi2);
+    else if (hit(this.tool_qianzi)) this.drag(this.tool_qianzi, touch);
+    else if (hit(this.tool_qianzi2)) this.drag(this.tool_qianzi2, touch);
     else if (hit(this.qianzi)) {
       this.clickNode = this.qianzi;
       this.showBar(1 - this.progressOf(this.curr_chilun) / 255);
     } else if (hit(this.qianzi2)) {
       this.clickNode = this.qianzi2;
       this.showBar(this.progressOf(this.curr_chilun) / 255);
-    } else if (f[1] && hit(this.chilun1_zang)) this.drag(touch, this.chilun1_zang);
-    else if (f[1] && hit(this.chilun2_zang)) this.drag(touch, this.chilun2_zang);
+    } else if (f[1] && hit(this.chilun1_zang)) this.drag(this.chilun1_zang, touch);
+    else if (f[1] && hit(this.chilun2_zang)) this.drag(this.chilun2_zang, touch);
     else if (f[2] && hit(this.tool_chilun1_ganjing)) {
-      this.drag(touch, this.tool_chilun1_ganjing);
+      this.drag(this.tool_chilun1_ganjing, touch);
       EffectManager.getInstance().playFade(this.chilun1_ganjing);
     } else if (f[2] && hit(this.tool_chilun2_ganjing)) {
-      this.drag(touch, this.tool_chilun2_ganjing);
+      this.drag(this.tool_chilun2_ganjing, touch);
       EffectManager.getInstance().playFade(this.chilun2_ganjing);
-    } else if (f[2] && hit(this.tool_pidai_ganjing)) this.drag(touch, this.tool_pidai_ganjing);
+    } else if (f[2] && hit(this.tool_pidai_ganjing)) this.drag(this.tool_pidai_ganjing, touch);
     return true;
   }
 
@@ -462,17 +462,6 @@ export class cheku_weixiu extends DropView {
 
   // ---- helpers ----
 
-  private drag(touch: TouchEvent, node: Node): void {
-    HeadManager.getInstance().removeAllMoveHead();
-    this.dropNode = node;
-    this.onDropBegan(touch, '', false, 0, 1, this, () => {});
-  }
-
-  /** The drop is taken: the copy goes, the dragged node stays hidden. */
-  private consume(touch: TouchEvent): void {
-    this.dropNode = null;
-    this.onDropEnded(touch);
-  }
 
   /** Screw n (1 or 2) under "luosis". */
   private screw(n: number): Node | null {

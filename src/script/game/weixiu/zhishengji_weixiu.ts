@@ -6,7 +6,6 @@ import { registerComponent } from '../../../engine/registry';
 import { Sprite } from '../../../engine/render/Sprite';
 import { tween } from '../../../engine/tween/Tween';
 import { ADDSUI_DIR_SMALL_TO_BIG, POPUP_SECONDS } from '../../../framework/BaseLayer';
-import { DropView } from '../../../framework/DropView';
 import { engine } from '../../../framework/runtime';
 import { SoundManager } from '../../../framework/SoundManager';
 import { EffectManager } from '../../common/EffectManager';
@@ -14,6 +13,7 @@ import { HeadManager } from '../../common/HeadManager';
 import { UiLayer } from '../../private/layers';
 import { endHeliRepair } from '../quyu/careEnd';
 import { paintBackdrop } from './backdrop';
+import { RepairPopup } from './RepairPopup';
 import {
   ZHISHENGJI_WEIXIU_PREFAB,
   COVER_SPOTS,
@@ -60,7 +60,7 @@ export { COVER_SPOTS, GEAR_SPOTS, TOOL_PROBE, ZHISHENGJI_WEIXIU_PREFAB } from '.
  * 0 all the way out. Each tool is lifted from the toolbox, dropped on a screw
  * and then turned round the screw by the finger, 64 moves a screw.
  */
-export class zhishengji_weixiu extends DropView {
+export class zhishengji_weixiu extends RepairPopup {
   tankang_q: Node | null = null;
   luosis1: Node | null = null;
   tishis1: Node | null = null;
@@ -498,17 +498,6 @@ export class zhishengji_weixiu extends DropView {
 
   // ---- helpers ----
 
-  private drag(node: Node, touch: TouchEvent): void {
-    HeadManager.getInstance().removeAllMoveHead();
-    this.dropNode = node;
-    this.onDropBegan(touch, '', false, 0, 1, this, () => {});
-  }
-
-  /** The drop is taken: the copy goes and the dragged node stays hidden. */
-  private consume(touch: TouchEvent): void {
-    this.dropNode = null;
-    this.onDropEnded(touch);
-  }
 
   private hint(from: Node | null | undefined, to: Node | null | undefined): void {
     if (!from || !to) return;
