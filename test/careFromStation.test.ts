@@ -14,7 +14,7 @@ import { playStages, repairView } from './heliRepairKit';
 import { playTruckRepair } from './truckRepairKit';
 import { playThrough, type HeliTower } from './heliTowerKit';
 import { outingView } from './outingKit';
-import { equip, foam, foamGun, plantView, untilAsking, ventilate } from './plantKit';
+import { plantView, playPlant, untilAsking } from './plantKit';
 import { fromStation } from './stationKit';
 
 /** The truck sent from the station puts the plant fire out and comes home. */
@@ -24,11 +24,7 @@ function truckHome(seed: number): HeadlessGame {
   game.runUntil(() => game.component('waichu_huagongchang_xiaofangche') !== null, 5);
   const view = plantView(game);
   untilAsking(game, view);
-  equip(game, view);
-  ventilate(game, view);
-  foamGun(game);
-  foam(game, view, 0, 128);
-  foam(game, view, 1, 128);
+  playPlant(game, view);
   game.runUntil(() => game.scene === 4, 15);
   return game;
 }

@@ -2,7 +2,7 @@
 // need them are skipped and named in the error list, and the outing goes on
 // to its cheer.
 import { describe, expect, it } from 'vitest';
-import { atPlant, equip, foam, foamGun, plantWithout, ventilate } from './plantKit';
+import { atPlant, equip, foam, foamGun, plantWithout, playPlant, ventilate } from './plantKit';
 
 const messages = (errors: readonly { message: string }[]): string => errors.map((e) => e.message).join('\n');
 
@@ -13,11 +13,7 @@ describe('a plant with parts missing', () => {
     ['a gas cloud of the last stage', ['duqi1s', 'duqi2s'], /"duqi[12]s"/],
   ])('without %s: that stage counts as done, the node is named, and the outing plays to the cheer', (_what, names, named) => {
     const { game, view } = atPlant({ seed: 3, files: plantWithout(names) });
-    equip(game, view);
-    ventilate(game, view);
-    foamGun(game);
-    foam(game, view, 0, 128);
-    foam(game, view, 1, 128);
+    playPlant(game, view);
     game.runUntil(() => game.scene === 4, 12);
     expect(game.scene).toBe(4);
     expect(messages(game.errors)).toMatch(named);

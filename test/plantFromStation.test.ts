@@ -6,7 +6,7 @@ import type { HeadlessGame } from '../src/harness/index';
 import { DataManager } from '../src/script/common/DataManager';
 import type { cheku } from '../src/script/game/quyu/cheku';
 import { mapView } from './alarmKit';
-import { equip, foam, foamGun, plantView, untilAsking, ventilate } from './plantKit';
+import { plantView, playPlant, untilAsking } from './plantKit';
 import { fromStation, room } from './stationKit';
 
 /** A new game played to the departure of the fire truck. */
@@ -19,11 +19,7 @@ describe('the chemical-plant fire from the station and home', () => {
     game.runUntil(() => game.component('waichu_huagongchang_xiaofangche') !== null, 5);
     const view = plantView(game);
     untilAsking(game, view);
-    equip(game, view);
-    ventilate(game, view);
-    foamGun(game);
-    foam(game, view, 0, 128);
-    foam(game, view, 1, 128);
+    playPlant(game, view);
     game.runUntil(() => game.sounds.some((s) => s.path === 'hecai'), 5);
     const cheer = game.engine.time;
     game.runUntil(() => game.scene === 4, 8);

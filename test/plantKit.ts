@@ -115,6 +115,15 @@ export function foam(game: HeadlessGame, view: Plant, i: number, moves: number, 
   if (lift) game.touchEnd(0, p.x, p.y);
 }
 
+/** From the crew's first asks to the cheer: equipped, the gas blown away, both windows foamed out. */
+export function playPlant(game: HeadlessGame, view: Plant): void {
+  equip(game, view);
+  ventilate(game, view);
+  foamGun(game);
+  foam(game, view, 0, 128);
+  foam(game, view, 1, 128);
+}
+
 interface PrefabJson {
   name: string;
   children?: PrefabJson[];
