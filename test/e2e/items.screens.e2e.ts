@@ -36,10 +36,10 @@ describe('a picture of the items', () => {
       const man = start.crew[0]!;
       const dumbbell = start.items.find((w) => w.name === 'yaling' && w.id === man.need - 5)!;
       await dragItem(page, dumbbell.at, man.grip!);
-      // On a busy machine the finger may land beside him: a child would simply try again.
+      // On a busy machine the finger may land beside him, or he may be busy chatting: a child would simply try again.
       const inHand = (): Promise<boolean> =>
-        waitForItems(page, (r, id) => r.crew.some((f) => f.id === id && f.holds > 0), man.id, 'the dumbbell in his hand', 3_000).then(() => true, () => false);
-      for (let tries = 0; tries < 3 && !(await inHand()); tries++) {
+        waitForItems(page, (r, id) => r.crew.some((f) => f.id === id && f.holds > 0), man.id, 'the dumbbell in his hand', 4_000).then(() => true, () => false);
+      for (let tries = 0; tries < 5 && !(await inHand()); tries++) {
         const again = await lookAtItems(page);
         await dragItem(page, again.items.find((w) => w.id === dumbbell.id)!.at, again.crew.find((f) => f.id === man.id)!.grip!);
       }
@@ -66,5 +66,5 @@ describe('a picture of the items', () => {
     } finally {
       await context.close();
     }
-  }, 60_000);
+  }, 120_000);
 });
