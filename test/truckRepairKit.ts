@@ -24,8 +24,8 @@ export interface HeadlessTruckRepair extends TruckRepair {
 }
 
 /** A new game on the map, then the truck's repair opened as openTruckRepair opens it. */
-export function truckRepairGame(opts: { files?: Record<string, string>; screen?: { width: number; height: number } } = {}): HeadlessTruckRepair {
-  const game = createHeadlessGame({ startScene: 4, files: opts.files, screen: opts.screen });
+export function truckRepairGame(opts: { seed?: number; files?: Record<string, string>; screen?: { width: number; height: number } } = {}): HeadlessTruckRepair {
+  const game = createHeadlessGame({ seed: opts.seed, startScene: 4, files: opts.files, screen: opts.screen });
   game.runUntil(() => stationMap() !== null, 5);
   return { ...openTruckRepair(game), game };
 }
