@@ -7,13 +7,13 @@
  * over many moves of a finger sweeping across the room; the foam is put back
  * between sweeps, so that the moves keep rinsing.
  */
-import { Touch, TouchEvent } from '../src/engine/Input';
 import { createHeadlessGame } from '../src/harness/index';
 import { firstStartRecords, recordsText } from '../src/script/common/XiaoFangYuanInfo';
 import type { ditu } from '../src/script/game/ditu/ditu';
 import type { cheku } from '../src/script/game/quyu/cheku';
 import { openShuiQiang, setPainted, type shuiqiang } from '../src/script/game/waichu/shuiqiang';
 import { MainLayer } from '../src/script/private/layers';
+import { timeTouchMoves } from './touchMoves';
 
 export interface HoseGunFigures {
   /** One move of the finger with the jet on. */
@@ -44,19 +44,20 @@ export function hoseGunMove(seed = 3): HoseGunFigures {
   if (!gun) throw new Error('the water gun did not open');
   game.touchBegin(0, 0, 0);
   if (gun.clickNode !== gun.node) throw new Error('the press did not start the jet');
-  const touch = new Touch(0, 0, 0);
   const across = garage.xiaofangche ? game.worldCenter(garage.xiaofangche) : { x: 0, y: 0 };
-  let ms = 0;
-  for (let i = 0; i < MOVES; i++) {
-    if (i % SWEEP === 0) foam();
-    const k = (i % SWEEP) / SWEEP;
-    touch._moveTo(across.x - 400 + 800 * k, across.y + Math.sin(k * Math.PI * 4) * 80);
-    const event = new TouchEvent('moved', touch, [touch]);
-    const t0 = performance.now();
-    gun.onTouchMoved(event);
-    ms += performance.now() - t0;
-  }
+  const moveMs = timeTouchMoves(
+    gun,
+    { x: 0, y: 0 },
+    MOVES,
+    (i) => {
+      const k = (i % SWEEP) / SWEEP;
+      return { x: across.x - 400 + 800 * k, y: across.y + Math.sin(k * Math.PI * 4) * 80 };
+    },
+    (i) => {
+      if (i % SWEEP === 0) foam();
+    },
+  );
   if (game.errors.length > 0) throw new Error(`the gun reported errors: ${game.errors.map((e) => e.message).join('; ')}`);
   game.dispose();
-  return { moveMs: ms / MOVES };
+  return { moveMs };
 }

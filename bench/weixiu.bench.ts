@@ -7,13 +7,9 @@
  * moves of a finger going round the screw; the screw is put back in now and
  * then, so that it never comes out.
  */
-import { Touch, TouchEvent } from '../src/engine/Input';
-import { createHeadlessGame } from '../src/harness/index';
-import { DataManager } from '../src/script/common/DataManager';
-import type { cheku } from '../src/script/game/quyu/cheku';
-import { stationMap } from '../src/script/game/quyu/station';
-import { CHEKU_WEIXIU_PREFAB, TOOL_PROBE, type cheku_weixiu } from '../src/script/game/weixiu/cheku_weixiu';
-import { UiLayer } from '../src/script/private/layers';
+import { TOOL_PROBE } from '../src/script/game/weixiu/cheku_weixiu';
+import { truckRepairGame } from '../test/truckRepairKit';
+import { timeTouchMoves } from './touchMoves';
 
 export interface TruckRepairFigures {
   /** One turning move of the finger on the placed wrench. */
@@ -23,17 +19,8 @@ export interface TruckRepairFigures {
 const MOVES = 20000;
 
 export function truckRepairTurn(seed = 3): TruckRepairFigures {
-  const game = createHeadlessGame({ seed, startScene: 4 });
-  game.runUntil(() => stationMap() !== null, 5);
-  game.advance(1);
-  const garage = stationMap()!.node.findDescendant((n) => n.name === 'cheku')?.getComponent('quyubase') as cheku | null | undefined;
-  if (!garage) throw new Error('no garage on the map');
-  garage.xiaofangche_xuqiuIndex = 3;
-  garage.finishs_weixiu[0] = true;
-  DataManager.isWaiChuToDiTu = 1;
-  UiLayer.getInstance().addSUINode(CHEKU_WEIXIU_PREFAB);
+  const { game, popup } = truckRepairGame({ seed });
   game.advance(0.5);
-  const popup = game.component<cheku_weixiu>('cheku_weixiu');
   if (!popup?.quyu || !popup.tool_qianzi || !popup.luosis) throw new Error('the repair pop-up did not open');
   const cover = game.worldCenter(popup.quyu);
   game.touchBegin(0, cover.x, cover.y);
@@ -54,18 +41,16 @@ export function truckRepairTurn(seed = 3): TruckRepairFigures {
   game.touchBegin(0, grip.x, grip.y);
   if (popup.clickNode !== wrench) throw new Error('the press did not take the wrench');
   const jindu = popup.luosis.children[0]!.getChildByName('jindu')!;
-  const touch = new Touch(0, grip.x, grip.y);
-  let ms = 0;
-  for (let i = 0; i < MOVES; i++) {
-    if (jindu.opacity < 40) jindu.opacity = 255;
-    const a = i * 0.15;
-    touch._moveTo(screw.x + 100 * Math.cos(a), screw.y + 100 * Math.sin(a));
-    const event = new TouchEvent('moved', touch, [touch]);
-    const t0 = performance.now();
-    popup.onTouchMoved(event);
-    ms += performance.now() - t0;
-  }
+  const turnMs = timeTouchMoves(
+    popup,
+    grip,
+    MOVES,
+    (i) => ({ x: screw.x + 100 * Math.cos(i * 0.15), y: screw.y + 100 * Math.sin(i * 0.15) }),
+    () => {
+      if (jindu.opacity < 40) jindu.opacity = 255;
+    },
+  );
   if (game.errors.length > 0) throw new Error(`the repair reported errors: ${game.errors.map((e) => e.message).join('; ')}`);
   game.dispose();
-  return { turnMs: ms / MOVES };
+  return { turnMs };
 }

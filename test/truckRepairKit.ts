@@ -1,17 +1,33 @@
 // The fire truck's repair as a child plays it, for the tests that open it:
 // the cover swiped off, the screws turned out and in with the wrench, the
-// dirty gears into the toolbox and the clean parts into their places.
+// dirty gears into the toolbox and the clean parts into their places; and
+// the repair opened in a headless game on the station map.
 import type { Vec2 } from '../src/engine/math';
 import type { Node } from '../src/engine/Node';
 import { DROP_VIEW } from '../src/framework/DropView';
 import { EffectLayer } from '../src/framework/EffectLayer';
-import type { HeadlessGame } from '../src/harness/index';
+import { createHeadlessGame, type HeadlessGame } from '../src/harness/index';
+import { stationMap } from '../src/script/game/quyu/station';
 import { TOOL_PROBE, type cheku_weixiu } from '../src/script/game/weixiu/cheku_weixiu';
+import { openTruckRepair, type TruckRepair } from '../bench/browser/truckRepairPlay';
+
+export * from '../bench/browser/truckRepairPlay';
 
 /** A game with the truck's repair open. */
 export interface TruckRepairPlay {
   game: HeadlessGame;
   popup: cheku_weixiu;
+}
+
+export interface HeadlessTruckRepair extends TruckRepair {
+  game: HeadlessGame;
+}
+
+/** A new game on the map, then the truck's repair opened as openTruckRepair opens it. */
+export function truckRepairGame(opts: { seed?: number; files?: Record<string, string>; screen?: { width: number; height: number } } = {}): HeadlessTruckRepair {
+  const game = createHeadlessGame({ seed: opts.seed, startScene: 4, files: opts.files, screen: opts.screen });
+  game.runUntil(() => stationMap() !== null, 5);
+  return { ...openTruckRepair(game), game };
 }
 
 const copy = (): Node | null => EffectLayer.getInstance().getLayer().getChildByName(DROP_VIEW);

@@ -4,20 +4,13 @@
 // canvas (a 16:9 phone of 667 × 375 at 2×). The timed frames each carry one
 // turning move of the wrench on a cover screw. The page also poses the repair
 // half-way (cover off, gear screws out) for the README's picture.
-import type { Engine } from '../../src/engine/Engine';
-import { createBrowserResourceSource } from '../../src/engine/resources/browserResources';
 import { DataManager } from '../../src/script/common/DataManager';
-import { mainView, stationMap, uiView } from '../../src/script/game/quyu/station';
-import { type BenchGame, FRAME, measureFrames, nextTask, startBenchGame } from './benchGame';
-import { HELI_HOME, type HeliRepair, openHeliRepair, playStages, type Player, screws, toolOnto, turnPoint } from './heliRepairPlay';
+import { FRAME, nextTask } from './benchGame';
+import { HELI_HOME, type HeliRepair, openHeliRepair, playStages, screws, toolOnto, turnPoint } from './heliRepairPlay';
+import { hideCornerPanels } from './mapPlay';
+import { type PageGame, pagePlayer, startPage, throwOnErrors, type TimedFrames, timeFrames, untilStationMap } from './pageFrames';
 
-export interface HeliRepairBenchResult {
-  frames: number;
-  /** Medians over blocks, in ms: the whole frame (step, render, read-back), its step and its drawing. */
-  frameMs: number;
-  stepMs: number;
-  drawMs: number;
-  worstMs: number;
+export interface HeliRepairBenchResult extends TimedFrames {
   draws: number;
   nodes: number;
   pictures: number;
@@ -30,63 +23,13 @@ declare global {
   }
 }
 
-/** Touches and the clock of a game in the page, a frame for each touch. */
-function pagePlayer(engine: Engine): Player {
-  const step = (): void => engine.step(FRAME);
-  return {
-    drag(from, to, opts) {
-      const steps = Math.max(1, opts?.steps ?? 10);
-      engine.input.begin(0, from.x, from.y);
-      step();
-      for (let i = 1; i <= steps; i++) {
-        engine.input.move(0, from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-        step();
-      }
-      engine.input.end(0, to.x, to.y);
-      step();
-    },
-    touchBegin(id, x, y) {
-      engine.input.begin(id, x, y);
-      step();
-    },
-    touchMove(id, x, y) {
-      engine.input.move(id, x, y);
-      step();
-    },
-    touchEnd(id, x, y) {
-      engine.input.end(id, x, y);
-      step();
-    },
-    runUntil(pred, maxSeconds) {
-      for (let i = 0; i <= maxSeconds / FRAME; i++) {
-        if (pred()) return;
-        step();
-      }
-      throw new Error(`the repair did not settle within ${maxSeconds} s of game time`);
-    },
-  };
-}
-
 /** A new game on the map, the helicopter home, its repair open and ready for the first tool. */
-async function opened(): Promise<{ game: BenchGame; repair: HeliRepair }> {
-  const source = createBrowserResourceSource();
-  await source.loadPack('common');
-  await source.loadPack('ditu');
-  await source.loadPack('zhishengji_weixiu');
-  const game = startBenchGame(source);
+async function opened(): Promise<{ game: PageGame; repair: HeliRepair }> {
+  const game = await startPage(['common', 'ditu', 'zhishengji_weixiu']);
   const player = pagePlayer(game.engine);
-  // The scene loads between frames: step in game time, and let the page fetch and decode.
-  for (let i = 0; stationMap() === null; i++) {
-    if (i > 600) throw new Error('the station map did not come within 10 s of game time');
-    game.engine.step(FRAME);
-    game.renderer.render(game.engine);
-    await nextTask();
-  }
+  await untilStationMap(game);
   DataManager.isWaiChuToDiTu = HELI_HOME;
-  // As a homecoming leaves them: the corner panels away.
-  for (const panel of [mainView('ditu_zuo_xia'), mainView('ditu_you_xia'), uiView('ditu_zuo_shang')]) {
-    (panel as unknown as { HideView?: (animated?: boolean) => void } | null)?.HideView?.(false);
-  }
+  hideCornerPanels();
   for (let i = 0; i < 180; i++) {
     game.engine.step(FRAME);
     if (i % 30 === 0) await nextTask();
@@ -95,7 +38,7 @@ async function opened(): Promise<{ game: BenchGame; repair: HeliRepair }> {
 }
 
 /** Steps and draws until every picture shown is decoded. */
-async function settle(game: BenchGame): Promise<number> {
+async function settle(game: PageGame): Promise<number> {
   let pictures = 0;
   for (let i = 0; i < 5; i++) {
     game.renderer.render(game.engine);
@@ -118,7 +61,7 @@ async function run(frames: number): Promise<HeliRepairBenchResult> {
   game.textures.watching = false;
   const jindu = screw.getChildByName('jindu')!;
   let move = 0;
-  const timed = await measureFrames(game, frames, {
+  const timed = await timeFrames(game, frames, {
     warmup: 30,
     block: 30,
     // One turning move a frame; the screw is kept half-way, so it never comes out.
@@ -128,14 +71,9 @@ async function run(frames: number): Promise<HeliRepairBenchResult> {
       game.engine.input.move(0, p.x, p.y);
     },
   });
-  const errors = game.engine.errors.entries.map((e) => e.message);
-  if (errors.length > 0) throw new Error(`the repair reported errors: ${errors.join('; ')}`);
+  throwOnErrors(game.engine, 'the repair');
   return {
-    frames: Math.ceil(frames / 30) * 30,
-    frameMs: timed.frameMs,
-    stepMs: timed.stepMs,
-    drawMs: timed.drawMs,
-    worstMs: timed.worstMs,
+    ...timed,
     draws: game.renderer.stats.draws,
     nodes: game.renderer.stats.nodes,
     pictures,

@@ -8,15 +8,9 @@ import type { tingjiping } from '../../src/script/game/quyu/tingjiping';
 import { stationMap } from '../../src/script/game/quyu/station';
 import { TOOL_PROBE, ZHISHENGJI_WEIXIU_PREFAB, zhishengji_weixiu } from '../../src/script/game/weixiu/zhishengji_weixiu';
 import { UiLayer } from '../../src/script/private/layers';
+import { type Player, wait } from './mapPlay';
 
-/** What playing the repair needs of a running game: touches and a clock to run. */
-export interface Player {
-  drag(from: Vec2, to: Vec2, opts?: { steps?: number }): void;
-  touchBegin(id: number, x: number, y: number): void;
-  touchMove(id: number, x: number, y: number): void;
-  touchEnd(id: number, x: number, y: number): void;
-  runUntil(pred: () => boolean, maxSeconds: number): void;
-}
+export { type Player, wait } from './mapPlay';
 
 export interface HeliRepair {
   player: Player;
@@ -39,12 +33,6 @@ export function helipad(): tingjiping {
 /** The open repair pop-up, or null. */
 export function repairView(): zhishengji_weixiu | null {
   return UiLayer.getInstance().getLayer().getComponentInChildren(zhishengji_weixiu);
-}
-
-/** Lets `seconds` of game time pass. */
-export function wait(player: Player, seconds: number): void {
-  let frames = 0;
-  player.runUntil(() => ++frames > seconds * 60, seconds + 1);
 }
 
 /**

@@ -5,18 +5,14 @@
 // 2×). The first landing decodes every picture it shows; the second, on the
 // same pictures, is timed from touchdown. The page also poses the landing for
 // the README's picture.
-import { createBrowserResourceSource } from '../../src/engine/resources/browserResources';
+import type { ResourceSource } from '../../src/engine/resources/ResourceSource';
 import { ABOVE_Y } from '../../src/script/game/quyu/tingjiping';
-import { type BenchGame, FRAME, measureFrames, nextTask, startBenchGame } from './benchGame';
+import { type BenchGame, FRAME, nextTask, startBenchGame } from './benchGame';
 import { HELICOPTER_BACK, helipadView, RIDERS, touchedDown, walking, watchHelipad } from './helipadLanding';
+import { type PageFrames, throwOnErrors, type TimedFrames, timeFrames, withFrames } from './pageFrames';
+import { loadPacks } from './scenePage';
 
-export interface HelipadBenchResult {
-  frames: number;
-  /** Medians over blocks, in ms: the whole frame (step, render, read-back), its step and its drawing. */
-  frameMs: number;
-  stepMs: number;
-  drawMs: number;
-  worstMs: number;
+export interface HelipadBenchResult extends TimedFrames {
   riders: number;
   draws: number;
   nodes: number;
@@ -31,13 +27,9 @@ declare global {
 }
 
 /** A new game on the map back from a helicopter outing, zoomed into the helipad as it comes down, run to touchdown. */
-async function landing(source: ReturnType<typeof createBrowserResourceSource>, before?: BenchGame): Promise<BenchGame> {
-  const game = startBenchGame(source, before, undefined, { isWaiChuToDiTu: HELICOPTER_BACK });
-  const { engine, renderer, textures } = game;
-  const frame = (): void => {
-    engine.step(FRAME);
-    renderer.render(engine);
-  };
+async function landing(source: ResourceSource, before?: BenchGame): Promise<BenchGame & PageFrames> {
+  const game = withFrames(startBenchGame(source, before, undefined, { isWaiChuToDiTu: HELICOPTER_BACK }));
+  const { engine, textures, frame } = game;
   let zoomed = false;
   for (let i = 0; !touchedDown(engine); i++) {
     if (i > 900) throw new Error('the helicopter did not land within 15 s of game time');
@@ -54,15 +46,12 @@ async function landing(source: ReturnType<typeof createBrowserResourceSource>, b
 }
 
 async function run(frames: number): Promise<HelipadBenchResult> {
-  const source = createBrowserResourceSource();
-  await source.loadPack('common');
-  await source.loadPack('ditu');
+  const source = await loadPacks(['common', 'ditu']);
   // The first landing shows and decodes every picture of the walk home.
   const first = await landing(source);
   for (let i = 0; walking(first.engine) > 0; i++) {
     if (i > 600) throw new Error('the riders did not get home within 10 s of game time');
-    first.engine.step(FRAME);
-    first.renderer.render(first.engine);
+    first.frame();
     if (i % 20 === 0) await first.textures.settle();
   }
   const game = await landing(source, first);
@@ -70,15 +59,10 @@ async function run(frames: number): Promise<HelipadBenchResult> {
   game.textures.watching = false;
   const riders = walking(game.engine);
   if (riders !== RIDERS) throw new Error(`the helicopter landed with ${riders} of ${RIDERS} riders`);
-  const timed = await measureFrames(game, frames, { warmup: 0, block: 30 });
-  const errors = game.engine.errors.entries.map((e) => e.message);
-  if (errors.length > 0) throw new Error(`the landing reported errors: ${errors.join('; ')}`);
+  const timed = await timeFrames(game, frames, { warmup: 0, block: 30 });
+  throwOnErrors(game.engine, 'the landing');
   return {
-    frames: Math.ceil(frames / 30) * 30,
-    frameMs: timed.frameMs,
-    stepMs: timed.stepMs,
-    drawMs: timed.drawMs,
-    worstMs: timed.worstMs,
+    ...timed,
     riders,
     draws: game.renderer.stats.draws,
     nodes: game.renderer.stats.nodes,
@@ -88,13 +72,9 @@ async function run(frames: number): Promise<HelipadBenchResult> {
 
 /** The landing watched from close by, held `afterTouchdown` seconds after touchdown with every picture decoded. */
 async function show(afterTouchdown: number): Promise<void> {
-  const source = createBrowserResourceSource();
-  await source.loadPack('common');
-  await source.loadPack('ditu');
-  const game = await landing(source);
+  const game = await landing(await loadPacks(['common', 'ditu']));
   for (let t = 0; t < afterTouchdown; t += FRAME) {
-    game.engine.step(FRAME);
-    game.renderer.render(game.engine);
+    game.frame();
     await game.textures.settle();
   }
   await game.textures.settle();

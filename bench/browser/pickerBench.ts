@@ -9,10 +9,10 @@
 // frame); after it each vehicle's thumbnails are shown and decoded once, and
 // the frame is measured many times, each for another vehicle than the one
 // before, the picker hidden again between the samples.
-import { type BenchGame, FRAME, median, nextTask, startBenchGame } from './benchGame';
-import { createBrowserResourceSource } from '../../src/engine/resources/browserResources';
+import { type BenchGame, FRAME, median, nextTask } from './benchGame';
 import { crewReady } from './dispatchRuns';
 import { mapView } from './mapFigures';
+import { startPage, throwOnErrors } from './pageFrames';
 import { closePicker, enterGarageToDecorate, openPicker, PICKER_OBJECTS, pickerObject, sixSlotPicker } from './pickerRuns';
 import type { VariantPicker } from '../../src/script/game/ditu/zhuangxiu_list';
 
@@ -59,29 +59,15 @@ function measuredFrame(game: BenchGame, picker: VariantPicker, i: number): Picke
 }
 
 async function run(samples: number): Promise<PickerBenchResult> {
-  const source = createBrowserResourceSource();
-  await source.loadPack('common');
-  await source.loadPack('ditu');
-  const game = startBenchGame(source);
-  const { engine, renderer, textures } = game;
-  const frame = (): void => {
-    engine.step(FRAME);
-    renderer.render(engine);
-  };
+  const game = await startPage(['common', 'ditu']);
+  const { engine, renderer, textures, frame } = game;
   const settledFrames = async (n: number): Promise<void> => {
-    for (let i = 0; i < n; i++) {
-      frame();
-      if (i % 30 === 0) await textures.settle();
-    }
+    await game.settledFrames(n, 30);
     await textures.settle();
   };
   textures.watching = true;
   // The scene loads between frames: step in game time, and let the page fetch and decode.
-  for (let i = 0; !crewReady(mapView(engine)); i++) {
-    if (i > 600) throw new Error('the rooms did not fill within 10 s of game time');
-    frame();
-    await nextTask();
-  }
+  await game.framesUntil(() => crewReady(mapView(engine)), 600, 'the rooms did not fill within 10 s of game time');
   // Past the loading view, everyone wandering, every picture decoded.
   await settledFrames(180);
   enterGarageToDecorate(engine, frame);
@@ -119,8 +105,7 @@ async function run(samples: number): Promise<PickerBenchResult> {
   frame();
   const pickerDraws = draws - renderer.stats.draws;
   if (pickerDraws < picker.slotCount) throw new Error(`the measured frame drew ${pickerDraws} pictures of the picker, fewer than its ${picker.slotCount} thumbnails`);
-  const errors = engine.errors.entries.map((e) => e.message);
-  if (errors.length > 0) throw new Error(`the picker reported errors: ${errors.join('; ')}`);
+  throwOnErrors(engine, 'the picker');
   const med = (pick: (f: PickerFrame) => number): number => median(times.map(pick));
   return {
     cold,

@@ -9,21 +9,14 @@
 import type { Engine } from '../../src/engine/Engine';
 import type { Vec2 } from '../../src/engine/math';
 import type { Node } from '../../src/engine/Node';
-import { createBrowserResourceSource } from '../../src/engine/resources/browserResources';
 import { firstStartRecords, recordsText } from '../../src/script/common/XiaoFangYuanInfo';
 import type { xiaofangyuan } from '../../src/script/game/ditu/xiaofangyuan';
 import type { xunlianshi } from '../../src/script/game/quyu/xunlianshi';
 import type { yigui } from '../../src/script/game/util/yigui';
-import { type BenchGame, FRAME, measureFrames, nextTask, startBenchGame } from './benchGame';
 import { mapView } from './mapFigures';
+import { type PageGame, startPage, throwOnErrors, type TimedFrames, timeFrames } from './pageFrames';
 
-export interface WardrobeBenchResult {
-  frames: number;
-  /** Medians over blocks, in ms: the whole frame (step, render, read-back), its step and its drawing. */
-  frameMs: number;
-  stepMs: number;
-  drawMs: number;
-  worstMs: number;
+export interface WardrobeBenchResult extends TimedFrames {
   mannequins: number;
   pieces: number;
   draws: number;
@@ -60,32 +53,16 @@ function onBody(f: xiaofangyuan): Vec2 {
 const centreOf = (n: Node): Vec2 => n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
 
 /** The training room zoomed in, its crew standing aside, the wardrobe open, one firefighter in suit 2 and a helmet on the floor. */
-async function setUp(): Promise<BenchGame> {
-  const source = createBrowserResourceSource();
-  await source.loadPack('common');
-  await source.loadPack('ditu');
+async function setUp(): Promise<PageGame> {
   const records = firstStartRecords().map((r) => ({ ...r, currquyu: r.Id <= RESIDENTS ? ROOM : 6 }));
-  const game = startBenchGame(source, undefined, { xiaofangyuanInfos: recordsText(records) });
-  const { engine, renderer, textures } = game;
-  const frame = (): void => {
-    engine.step(FRAME);
-    renderer.render(engine);
-  };
-  const frames = async (n: number): Promise<void> => {
-    for (let i = 0; i < n; i++) {
-      frame();
-      if (i % 10 === 0) await textures.settle();
-    }
-  };
+  const game = await startPage(['common', 'ditu'], { xiaofangyuanInfos: recordsText(records) });
+  const { engine, textures, frame } = game;
+  const frames = (n: number): Promise<void> => game.settledFrames(n, 10);
   const ready = (): boolean => {
     const floor = room(engine)?.rens;
     return !!floor && floor.children.length === RESIDENTS && floor.children.every((c) => c.opacity === 255) && wardrobe(engine)?._viewRan === true;
   };
-  for (let i = 0; !ready(); i++) {
-    if (i > 600) throw new Error('the training room did not fill within 10 s of game time');
-    frame();
-    await nextTask();
-  }
+  await game.framesUntil(ready, 600, 'the training room did not fill within 10 s of game time');
   await frames(90);
   const t = room(engine)!;
   const map = mapView(engine)!;
@@ -133,16 +110,11 @@ async function run(frames: number): Promise<WardrobeBenchResult> {
   const game = await setUp();
   const { engine, renderer, textures } = game;
   textures.watching = false;
-  const timed = await measureFrames(game, frames, { warmup: 60, block: 30 });
-  const errors = engine.errors.entries.map((e) => e.message);
-  if (errors.length > 0) throw new Error(`the wardrobe reported errors: ${errors.join('; ')}`);
+  const timed = await timeFrames(game, frames, { warmup: 60, block: 30 });
+  throwOnErrors(engine, 'the wardrobe');
   const w = wardrobe(engine)!;
   return {
-    frames: Math.ceil(frames / 30) * 30,
-    frameMs: timed.frameMs,
-    stepMs: timed.stepMs,
-    drawMs: timed.drawMs,
-    worstMs: timed.worstMs,
+    ...timed,
     mannequins: w.jiarens?.children.length ?? 0,
     pieces: room(engine)?.node.getComponentsInChildren('wupin_yifu').length ?? 0,
     draws: renderer.stats.draws,
@@ -152,8 +124,7 @@ async function run(frames: number): Promise<WardrobeBenchResult> {
 
 async function show(): Promise<void> {
   const { engine, renderer } = await setUp();
-  const errors = engine.errors.entries.map((e) => e.message);
-  if (errors.length > 0) throw new Error(`the wardrobe reported errors: ${errors.join('; ')}`);
+  throwOnErrors(engine, 'the wardrobe');
   renderer.render(engine);
 }
 

@@ -1,22 +1,11 @@
 // Pictures of the fire alarm for the README, on a 16:9 phone: the vehicle
 // chooser over the command centre once its buttons have popped in, and the
 // whole station while the crews run, slide and climb to the fire truck.
-import { mkdirSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openGame, useBrowser, waitForPaintedCanvas } from './browser';
 import { ask, chooserIn, chooseVehicle, drag, openStation, raiseAlarm, tapRoom, toChooser, waitUntil } from './alarmFlow';
-
-// The pictures go to docs/ when asked for (npm run screenshots); an ordinary
-// test run writes them to a scratch folder, so it leaves the work tree as it was.
-const DOCS = process.env.UPDATE_SCREENSHOTS
-  ? fileURLToPath(new URL('../../docs/', import.meta.url))
-  : `${mkdtempSync(join(tmpdir(), 'fire-station-shots-'))}/`;
-
-const PHONE: BrowserContextOptions = { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 };
+import { DOCS, PHONE } from './shots';
 
 /** The rooms sent before the picture of the runs: the top floor first, the lower floors once they are in view. */
 const SENT_FIRST = ['tingjiping', 'zhihuizhongxin'] as const;
@@ -29,7 +18,6 @@ function twoFrames(page: Page): Promise<void> {
 
 describe('pictures of the fire alarm', () => {
   const browser = useBrowser();
-  mkdirSync(DOCS, { recursive: true });
 
   it('on a 16:9 phone: the vehicle chooser, then the crews on their way to the fire truck', async () => {
     const { context, page, errors } = await openGame(browser(), PHONE, '?test&lang=cn');

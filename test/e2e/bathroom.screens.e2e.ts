@@ -1,23 +1,13 @@
 // A picture for the README: the bathroom on a 16:9 phone, a firefighter under
 // the running shower behind the drawn-back curtain and the basin overflowing.
-import { mkdirSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { DESKTOP, openGame, useBrowser } from './browser';
 import { drag, enterRoom, openStation, tap, waitGameSeconds } from './alarmFlow';
 import { fillBasinNearly, lookAt, standCrewAside } from './bathroomFlow';
-
-// The picture goes to docs/ when asked for (npm run screenshots); an ordinary
-// test run writes it to a scratch folder, so it leaves the work tree as it was.
-const DOCS = process.env.UPDATE_SCREENSHOTS
-  ? fileURLToPath(new URL('../../docs/', import.meta.url))
-  : `${mkdtempSync(join(tmpdir(), 'fire-station-shots-'))}/`;
+import { DOCS } from './shots';
 
 describe('a picture of the bathroom', () => {
   const browser = useBrowser();
-  mkdirSync(DOCS, { recursive: true });
 
   it('on a 16:9 phone: the shower on over a firefighter, the basin overflowing', async () => {
     const { context, page, errors } = await openGame(browser(), DESKTOP, '?test&lang=cn');

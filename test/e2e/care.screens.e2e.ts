@@ -3,20 +3,11 @@
 // truck paints every foam patch, the rings go as the foam goes on, and the
 // water gun comes in for the rinse. A picture of the foamed truck goes to
 // docs/ when asked for (npm run screenshots).
-import { mkdirSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openGame, useBrowser, waitForPaintedCanvas } from './browser';
 import { enterRoom, onPage, openStation, type Point, tap, waitGameSeconds } from './alarmFlow';
-
-const DOCS = process.env.UPDATE_SCREENSHOTS
-  ? fileURLToPath(new URL('../../docs/', import.meta.url))
-  : `${mkdtempSync(join(tmpdir(), 'fire-station-shots-'))}/`;
-
-const PHONE: BrowserContextOptions = { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 };
+import { DOCS, PHONE } from './shots';
 
 /** What the garage shows of the wash. */
 interface WashLook {
@@ -129,7 +120,6 @@ async function until(page: Page, test: string, what: string): Promise<WashLook> 
 
 describe('the wash in the browser', () => {
   const browser = useBrowser();
-  mkdirSync(DOCS, { recursive: true });
 
   it('the sponge dragged over the returned truck paints every foam patch, and the water gun comes in', async () => {
     const { context, page, errors } = await openGame(browser(), PHONE, '?test&lang=cn');

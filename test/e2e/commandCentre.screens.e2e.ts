@@ -1,23 +1,12 @@
 // A picture of the command centre for the README, on a 16:9 phone: the room
 // during the fire alarm, the fire report on the big screen, the console lamps
 // lit and the phone's handset shaking beside its hint.
-import { mkdirSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openGame, useBrowser, waitForPaintedCanvas } from './browser';
 import { ask, enterRoom, openStation, raiseAlarm } from './alarmFlow';
 import { installCentreProbe, lookAtCentre, waitForCentre } from './commandCentreFlow';
-
-// The picture goes to docs/ when asked for (npm run screenshots); an ordinary
-// test run writes it to a scratch folder, so it leaves the work tree as it was.
-const DOCS = process.env.UPDATE_SCREENSHOTS
-  ? fileURLToPath(new URL('../../docs/', import.meta.url))
-  : `${mkdtempSync(join(tmpdir(), 'fire-station-shots-'))}/`;
-
-const PHONE: BrowserContextOptions = { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 };
+import { DOCS, PHONE } from './shots';
 
 /** Lets the page draw two frames, so what the probes saw has reached the canvas. */
 function twoFrames(page: Page): Promise<void> {
@@ -26,7 +15,6 @@ function twoFrames(page: Page): Promise<void> {
 
 describe('a picture of the command centre', () => {
   const browser = useBrowser();
-  mkdirSync(DOCS, { recursive: true });
 
   it('on a 16:9 phone during the alarm: the fire report, the lamps lit, the phone shaking', async () => {
     const { context, page, errors } = await openGame(browser(), PHONE, '?test&lang=cn');

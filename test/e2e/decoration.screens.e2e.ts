@@ -3,18 +3,11 @@
 // chosen, which repaints the truck at once. The pictures of the garage's menu
 // and of the picker over it are taken on the way (for docs/ with
 // npm run screenshots).
-import { mkdirSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DESKTOP, openGame, useBrowser, waitForPaintedCanvas } from './browser';
 import { enterRoom, openStation, tap, type Point, waitGameSeconds } from './alarmFlow';
-
-const DOCS = process.env.UPDATE_SCREENSHOTS
-  ? fileURLToPath(new URL('../../docs/', import.meta.url))
-  : `${mkdtempSync(join(tmpdir(), 'fire-station-shots-'))}/`;
+import { DOCS } from './shots';
 
 /** What the page shows of the decoration, read in the page (self-contained: the page gets only its source). */
 interface DecorationLook {
@@ -87,7 +80,6 @@ async function waitLook(page: Page, names: string[], ok: (l: DecorationLook) => 
 
 describe('decoration in a browser', () => {
   const browser = useBrowser();
-  mkdirSync(DOCS, { recursive: true });
 
   it('the garage’s menu, the truck’s six liveries, and one chosen repaints the truck', async () => {
     const { context, page, errors } = await openGame(browser(), DESKTOP, '?test&lang=en');

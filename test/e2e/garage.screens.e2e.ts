@@ -1,22 +1,11 @@
 // A picture of the garage for the README, on a 16:9 phone: the truck being
 // refilled, the pump's hose stretched to the truck's inlet by a real drag, the
 // water running and the gauge's needle on its way round.
-import { mkdirSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openGame, useBrowser, waitForPaintedCanvas } from './browser';
 import { enterRoom, onPage, openStation, type Point, waitGameSeconds } from './alarmFlow';
-
-// The picture goes to docs/ when asked for (npm run screenshots); an ordinary
-// test run writes it to a scratch folder, so it leaves the work tree as it was.
-const DOCS = process.env.UPDATE_SCREENSHOTS
-  ? fileURLToPath(new URL('../../docs/', import.meta.url))
-  : `${mkdtempSync(join(tmpdir(), 'fire-station-shots-'))}/`;
-
-const PHONE: BrowserContextOptions = { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 };
+import { DOCS, PHONE } from './shots';
 
 /** What the garage shows of the refill. */
 interface RefillLook {
@@ -126,7 +115,6 @@ function look(page: Page): Promise<RefillLook> {
 
 describe('a picture of the garage', () => {
   const browser = useBrowser();
-  mkdirSync(DOCS, { recursive: true });
 
   it('on a 16:9 phone: the truck refilled through the pump hose dragged to its inlet', async () => {
     const { context, page, errors } = await openGame(browser(), PHONE, '?test&lang=cn');

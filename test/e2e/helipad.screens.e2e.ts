@@ -3,32 +3,16 @@
 // running off to the pole on their way home. The map must be built on the
 // helicopter's return, which only the benchmark page of the helipad can ask
 // for, so the picture is taken there (the real game on a 1334 × 750 canvas).
-import { mkdirSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { withHelipadPage } from '../../bench/browser/index.mjs';
-
-// The picture goes to docs/ when asked for (npm run screenshots); an ordinary
-// test run writes it to a scratch folder, so it leaves the work tree as it was.
-const DOCS = process.env.UPDATE_SCREENSHOTS
-  ? fileURLToPath(new URL('../../docs/', import.meta.url))
-  : `${mkdtempSync(join(tmpdir(), 'fire-station-shots-'))}/`;
+import { pagePicture } from './shots';
 
 /** Seconds after touchdown: the first riders on the pad and on their way, the last still climbing out. */
 const AFTER_TOUCHDOWN = 1.1;
 
 describe('a picture of the helipad', () => {
-  mkdirSync(DOCS, { recursive: true });
-
   it('on a 16:9 phone: the helicopter landed, its crew climbing down and running home', { timeout: 120_000 }, async () => {
-    const errors: string[] = [];
-    await withHelipadPage(async (page) => {
-      page.on('pageerror', (e) => errors.push(e.message));
-      await page.evaluate((t) => window.showHelipadLanding!(t), AFTER_TOUCHDOWN);
-      await page.screenshot({ path: `${DOCS}helipad-landing-phone.png` });
-    });
+    const errors = await pagePicture(withHelipadPage, (page) => page.evaluate((t) => window.showHelipadLanding!(t), AFTER_TOUCHDOWN), 'helipad-landing-phone.png');
     expect(errors).toEqual([]);
   });
 });

@@ -1,25 +1,15 @@
 // A picture of the rooms' items for the README: the training room on a 16:9
 // phone, two dumbbells on their rack, the barbell put down on the floor and a
 // dumbbell in the hand of the firefighter who asked for it.
-import { mkdirSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { DESKTOP, openGame, useBrowser, waitForPaintedCanvas } from './browser';
 import { enterRoom, openStation, waitGameSeconds } from './alarmFlow';
 import { standCrewAside } from './bathroomFlow';
 import { dragItem, installItemsProbes, lookAtItems, startWithTrainingCrew, waitForItems, waitForOpenNeeds } from './itemsFlow';
-
-// The picture goes to docs/ when asked for (npm run screenshots); an ordinary
-// test run writes it to a scratch folder, so it leaves the work tree as it was.
-const DOCS = process.env.UPDATE_SCREENSHOTS
-  ? fileURLToPath(new URL('../../docs/', import.meta.url))
-  : `${mkdtempSync(join(tmpdir(), 'fire-station-shots-'))}/`;
+import { DOCS } from './shots';
 
 describe('a picture of the items', () => {
   const browser = useBrowser();
-  mkdirSync(DOCS, { recursive: true });
 
   it('on a 16:9 phone: items in their slots, one on the floor and one in a hand', async () => {
     const { context, page, errors } = await openGame(browser(), DESKTOP, '?test&lang=cn');

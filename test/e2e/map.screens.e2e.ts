@@ -1,20 +1,9 @@
 // Pictures of the station map for the README: the whole station on a 16:9 phone,
 // reached from the title's start button, and the garage zoomed in by a tap.
-import { mkdirSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openGame, useBrowser, waitForPaintedCanvas } from './browser';
-
-// The pictures go to docs/ when asked for (npm run screenshots); an ordinary
-// test run writes them to a scratch folder, so it leaves the work tree as it was.
-const DOCS = process.env.UPDATE_SCREENSHOTS
-  ? fileURLToPath(new URL('../../docs/', import.meta.url))
-  : `${mkdtempSync(join(tmpdir(), 'fire-station-shots-'))}/`;
-
-const PHONE: BrowserContextOptions = { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 };
+import { DOCS, PHONE } from './shots';
 
 /** Runs in the page: the named scene root is on the main layer and the loading view has gone. */
 function sceneShown(name: string): boolean {
@@ -41,7 +30,6 @@ async function waitGameSeconds(page: Page, seconds: number): Promise<void> {
 
 describe('pictures of the station map', () => {
   const browser = useBrowser();
-  mkdirSync(DOCS, { recursive: true });
 
   it('on a 16:9 phone: the whole station, then the garage zoomed in', async () => {
     const { context, page, errors } = await openGame(browser(), PHONE, '?test&lang=cn');

@@ -1,23 +1,12 @@
 // A picture of the rest room for the README, on a 16:9 phone: the television
 // on, a firefighter asleep in the turned-down bed.
-import { mkdirSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openGame, useBrowser, waitForPaintedCanvas } from './browser';
 import { enterRoom, openStation, tap } from './alarmFlow';
 import { standCrewAside } from './bathroomFlow';
 import { installRestProbe, lookAtRestRoom, putToBed, waitForRestRoom } from './restRoomFlow';
-
-// The picture goes to docs/ when asked for (npm run screenshots); an ordinary
-// test run writes it to a scratch folder, so it leaves the work tree as it was.
-const DOCS = process.env.UPDATE_SCREENSHOTS
-  ? fileURLToPath(new URL('../../docs/', import.meta.url))
-  : `${mkdtempSync(join(tmpdir(), 'fire-station-shots-'))}/`;
-
-const PHONE: BrowserContextOptions = { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 };
+import { DOCS, PHONE } from './shots';
 
 function twoFrames(page: Page): Promise<void> {
   return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
@@ -25,7 +14,6 @@ function twoFrames(page: Page): Promise<void> {
 
 describe('a picture of the rest room', () => {
   const browser = useBrowser();
-  mkdirSync(DOCS, { recursive: true });
 
   it('on a 16:9 phone: the television on, a firefighter asleep in bed', async () => {
     const { context, page, errors } = await openGame(browser(), PHONE, '?test&lang=cn');

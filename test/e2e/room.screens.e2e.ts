@@ -1,20 +1,8 @@
 // A picture for the README: a room full of firefighters, each in his own outfit
 // and caught in the middle of one of his animations, on a 16:9 phone.
-import { mkdirSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { BrowserContextOptions } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openGame, useBrowser, waitForPaintedCanvas } from './browser';
-
-// The picture goes to docs/ when asked for (npm run screenshots); an ordinary
-// test run writes it to a scratch folder, so it leaves the work tree as it was.
-const DOCS = process.env.UPDATE_SCREENSHOTS
-  ? fileURLToPath(new URL('../../docs/', import.meta.url))
-  : `${mkdtempSync(join(tmpdir(), 'fire-station-shots-'))}/`;
-
-const PHONE: BrowserContextOptions = { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 };
+import { DOCS, PHONE } from './shots';
 
 /** One firefighter of the picture: who, dressed how, where, facing which way, doing what and how far into it. */
 interface Figure {
@@ -141,7 +129,6 @@ function holdPoses(cast: Figure[]): string[] {
 
 describe('a picture of a room full of firefighters', () => {
   const browser = useBrowser();
-  mkdirSync(DOCS, { recursive: true });
 
   it('shows six firefighters, each dressed and posed, on a 16:9 phone', async () => {
     const { context, page, errors } = await openGame(browser(), PHONE, '?test&lang=cn');

@@ -1,18 +1,9 @@
 // Pictures of the title screen for the README, taken once its entrance is over:
 // a 16:9 phone in Chinese and a 4:3 tablet in English.
-import { mkdirSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openGame, useBrowser, waitForPaintedCanvas } from './browser';
-
-// The pictures go to docs/ when asked for (npm run screenshots); an ordinary
-// test run writes them to a scratch folder, so it leaves the work tree as it was.
-const DOCS = process.env.UPDATE_SCREENSHOTS
-  ? fileURLToPath(new URL('../../docs/', import.meta.url))
-  : `${mkdtempSync(join(tmpdir(), 'fire-station-shots-'))}/`;
+import { DOCS, PHONE } from './shots';
 
 /**
  * Runs in the page: the title is in, the loading view gone, the truck standing,
@@ -47,12 +38,10 @@ async function shoot(page: Page, file: string): Promise<void> {
   await page.screenshot({ path: `${DOCS}${file}` });
 }
 
-const PHONE: BrowserContextOptions = { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 };
 const TABLET: BrowserContextOptions = { viewport: { width: 1024, height: 768 }, deviceScaleFactor: 1 };
 
 describe('pictures of the title screen', () => {
   const browser = useBrowser();
-  mkdirSync(DOCS, { recursive: true });
 
   it.each([
     { name: 'a 16:9 phone', options: PHONE, query: '?test&lang=cn', file: 'title-phone.png' },

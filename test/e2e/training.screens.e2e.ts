@@ -1,23 +1,11 @@
 // A picture of the training room for the README: the station map reached from
 // the title's start button, and the training room zoomed in by a tap, the fire
 // boat at its dock and the wardrobe opened by a click on its right leaf.
-import { mkdirSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { BrowserContextOptions } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openStation, tap, type Point, waitGameSeconds } from './alarmFlow';
 import { openGame, useBrowser, waitForPaintedCanvas } from './browser';
 import { standCrewAside } from './bathroomFlow';
-
-// The picture goes to docs/ when asked for (npm run screenshots); an ordinary
-// test run writes it to a scratch folder, so it leaves the work tree as it was.
-const DOCS = process.env.UPDATE_SCREENSHOTS
-  ? fileURLToPath(new URL('../../docs/', import.meta.url))
-  : `${mkdtempSync(join(tmpdir(), 'fire-station-shots-'))}/`;
-
-const PHONE: BrowserContextOptions = { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 };
+import { DOCS, PHONE } from './shots';
 
 /** Runs in the page: the scale of the station picture, the boat's place in its room, and the wardrobe door's leaves (shown, and the closed right one's centre). */
 function look(): { scale: number; boatX: number; leaves: Record<string, boolean>; rightLeaf: Point | null } {
@@ -32,7 +20,6 @@ function look(): { scale: number; boatX: number; leaves: Record<string, boolean>
 
 describe('a picture of the training room', () => {
   const browser = useBrowser();
-  mkdirSync(DOCS, { recursive: true });
 
   it('on a 16:9 phone: the training room zoomed in, the fire boat at its dock, the wardrobe open', async () => {
     const { context, page, errors } = await openGame(browser(), PHONE, '?test&lang=cn');

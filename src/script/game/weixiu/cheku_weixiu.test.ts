@@ -14,49 +14,22 @@ import { DROP_VIEW } from '../../../framework/DropView';
 import { EffectLayer } from '../../../framework/EffectLayer';
 import { HeadMaxLayer } from '../../../framework/HeadMaxLayer';
 import { CLICK_SOUND } from '../../../framework/SoundManager';
-import { createHeadlessGame, type HeadlessGame } from '../../../harness/index';
+import type { HeadlessGame } from '../../../harness/index';
 import { DataManager } from '../../common/DataManager';
 import { MOVE_HEAD } from '../../common/HeadManager';
 import { MainLayer, UiLayer } from '../../private/layers';
 import { xiaofangyuan } from '../ditu/xiaofangyuan';
-import type { cheku } from '../quyu/cheku';
 import { stationMap } from '../quyu/station';
-import { coverOff, dragTo, gearsOut, partsIn, screwAt, screwOut, swipe, turn, type TruckRepairPlay } from '../../../../test/truckRepairKit';
+import { coverOff, dragTo, gearsOut, type HeadlessTruckRepair, partsIn, screwAt, screwOut, swipe, truckRepairGame, turn } from '../../../../test/truckRepairKit';
 import { CHEKU_WEIXIU_PREFAB, CLOSE_DELAY, SOUND_BUJIAN, SOUND_HECAI, SOUND_LUODI, SOUND_NINGLUOSI, cheku_weixiu } from './cheku_weixiu';
 
-interface Opened extends TruckRepairPlay {
-  garage: cheku;
-  toolbox: Node;
-}
-
-const garageOf = (): cheku => stationMap()!.node.findDescendant((n) => n.name === 'cheku')!.getComponent('quyubase') as cheku;
+type Opened = HeadlessTruckRepair;
 
 /**
  * The station map as the repair hand-off leaves it: the truck home and asking
  * for its repair, the toolbox consumed on the truck, the pop-up just opened.
  */
-function opened(files?: Record<string, string>, screen?: { width: number; height: number }): Opened {
-  const game = createHeadlessGame({ startScene: 4, files, screen });
-  game.runUntil(() => stationMap() !== null, 5);
-  game.advance(1);
-  const garage = garageOf();
-  garage.xiaofangche_xuqiuIndex = 3;
-  garage.finishs_weixiu[0] = true;
-  DataManager.isWaiChuToDiTu = 1;
-  // As the homecoming leaves them: the corner panels away.
-  for (const [layer, name] of [
-    [UiLayer.getInstance(), 'ditu_zuo_shang'],
-    [MainLayer.getInstance(), 'ditu_zuo_xia'],
-    [MainLayer.getInstance(), 'ditu_you_xia'],
-  ] as const)
-    (layer.getLayer().getComponentInChildren(name) as unknown as { HideView(animated?: boolean): void }).HideView(false);
-  const toolbox = garage.daju!.getChildByName('gongjuxiang')!;
-  toolbox.active = false;
-  UiLayer.getInstance().addSUINode(CHEKU_WEIXIU_PREFAB);
-  game.advance(0);
-  const popup = game.component<cheku_weixiu>('cheku_weixiu')!;
-  return { game, popup, garage, toolbox };
-}
+const opened = (files?: Record<string, string>, screen?: { width: number; height: number }): Opened => truckRepairGame({ files, screen });
 
 /** The pop-up opened and its swipe hint up. */
 function ready(files?: Record<string, string>, screen?: { width: number; height: number }): Opened {
