@@ -13,7 +13,7 @@ import { playStages, repairView } from '../../../../test/heliRepairKit';
 import { playTruckRepair } from '../../../../test/truckRepairKit';
 import type { cheku_weixiu } from '../weixiu/cheku_weixiu';
 import { mapView } from '../../../../test/alarmKit';
-import { mapEdited, prefabNode } from '../../../../test/doorKit';
+import { enter, mapEdited, prefabNode, station } from '../../../../test/doorKit';
 import {
   CARE_SITES,
   careRoom,
@@ -187,6 +187,21 @@ describe('the repair hand-off', () => {
     letGo(game);
     game.advance(0.5);
     expect(mapView().node.isValid).toBe(true);
+    expect(game.errors).toEqual([]);
+  });
+
+  it.each(['cheku', 'tingjiping'] as const)('%s with no care need at all: every tool over its target is an ordinary item', (name) => {
+    const site = CARE_SITES[name];
+    const game = station();
+    const room = enter(game, name) as unknown as CareRoomView;
+    expect(room.xiaofangche_xuqiuIndex).toBe(0);
+    const box = tool(name, site.toolbox);
+    lift(game, box);
+    probeTo(game, box, FIT, centre(game, careRoomNode(name).findDescendant((n) => n.name === site.spot)!));
+    expect(box.dropNode).toBe(box.node);
+    letGo(game);
+    game.advance(0.5);
+    expect([room.finishs_weixiu[0], room.finishs_qingxi[1], guns(), game.component(name === 'cheku' ? 'cheku_weixiu' : 'zhishengji_weixiu')]).toEqual([false, false, 0, null]);
     expect(game.errors).toEqual([]);
   });
 });
