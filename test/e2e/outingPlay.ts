@@ -1,15 +1,9 @@
 // What the outings' browser plays share: where their pictures go, the page's
 // errors gathered, and a wait on the page's look.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 
-/** docs/ when the pictures are asked for (npm run screenshots), a fresh temporary folder otherwise. */
-export const DOCS = process.env.UPDATE_SCREENSHOTS
-  ? fileURLToPath(new URL('../../docs/', import.meta.url))
-  : `${mkdtempSync(join(tmpdir(), 'fire-station-shots-'))}/`;
+/** The pictures' folder, shared with the other picture tests. */
+export { DOCS } from './shots';
 
 /** Gathers the page's uncaught errors and console errors into errors. */
 export function gatherErrors(page: Page, errors: string[]): void {
