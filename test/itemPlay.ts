@@ -81,9 +81,10 @@ function handOwner(hand: Node): xiaofangyuan | null {
  * Every item of the map in exactly one place: a hand, the slot that names it,
  * or a floor; no slot naming an item lying elsewhere; a hand with at most one
  * item, and its firefighter carrying exactly when it holds one; no item lost
- * or doubled since the map was built; no drag copy left behind.
+ * or doubled since the map was built; no drag copy left behind. Items that
+ * `hiddenOk` names (a care tool taken by its step) are only counted.
  */
-export function checkItems(game: HeadlessGame, log: ItemPlayLog, when: string): void {
+export function checkItems(game: HeadlessGame, log: ItemPlayLog, when: string, hiddenOk: (w: wupin) => boolean = () => false): void {
   const map = mapView();
   if (game.scene !== MAP_SCENE || !map) return;
   const root = map.node;
@@ -118,6 +119,8 @@ export function checkItems(game: HeadlessGame, log: ItemPlayLog, when: string): 
     const n = w.node;
     const claimed = claims.get(n) ?? [];
     const where = `${when}: the item "${n.path}" (id ${w.id})`;
+    // A tool taken by its care step lies hidden where it was taken until the care brings it back.
+    if (hiddenOk(w)) continue;
     if (n.parent?.name === 'allwupin') {
       expect(claimed.map((s) => s.node.path), `${where} lies in a hand and is named by a slot`).toEqual([]);
       expect(handOwner(n.parent), `${where} lies in a hand of no firefighter`).not.toBeNull();
@@ -136,7 +139,10 @@ export function checkItems(game: HeadlessGame, log: ItemPlayLog, when: string): 
     expect(n.active, `${where} is hidden`).toBe(true);
   }
   for (const f of root.getComponentsInChildren(xiaofangyuan)) {
-    const held = (f.allwupin?.children ?? []).filter((c) => c.getComponent(wupin));
+    const held = (f.allwupin?.children ?? []).filter((c) => {
+      const w = c.getComponent(wupin);
+      return !!w && !hiddenOk(w);
+    });
     expect(held.length, `${when}: firefighter ${f.Id} holds ${held.map((c) => c.name).join(', ')}`).toBeLessThanOrEqual(1);
     expect(f.has_daoju, `${when}: firefighter ${f.Id} carries (has_daoju) with ${held.length} item(s) in his hand`).toBe(held.length === 1);
   }
