@@ -26,7 +26,7 @@ describe('a picture of the items', () => {
       const man = start.crew[0]!;
       const dumbbell = start.items.find((w) => w.name === 'yaling' && w.id === man.need - 5)!;
       await dragItem(page, dumbbell.at, man.grip!);
-      // On a busy machine the finger may land beside him, or he may be busy chatting: a child would simply try again.
+      // On a busy machine the finger may land beside his drawn body as he sways: a child would simply try again.
       const inHand = (): Promise<boolean> =>
         waitForItems(page, (r, id) => r.crew.some((f) => f.id === id && f.holds > 0), man.id, 'the dumbbell in his hand', 4_000).then(() => true, () => false);
       for (let tries = 0; tries < 5 && !(await inHand()); tries++) {
