@@ -212,13 +212,7 @@ export class cheku_weixiu extends RepairPopup {
 
   /** Turns the placed tool and its screw so that the tool's handle points at the finger. */
   XuanZhuanToTarget_Nor(point: Vec2, tool: Node): void {
-    const parent = tool.parent;
-    if (!parent) return;
-    const p = parent.convertToNodeSpaceAR(point);
-    const angle = (Math.atan2(tool.y - p.y, tool.x - p.x) * 180) / Math.PI - 90;
-    tool.angle = angle;
-    const screw = this.screw(this.curr_chilun);
-    if (screw) screw.angle = angle;
+    this.turnToward(point, tool, this.screw(this.curr_chilun));
   }
 
   /** The truck is mended: the gears turn, fireworks and a cheer, and 2 s later the pop-up goes. */

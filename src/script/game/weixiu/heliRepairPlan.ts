@@ -110,12 +110,3 @@ export function prefabFaults(root: Node): string[] {
   if (bar && !bar.getChildByName('fill')?.getComponent(Sprite)) faults.push('has no Sprite on "fill" of "jdt"');
   return faults;
 }
-
-/**
- * The angle (degrees, counter-clockwise) that points the lower end of a tool
- * at `at` toward the finger, both in the tool's parent space; NaN when they
- * cannot be placed.
- */
-export function angleToward(tool: Readonly<Vec2>, at: Readonly<Vec2>): number {
-  return (Math.atan2(tool.y - at.y, tool.x - at.x) * 180) / Math.PI - 90;
-}

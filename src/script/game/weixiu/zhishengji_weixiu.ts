@@ -39,7 +39,6 @@ import {
   STAGE_GEAR_SCREWS_IN,
   STAGE_COVER_IN,
   NODE_FIELDS,
-  angleToward,
   prefabFaults,
   type Group,
   type NodeField,
@@ -396,14 +395,6 @@ export class zhishengji_weixiu extends RepairPopup {
     this.showBar(fill);
     SoundManager.getInstance().playTimeEffect(SOUND_TURN, SOUND_TURN_SECONDS);
     if (fill >= 1) this.screwDone(tool, screw, inward);
-  }
-
-  private turnToward(point: Vec2, tool: Node, screw: Node | null): void {
-    const at = tool.parent ? tool.parent.convertToNodeSpaceAR(point) : point;
-    const angle = angleToward(tool, at);
-    if (!Number.isFinite(angle)) return;
-    tool.angle = angle;
-    if (screw) screw.angle = angle;
   }
 
   /** The screw under the tool is all the way out (or in): the tool goes, and its stage goes on. */
