@@ -309,7 +309,8 @@ export class Canvas2DRenderer implements Renderer {
     if (this.cover) {
       if (node === this.cover) this.cover = null;
       else if (!this.coverPath.has(node)) return;
-      else return this.visitChildrenOnly(node, parentOpacity);
+      // Beneath the cover on its way down: its own drawing is hidden, its children are visited.
+      else return this.visitChildren(node, (parentOpacity * node.opacity) / 255);
     }
     const opacity = (parentOpacity * node.opacity) / 255;
     if (opacity <= 0) return;
@@ -379,30 +380,7 @@ export class Canvas2DRenderer implements Renderer {
       }
     }
 
-    const children = node.children;
-    const count = children.length;
-    if (count > 0) {
-      this.depth++;
-      let sorted = false;
-      const z0 = children[0]!.zIndex;
-      for (let i = 1; i < count; i++) {
-        if (children[i]!.zIndex !== z0) {
-          sorted = true;
-          break;
-        }
-      }
-      if (!sorted) {
-        for (let i = 0; i < count; i++) this.visit(children[i]!, opacity);
-      } else {
-        const buf = (this.sortBuffers[this.depth] ??= []);
-        for (let i = 0; i < count; i++) buf[i] = children[i]!;
-        buf.length = count;
-        buf.sort(byZIndex); // stable: ties keep sibling order
-        for (let i = 0; i < count; i++) this.visit(buf[i]!, opacity);
-        buf.length = 0;
-      }
-      this.depth--;
-    }
+    this.visitChildren(node, opacity);
 
     if (maskMode !== MASK_NONE) this.endMask(node, mask!, maskMode, maskTex);
   }
@@ -421,19 +399,30 @@ export class Canvas2DRenderer implements Renderer {
     return Math.min(x0, x1) <= 0 && Math.max(x0, x1) >= this.surfW && Math.min(y0, y1) <= 0 && Math.max(y0, y1) >= this.surfH;
   }
 
-  /** A node beneath the cover on its way down: its own drawing is hidden, its children are visited in draw order. */
-  private visitChildrenOnly(node: Node, parentOpacity: number): void {
-    const opacity = (parentOpacity * node.opacity) / 255;
+  /** The node's children in draw order: sibling order, sorted by draw order only when theirs differ. */
+  private visitChildren(node: Node, opacity: number): void {
     const children = node.children;
     const count = children.length;
     if (count === 0) return;
     this.depth++;
-    const buf = (this.sortBuffers[this.depth] ??= []);
-    for (let i = 0; i < count; i++) buf[i] = children[i]!;
-    buf.length = count;
-    buf.sort(byZIndex);
-    for (let i = 0; i < count; i++) this.visit(buf[i]!, opacity);
-    buf.length = 0;
+    let sorted = false;
+    const z0 = children[0]!.zIndex;
+    for (let i = 1; i < count; i++) {
+      if (children[i]!.zIndex !== z0) {
+        sorted = true;
+        break;
+      }
+    }
+    if (!sorted) {
+      for (let i = 0; i < count; i++) this.visit(children[i]!, opacity);
+    } else {
+      const buf = (this.sortBuffers[this.depth] ??= []);
+      for (let i = 0; i < count; i++) buf[i] = children[i]!;
+      buf.length = count;
+      buf.sort(byZIndex); // stable: ties keep sibling order
+      for (let i = 0; i < count; i++) this.visit(buf[i]!, opacity);
+      buf.length = 0;
+    }
     this.depth--;
   }
 
