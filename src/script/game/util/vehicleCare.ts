@@ -120,18 +120,21 @@ function paired(room: CareRoom, areas: Node | null, pieces: Node | null, what: s
   return { areas: a.slice(0, n), pieces: p.slice(0, n) };
 }
 
-/** The share of the foam on: 1 when every patch is at full opacity, and when there is no patch at all. */
-export function foamProgress(room: CareRoom): number {
-  const { pieces } = paired(room, room.paomoquyus, room.paomos, 'foam');
+/** The share of full opacity the pieces have together; 1 when there is none. */
+function opacityShare(pieces: readonly Node[]): number {
   if (!pieces.length) return 1;
   return pieces.reduce((s, p) => s + p.opacity, 0) / (255 * pieces.length);
+}
+
+/** The share of the foam on: 1 when every patch is at full opacity, and when there is no patch at all. */
+export function foamProgress(room: CareRoom): number {
+  return opacityShare(paired(room, room.paomoquyus, room.paomos, 'foam').pieces);
 }
 
 /** The share of the drops wiped away: 1 when every drop is gone, and when there is no drop at all. */
 export function wipeProgress(room: CareRoom): number {
   const { pieces } = paired(room, room.shuiziquyus, room.shuizis, 'water-drop');
-  if (!pieces.length) return 1;
-  return 1 - pieces.reduce((s, p) => s + p.opacity, 0) / (255 * pieces.length);
+  return pieces.length ? 1 - opacityShare(pieces) : 1;
 }
 
 const foaming = (room: CareRoom): boolean => room.xiaofangche_xuqiuIndex === NEED_WASH && room.finishs_qingxi[0] === true && room.finishs_qingxi[1] !== true;
@@ -181,8 +184,9 @@ function foam(tool: CareTool, room: CareRoom, probe: Vec2): void {
     EffectManager.getInstance().playBySmallToBig(patch);
     patch.opacity = 255;
     room.ShowQuan?.(1);
-    room.ShowJDT(foamProgress(room));
-    if (foamProgress(room) >= 1) foamDone(room);
+    const progress = opacityShare(pieces);
+    room.ShowJDT(progress);
+    if (progress >= 1) foamDone(room);
   });
   // Without a single pair the foam counts as on at the first move.
   if (!areas.length && foaming(room)) foamDone(room);
@@ -205,8 +209,9 @@ function wipe(tool: CareTool, room: CareRoom, probe: Vec2): void {
     const drop = pieces[j];
     drop.opacity = Math.max(0, drop.opacity - WIPE_STEP);
     SoundManager.getInstance().playTimeEffect(SOUND_WIPE);
-    room.ShowJDT(wipeProgress(room));
-    if (wipeProgress(room) >= 1) wipeDone(room);
+    const progress = 1 - opacityShare(pieces);
+    room.ShowJDT(progress);
+    if (progress >= 1) wipeDone(room);
   });
   if (!areas.length && wiping(room)) wipeDone(room);
 }
