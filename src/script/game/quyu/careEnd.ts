@@ -6,7 +6,7 @@ import { EffectManager } from '../../common/EffectManager';
 import { callView } from '../ditu/CornerPanel';
 import { xiaofangyuan } from '../ditu/xiaofangyuan';
 import type { tuozhuai_quyu } from '../util/tuozhuai_quyu';
-import type { wupin } from '../util/wupin';
+import { bringItemBack, itemNamed } from '../util/itemPlace';
 import { mainView, stationMap, uiView } from './station';
 
 /** What the end of a care asks of the vehicle's room. */
@@ -73,46 +73,25 @@ const RETURN_DROP = 50;
  * above. A toolbox that cannot be found is named on the error list.
  */
 export function returnToolbox(room: RepairRoom, name: string, at?: Readonly<Vec2>): void {
-  // A firefighter holding it may have been carried into another room: the room first, then the whole map.
-  const named = (under: Node | null | undefined): wupin | null =>
-    ((under?.getComponentsInChildren('wupin') ?? []) as wupin[]).find((w) => w.node.name === name && w.isValid && w.node.isValid) ?? null;
-  const item = named(room.node) ?? named(stationMap()?.node);
+  const item = itemNamed(room.node, stationMap()?.node, name);
   if (!item) {
     engine().report('data', new Error(`prefabs/ditu/ditu: the repaired vehicle's room "${room.node.name}" has no toolbox "${name}" to bring back`), null);
     return;
   }
   const node = item.node;
-  const hand = node.parent?.name === 'allwupin' ? node.parent : null;
   const home = homes.get(node) ?? (node.parent ? { parent: node.parent, at: { x: node.x, y: node.y }, index: node.parent.children.indexOf(node) } : null);
   if (!home || !home.parent.isValid) return;
-  const area = item.curr_quyu;
-  if (area && !area.isGround && area.wupin === node) {
-    area.has_wupin = false;
-    area.wupin = null;
-  }
-  if (node.parent !== home.parent) {
-    node.removeFromParent();
-    home.parent.addChild(node, Math.max(0, Math.min(home.index, home.parent.children.length)));
-  }
-  const place = at ?? home.at;
-  node.setPosition(place.x, place.y);
-  node.setScale(item.curr_scale, item.curr_scaleY);
-  node.angle = item.curr_angle;
-  item.curr_quyu = (room.node.getComponentsInChildren('tuozhuai_quyu') as tuozhuai_quyu[]).find((a) => a.isGround) ?? null;
-  if (hand) freeHolder(hand);
+  bringItemBack(item, () => {
+    if (node.parent !== home.parent) {
+      node.removeFromParent();
+      home.parent.addChild(node, Math.max(0, Math.min(home.index, home.parent.children.length)));
+    }
+    const place = at ?? home.at;
+    node.setPosition(place.x, place.y);
+    item.curr_quyu = (room.node.getComponentsInChildren('tuozhuai_quyu') as tuozhuai_quyu[]).find((a) => a.isGround) ?? null;
+  });
   node.active = true;
   EffectManager.getInstance().playMoveFromTop(node, RETURN_DROP, null);
-}
-
-/** An item has left this hand node: its firefighter carries only what it still holds. */
-export function freeHolder(hand: Node): void {
-  for (let n: Node | null = hand; n; n = n.parent) {
-    const f = n.getComponent(xiaofangyuan);
-    if (f) {
-      f.has_daoju = f.holdsItem();
-      return;
-    }
-  }
 }
 
 /** The garage after its truck's repair: the care ends, the toolbox coming back to its place under "daju". */

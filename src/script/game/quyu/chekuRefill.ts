@@ -7,10 +7,10 @@ import { SoundManager } from '../../../framework/SoundManager';
 import { EffectManager } from '../../common/EffectManager';
 import { HeadManager } from '../../common/HeadManager';
 import { ParManager } from '../../common/ParManager';
-import { putItemInArea } from '../util/itemPlace';
+import { bringItemBack, itemNamed, putItemInArea } from '../util/itemPlace';
 import type { tuozhuai_quyu } from '../util/tuozhuai_quyu';
 import type { wupin } from '../util/wupin';
-import { endVehicleCare, freeHolder } from './careEnd';
+import { endVehicleCare } from './careEnd';
 import { stationMap } from './station';
 
 /** The pump hose stretches no farther than this from the pump. */
@@ -71,9 +71,7 @@ export const HOSE_PIECE = 'tuodong_shuiguan_fangzhi';
  * into another room.
  */
 export function hosePiece(g: { readonly node: Node }): wupin | null {
-  const named = (under: Node | null | undefined): wupin | null =>
-    ((under?.getComponentsInChildren('wupin') ?? []) as wupin[]).find((w) => w.isValid && w.node.name === HOSE_PIECE) ?? null;
-  return named(g.node) ?? named(stationMap()?.node);
+  return itemNamed(g.node, stationMap()?.node, HOSE_PIECE);
 }
 
 /** The hose piece's own slot: the garage's first slot of its kind. */
@@ -88,16 +86,7 @@ function seatHosePiece(g: { readonly node: Node }, piece: wupin): void {
     engine().report('data', new Error(`prefabs/ditu/ditu: the garage has no slot for the hose piece "${HOSE_PIECE}"`), null);
     return;
   }
-  const was = piece.curr_quyu;
-  if (was && was !== slot && was.wupin === piece.node) {
-    was.has_wupin = false;
-    was.wupin = null;
-  }
-  const hand = piece.node.parent?.name === 'allwupin' ? piece.node.parent : null;
-  putItemInArea(piece, slot);
-  if (hand) freeHolder(hand);
-  piece.node.setScale(piece.curr_scale, piece.curr_scaleY);
-  piece.node.angle = piece.curr_angle;
+  bringItemBack(piece, () => putItemInArea(piece, slot));
 }
 
 /** The pump takes a press only between the fitting of the hose piece and the connection. */
