@@ -2,6 +2,7 @@ import type { Vec2 } from '../../../engine/math';
 import type { Node } from '../../../engine/Node';
 import { engine } from '../../../framework/runtime';
 import { DataManager } from '../../common/DataManager';
+import { EffectManager } from '../../common/EffectManager';
 import type { xiaofangyuan } from '../ditu/xiaofangyuan';
 import { roomNode, type StationMap } from '../quyu/station';
 import { QUYU_XUNLIANSHI } from '../quyu/xunlianshi';
@@ -22,6 +23,16 @@ export const PIECE_SCALE: Readonly<Record<PieceKind, number>> = { yifukuai: 0.2,
 export const dressable = (n: number): boolean => Number.isInteger(n) && n >= 1 && n <= OUTFITS;
 
 export const outfitPrefab = (kind: PieceKind, n: number): string => `prefabs/yifukuai/${kind}${n}`;
+
+/** A piece laid down comes down from this high above its place. */
+const LAY_DROP = 50;
+
+/** A loose piece lies down at `at` (people-layer space) at its lying scale, coming down from above as it fades in. */
+export function layLoose(piece: Node, kind: PieceKind, at: Vec2): void {
+  piece.setScale(PIECE_SCALE[kind], PIECE_SCALE[kind]);
+  piece.setPosition(at.x, at.y);
+  EffectManager.getInstance().playMoveFromTop(piece, LAY_DROP, null);
+}
 
 /** The training room as the outfits use it: its node and its people layer. */
 export interface TrainingRoom {

@@ -4,17 +4,14 @@ import { DropView } from '../../../framework/DropView';
 import { engine } from '../../../framework/runtime';
 import { SoundManager } from '../../../framework/SoundManager';
 import { DataManager } from '../../common/DataManager';
-import { EffectManager } from '../../common/EffectManager';
 import { NodeManager } from '../../common/NodeManager';
 import { mainView, stationMap } from '../quyu/station';
-import { dressable, OUTFITS, PIECE_SCALE, type PieceKind, putOn, SOUND_YIFUMOCA, trainingRoom, wearerUnder, wornBy } from './outfits';
+import { dressable, layLoose, OUTFITS, type PieceKind, putOn, SOUND_YIFUMOCA, trainingRoom, wearerUnder, wornBy } from './outfits';
 import { tuozhuai_quyu } from './tuozhuai_quyu';
 import type { yigui } from './yigui';
 
 /** The dragged copy of a loose piece is this much bigger than the piece as it shows on the floor. */
 const COPY_SCALE = 1.2;
-/** A piece laid down comes down from this high above its place. */
-const DROP_HEIGHT = 50;
 
 /** Kind and outfit from a piece's name: the part before the first "_" ("toukui" a helmet, else a suit), the number after it. */
 export function pieceOf(name: string): { kind: PieceKind; n: number } | null {
@@ -91,11 +88,8 @@ export class wupin_yifu extends DropView {
         node.removeFromParent();
         room.rens.addChild(node);
       }
-      const local = room.rens.convertToNodeSpaceAR(at);
-      node.setPosition(local.x, local.y);
-      node.setScale(PIECE_SCALE[p.kind], PIECE_SCALE[p.kind]);
       node.active = true;
-      EffectManager.getInstance().playMoveFromTop(node, DROP_HEIGHT, null);
+      layLoose(node, p.kind, room.rens.convertToNodeSpaceAR(at));
       this.dropNode = null;
     }
     if (wardrobe && this.getIsClickNode(wardrobe.node, at)) {

@@ -8,13 +8,12 @@ import { engine } from '../../../framework/runtime';
 import { SoundManager } from '../../../framework/SoundManager';
 import { TagView } from '../../../framework/TagView';
 import { DataManager } from '../../common/DataManager';
-import { EffectManager } from '../../common/EffectManager';
 import { NodeManager } from '../../common/NodeManager';
 import { SceneManager } from '../../common/SceneManager';
 import type { StationMap } from '../quyu/station';
 import { stationMap } from '../quyu/station';
 import { QUYU_XUNLIANSHI } from '../quyu/xunlianshi';
-import { dressable, OUTFITS, outfitPrefab, PIECE_SCALE, type PieceKind, putOn, SOUND_YIFUMOCA, trainingFloor, trainingRoom, wearerUnder, wornBy } from './outfits';
+import { dressable, layLoose, OUTFITS, outfitPrefab, type PieceKind, putOn, SOUND_YIFUMOCA, trainingFloor, trainingRoom, wearerUnder, wornBy } from './outfits';
 
 /** The line of mannequins swings between these x (in its parent's space). */
 export const GLIDE_LEFT = -250;
@@ -26,8 +25,6 @@ const HELMET_BACK_SECONDS = 0.3;
 /** The dragged copy of a suit and of a helmet taken from a mannequin. */
 const SUIT_COPY_SCALE = 0.3;
 const HELMET_COPY_SCALE = 0.5;
-/** A new loose piece comes down from this high above its place. */
-const DROP_HEIGHT = 50;
 
 /** The piece in the air: which mannequin's, and what of it. */
 interface Taken {
@@ -274,10 +271,8 @@ export class yigui extends DropView {
   /** A new loose piece of outfit n under the people layer, coming down onto its place. */
   private dropLoose(rens: Node, kind: PieceKind, n: number, at: Vec2, rustle: boolean): void {
     ReaderManager.getInstance().addPrefab(outfitPrefab(kind, n), rens, this, null, (piece: Node) => {
-      piece.setScale(PIECE_SCALE[kind], PIECE_SCALE[kind]);
-      piece.setPosition(at.x, at.y);
       if (rustle) SoundManager.getInstance().playEffect(SOUND_YIFUMOCA);
-      EffectManager.getInstance().playMoveFromTop(piece, DROP_HEIGHT, null);
+      layLoose(piece, kind, at);
     });
   }
 }
