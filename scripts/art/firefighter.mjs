@@ -15,7 +15,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { hold, legs, once, periodic, swingingArms, wave } from './rigKeys.mjs';
+import { boneJoint, hold, legs, once, periodic, swingingArms, wave } from './rigKeys.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = join(ROOT, 'resources/png/ren');
@@ -390,30 +390,8 @@ function xy([x, y]) {
 
 /** The joint (figure space, y down) each slot hangs from, by bone. */
 function jointOf(part, bone) {
-  const { side } = PARTS[part];
-  switch (bone) {
-    case 'waist':
-      return J.waist;
-    case 'neck':
-    case 'mask':
-    case 'sweat':
-      return J.neck;
-    case 'pelvis':
-      return J.pelvis;
-    case 'shoulder':
-      return side === 'f' ? J.shoulderF : J.shoulderB;
-    case 'elbow': {
-      const s = side === 'f' ? J.shoulderF : J.shoulderB;
-      return [s[0], s[1] + J.elbowDrop];
-    }
-    case 'hip':
-      return side === 'f' ? J.hipF : J.hipB;
-    case 'knee': {
-      const h = side === 'f' ? J.hipF : J.hipB;
-      return [h[0], h[1] + J.kneeDrop];
-    }
-  }
-  throw new Error(bone);
+  // The mask and the sweat hang from the neck.
+  return boneJoint(J, PARTS[part].side, bone === 'mask' || bone === 'sweat' ? 'neck' : bone);
 }
 
 /** Slots of a part: slot name → the bone it hangs from. */

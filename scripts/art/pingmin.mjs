@@ -17,7 +17,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { hold, legs, once, periodic, swingingArms, wave } from './rigKeys.mjs';
+import { boneJoint, hold, legs, once, periodic, swingingArms, wave } from './rigKeys.mjs';
 import { C, INK, circle, ellipse, line, path, rect, svg } from './svgKit.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -265,28 +265,7 @@ const SIDE = { shou_h: 'b', tui_hou: 'b', qugan_qiantui: 'f', shou_q: 'f' };
 const PARTS = ['tou_h', 'shou_h', 'tui_hou', 'qugan_qiantui', 'tou_q', 'shou_q'];
 
 function jointOf(part, bone) {
-  const side = SIDE[part];
-  switch (bone) {
-    case 'waist':
-      return J.waist;
-    case 'neck':
-      return J.neck;
-    case 'pelvis':
-      return J.pelvis;
-    case 'shoulder':
-      return side === 'f' ? J.shoulderF : J.shoulderB;
-    case 'elbow': {
-      const s = side === 'f' ? J.shoulderF : J.shoulderB;
-      return [s[0], s[1] + J.elbowDrop];
-    }
-    case 'hip':
-      return side === 'f' ? J.hipF : J.hipB;
-    case 'knee': {
-      const h = side === 'f' ? J.hipF : J.hipB;
-      return [h[0], h[1] + J.kneeDrop];
-    }
-  }
-  throw new Error(bone);
+  return boneJoint(J, SIDE[part], bone);
 }
 
 function bonesOf(part) {

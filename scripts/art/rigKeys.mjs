@@ -1,6 +1,6 @@
 // Keys of the layered figures' skeleton animations (the firefighters and the
 // civilians share their rig): keys, held poses, waves, looping and one-shot
-// channels, and the striding legs and swinging arms of a walk or a run.
+// channels, the striding legs and swinging arms of a walk or a run, and the joints the bones hang from.
 
 export const E = 'sineInOut';
 const f4 = (n) => Number(n.toFixed(4));
@@ -40,4 +40,33 @@ export function swingingArms(d, shoulder, elbow) {
     elbow_f: periodic(d, elbow),
     elbow_b: periodic(d, elbow, 'rotate', 0.5),
   };
+}
+
+/**
+ * The joint (figure space, y down) a bone hangs from, for a figure whose joints
+ * are J and a part on side "f" (front) or "b" (back): the elbow hangs below its
+ * shoulder by J.elbowDrop, the knee below its hip by J.kneeDrop.
+ */
+export function boneJoint(J, side, bone) {
+  switch (bone) {
+    case 'waist':
+      return J.waist;
+    case 'neck':
+      return J.neck;
+    case 'pelvis':
+      return J.pelvis;
+    case 'shoulder':
+      return side === 'f' ? J.shoulderF : J.shoulderB;
+    case 'elbow': {
+      const s = side === 'f' ? J.shoulderF : J.shoulderB;
+      return [s[0], s[1] + J.elbowDrop];
+    }
+    case 'hip':
+      return side === 'f' ? J.hipF : J.hipB;
+    case 'knee': {
+      const h = side === 'f' ? J.hipF : J.hipB;
+      return [h[0], h[1] + J.kneeDrop];
+    }
+  }
+  throw new Error(bone);
 }
