@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { DESKTOP, openGame, useBrowser } from './browser';
 import { enterRoom, onPage, openStation, tap, waitGameSeconds } from './alarmFlow';
 import { standCrewAside } from './bathroomFlow';
-import { dragItem, installItemsProbes, lookAtItems, startWithTrainingCrew, waitForItems, waitForOpenNeeds } from './itemsFlow';
+import { dragItem, installItemsProbes, lookAtItems, openTrainingRoomAsking, waitForItems } from './itemsFlow';
 
 describe('items in the browser', () => {
   const browser = useBrowser();
@@ -13,12 +13,7 @@ describe('items in the browser', () => {
   it('a dumbbell let go on the firefighter who asks for it sits in his hand: his bubble goes, he is happy, and his need counts once his joy ends', async () => {
     const { context, page, errors } = await openGame(browser(), DESKTOP, '?test&lang=cn');
     try {
-      await startWithTrainingCrew(page);
-      await openStation(page);
-      await installItemsProbes(page);
-      // The first game's hint is put on the dumbbell at the zoom, once the needs are out.
-      await waitForOpenNeeds(page, 3);
-      await enterRoom(page, 'xunlianshi', 2);
+      await openTrainingRoomAsking(page);
       await waitForItems(page, (r) => r.crew.length === 3 && r.crew.every((f) => f.need > 0 && f.bubble), null, 'three firefighters each asking for a dumbbell');
       // The crew stands still, apart, well left of the rack.
       await standCrewAside(page, 'xunlianshi', -260, -190, 130);

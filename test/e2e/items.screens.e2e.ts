@@ -3,9 +3,9 @@
 // dumbbell in the hand of the firefighter who asked for it.
 import { describe, expect, it } from 'vitest';
 import { DESKTOP, openGame, useBrowser, waitForPaintedCanvas } from './browser';
-import { enterRoom, openStation, waitGameSeconds } from './alarmFlow';
+import { waitGameSeconds } from './alarmFlow';
 import { standCrewAside } from './bathroomFlow';
-import { dragItem, installItemsProbes, lookAtItems, startWithTrainingCrew, waitForItems, waitForOpenNeeds } from './itemsFlow';
+import { dragItem, lookAtItems, openTrainingRoomAsking, waitForItems } from './itemsFlow';
 import { DOCS } from './shots';
 
 describe('a picture of the items', () => {
@@ -14,12 +14,7 @@ describe('a picture of the items', () => {
   it('on a 16:9 phone: items in their slots, one on the floor and one in a hand', async () => {
     const { context, page, errors } = await openGame(browser(), DESKTOP, '?test&lang=cn');
     try {
-      await startWithTrainingCrew(page);
-      await openStation(page);
-      await installItemsProbes(page);
-      // The first game's hint is put on the dumbbell at the zoom, once the needs are out.
-      await waitForOpenNeeds(page, 3);
-      await enterRoom(page, 'xunlianshi', 2);
+      await openTrainingRoomAsking(page);
       await waitForItems(page, (r) => r.crew.length === 3 && r.crew.every((f) => f.need > 0), null, 'three firefighters asking');
       await standCrewAside(page, 'xunlianshi', -300, -190, 200);
       const start = await lookAtItems(page);

@@ -4,7 +4,7 @@
 // page that reads the room in view (where each item lies, each drop area, each
 // firefighter's need and hand), and an item dragged with real pointer events.
 import type { Page } from 'playwright-core';
-import type { Point } from './alarmFlow';
+import { enterRoom, openStation, type Point } from './alarmFlow';
 import { pressAt, releaseAt } from './commandCentreFlow';
 import { waitForLook } from './probeWait';
 
@@ -237,6 +237,20 @@ export async function startWithTrainingCrew(page: Page): Promise<void> {
     localStorage.setItem('xiaofangyuanInfos', JSON.stringify(roster));
   });
   await page.reload();
+}
+
+/**
+ * From the title to the training room with its crew of three asking for their
+ * dumbbells: the saved crew, the station opened, the items' probes in, the
+ * three first needs out (the first game's hint goes on the dumbbell at the
+ * zoom), and the room zoomed in.
+ */
+export async function openTrainingRoomAsking(page: Page): Promise<void> {
+  await startWithTrainingCrew(page);
+  await openStation(page);
+  await installItemsProbes(page);
+  await waitForOpenNeeds(page, 3);
+  await enterRoom(page, 'xunlianshi', 2);
 }
 
 /** Waits until the station map counts `count` open needs (the first needs come a moment after the map is built). */
