@@ -169,6 +169,24 @@ describe('life in a room', () => {
     expect(game.sounds.at(-1)).toMatchObject({ kind: 'stop-loop', path: 'game/68_paobu3' });
   });
 
+  it('a chat broken off by a startle frees both at once (a busy one takes no item): the partner wanders on, and the room chats again', () => {
+    for (const startled of [0, 1]) {
+      const game = station([1, 2], 3);
+      const room = game.component<TestGarage>('bare_garage')!;
+      const pair = figures(game);
+      game.runUntil(() => pair.every((f) => animationOf(f) === REN_ANI.DUIHUA), 240);
+      const [f, partner] = startled === 0 ? pair : [pair[1], pair[0]];
+      f.isjinghuang = true;
+      room.addJingHuangAction(f.node);
+      for (const p of pair) expect(p).toMatchObject({ is_shijianzhong: false, isduihuazhong: false });
+      expect(room.isduihua).toBe(false);
+      expect(partner.ismove).toBe(true);
+      game.runUntil(() => !f.isjinghuang, 10);
+      game.runUntil(() => room.isduihua, 600);
+      expect(game.errors).toEqual([]);
+    }
+  }, 30_000);
+
   it('a carrier pauses 4 s after every leg and never chats', () => {
     const game = station([1, 2]);
     game.advance(0.1);

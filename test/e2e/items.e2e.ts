@@ -18,6 +18,8 @@ describe('items in the browser', () => {
       // The crew stands still, apart, well left of the rack.
       await standCrewAside(page, 'xunlianshi', -260, -190, 130);
       const before = await lookAtItems(page);
+      // Stopped mid-chat, a pair is free again at once, or it would take nothing.
+      expect(before.crew.filter((f) => f.busy)).toEqual([]);
       // The first of the floor: the first game's hint points at his dumbbell.
       const man = before.crew[0]!;
       expect(before.hint).toBe(true);

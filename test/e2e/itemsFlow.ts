@@ -43,6 +43,8 @@ export interface CrewLook {
   /** Id of the item in his hand, 0 for none. */
   holds: number;
   happy: boolean;
+  /** Busy (in a chat, say): he takes no item. */
+  busy: boolean;
   /** His need bubble shows over him. */
   bubble: boolean;
   /** The arrow over his head (the dragged item is the one he wants) shows. */
@@ -102,6 +104,7 @@ function installItemsProbe(): void {
     curr_xuqiu: number;
     has_daoju: boolean;
     iskaixin_ing: boolean;
+    is_shijianzhong: boolean;
     tishi_jiantou: PNode | null;
     hitBody(p: Point): boolean;
   };
@@ -195,6 +198,7 @@ function installItemsProbe(): void {
           carrying: f.has_daoju,
           holds: held?.id ?? 0,
           happy: f.iskaixin_ing,
+          busy: f.is_shijianzhong,
           bubble: n.children.some((c) => c.name === 'xuqiu' && c.activeInHierarchy),
           arrow: f.tishi_jiantou?.activeInHierarchy === true,
           grip: gripOf(n, f),

@@ -205,13 +205,36 @@ export class RoomLife extends DropView {
     });
   }
 
-  /** Stops him where he stands, idling. */
+  /**
+   * Stops him where he stands, idling. Stopped in a chat (startled by the
+   * water gun, say), he breaks it off: the timer that would have freed the
+   * pair may be the one just stopped, so both are freed now and his partner
+   * wanders on.
+   */
   removeLiuDaAction(node: Node): void {
     engine().tweens.stopAllByTarget(node);
     const f = fig(node);
     if (!f) return;
+    if (f.isduihuazhong) this.breakChat(f);
     f.ismove = false;
     f.SetAni(REN_ANI.DAIJI, true, f._speed);
+  }
+
+  private breakChat(f: xiaofangyuan): void {
+    const pair = this.curr_duihua_xiaofangyuan;
+    this.curr_duihua_xiaofangyuan = [];
+    this.isduihua = false;
+    this.duihuapos = 0;
+    for (const p of pair) {
+      p.is_shijianzhong = false;
+      p.isduihuazhong = false;
+    }
+    for (const p of pair) {
+      if (p === f || !p.isValid || p.node.parent !== this.rens) continue;
+      engine().tweens.stopAllByTarget(p.node);
+      p.ismove = false;
+      this.addLiuDaAction(p.node);
+    }
   }
 
   // ---- the floor ----
@@ -274,9 +297,9 @@ export class RoomLife extends DropView {
     this.isduihua = true;
     this.duihuaCount++;
     for (const p of list) {
+      this.removeLiuDaAction(p.node);
       p.isduihuazhong = true;
       p.is_shijianzhong = true;
-      this.removeLiuDaAction(p.node);
     }
     const y = this.node.getChildByName('duihuapos')?.y ?? 0;
     this.addLiuDaAction_ToDuiHua(list[0].node, -40, y);
