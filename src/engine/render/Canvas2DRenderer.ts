@@ -88,7 +88,7 @@ class FrameContext implements DrawContext {
     if (!this.turned || (t.b === 0 && t.c === 0 && t.a > 0 && t.d > 0)) return false;
     return this.turned.draw(this.ctx, owner, img, x, y, w, h, t);
   }
-  drawResized(img: CanvasImageSource, x: number, y: number, w: number, h: number): boolean {
+  drawResized(img: CanvasImageSource, x: number, y: number, w: number, h: number): boolean | 'later' {
     const resized = this.resized;
     const t = this.transform;
     if (!resized || t.b !== 0 || t.c !== 0 || !(t.a > 0) || !(t.d > 0)) return false;
@@ -102,6 +102,7 @@ class FrameContext implements DrawContext {
     const seenH = Math.min(top + dh, this.surfH) - Math.max(top, 0);
     if (seenW <= 0 || seenH <= 0 || seenW * seenH * 2 < dw * dh) return false;
     const copy = resized.get(img, Math.round(dw), Math.round(dh));
+    if (copy === 'later') return copy;
     if (!copy) return false;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);

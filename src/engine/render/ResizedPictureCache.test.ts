@@ -66,6 +66,19 @@ describe('ResizedPictureCache', () => {
     expect(cache.stats.copies).toBe(2);
   });
 
+  it("makes a frame's copies up to its share of pixels, the first however big; the rest come later, in the frames after", () => {
+    const cache = new ResizedPictureCache({ pixelsPerFrame: 100 * 100 });
+    const a = fakeImage('a', 10, 10);
+    expect(cache.get(WALL, 300, 200)).not.toBeNull();
+    expect(cache.get(a, 10, 10)).toBe('later');
+    cache.endFrame();
+    expect(cache.get(a, 100, 100)).not.toBe('later');
+    expect(cache.get(DOOR, 1, 1)).toBe('later');
+    cache.endFrame();
+    expect(cache.get(DOOR, 1, 1)).not.toBe('later');
+    expect(cache.stats.copies).toBe(3);
+  });
+
   it('lets go of the copies no longer drawn after about two seconds', () => {
     const cache = new ResizedPictureCache();
     cache.get(WALL, 690, 460);

@@ -5,6 +5,11 @@ export interface ResizedPictureCacheOptions {
   maxBytes?: number;
   /** The most pixels one copy may hold (2048 × 2048 by default). */
   maxCopyPixels?: number;
+  /**
+   * The most pixels the copies made in one frame hold together (512 × 1024
+   * by default); a frame always makes its first copy, however big.
+   */
+  pixelsPerFrame?: number;
 }
 
 /** What the cache holds and did, for benchmarks and tests. */
@@ -27,6 +32,12 @@ interface Copy {
 
 const DEFAULT_MAX_BYTES = 24 * 2 ** 20;
 const DEFAULT_MAX_COPY_PIXELS = 2048 * 2048;
+/**
+ * A copy costs about 6 ms a million pixels on a software-drawn canvas: the
+ * room a zoom ends in asks for nearly two million at once, a dropped frame
+ * were they all made in it.
+ */
+const DEFAULT_PIXELS_PER_FRAME = 512 * 1024;
 /** A copy not drawn for this many frames is dropped (about two seconds). */
 const KEEP_FRAMES = 120;
 /** Frames between two looks for copies no longer drawn. */
@@ -51,7 +62,8 @@ const REMAKE_FRAMES = 15;
  * its copy was made none for a quarter of a second); a copy lives while it is
  * drawn. The copies are bounded in bytes: a new one that does not fit drops
  * the copies drawn longest ago (never one drawn in this frame), and one that
- * cannot fit is not made.
+ * cannot fit is not made. A frame makes copies of so many pixels at most;
+ * the rest wait for the frames after ('later').
  *
  * The image must not change its pixels (a decoded picture; not a tinted copy
  * or a render texture).
@@ -66,12 +78,16 @@ export class ResizedPictureCache {
   private made = 0;
   private lastMade = 0;
   private lastSweep = 0;
+  private readonly pixelsPerFrame: number;
+  /** Pixels of the copies made in this frame. */
+  private pixelsMade = 0;
   /** The offscreen canvas copies are made on, where they are handed over as bitmaps. */
   private scratch: CanvasSurface | null = null;
 
   constructor(options: ResizedPictureCacheOptions = {}) {
     this.maxBytes = options.maxBytes ?? DEFAULT_MAX_BYTES;
     this.maxPixels = options.maxCopyPixels ?? DEFAULT_MAX_COPY_PIXELS;
+    this.pixelsPerFrame = options.pixelsPerFrame ?? DEFAULT_PIXELS_PER_FRAME;
   }
 
   get stats(): ResizedPictureStats {
@@ -80,9 +96,11 @@ export class ResizedPictureCache {
 
   /**
    * The picture resized to width × height pixels (whole numbers), made now
-   * when it has no copy of that size; null when none can be made.
+   * when it has no copy of that size; 'later' when this frame has made its
+   * share of copies (asked again, it is made in a frame to come); null when
+   * none can be made.
    */
-  get(img: CanvasImageSource, width: number, height: number): CanvasImageSource | null {
+  get(img: CanvasImageSource, width: number, height: number): CanvasImageSource | 'later' | null {
     const key = img as object;
     const had = this.copies.get(key);
     if (had) {
@@ -97,8 +115,11 @@ export class ResizedPictureCache {
       this.copies.delete(key);
       this.drop(had);
     }
-    const bytes = width * height * 4;
-    if (!(width > 0 && height > 0) || width * height > this.maxPixels || !this.makeRoom(bytes)) return null;
+    const pixels = width * height;
+    if (!(width > 0 && height > 0) || pixels > this.maxPixels) return null;
+    if (this.pixelsMade > 0 && this.pixelsMade + pixels > this.pixelsPerFrame) return 'later';
+    const bytes = pixels * 4;
+    if (!this.makeRoom(bytes)) return null;
     const surface = this.surfaceOf(width, height);
     const g = surface ? context2D(surface) : null;
     if (!surface || !g) return null;
@@ -108,6 +129,7 @@ export class ResizedPictureCache {
     this.copies.set(key, { image, width, height, bytes, used: this.frame, made: this.frame });
     this.bytes += bytes;
     this.made++;
+    this.pixelsMade += pixels;
     return image;
   }
 
@@ -116,6 +138,7 @@ export class ResizedPictureCache {
     this.frame++;
     this.lastMade = this.made;
     this.made = 0;
+    this.pixelsMade = 0;
     if (this.frame - this.lastSweep < SWEEP_FRAMES) return;
     this.lastSweep = this.frame;
     for (const [key, c] of this.copies) {

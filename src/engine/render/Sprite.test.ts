@@ -153,7 +153,7 @@ describe('Sprite drawing', () => {
 });
 
 describe('Sprite: upright pictures', () => {
-  const pictures = { 'png/wall': [600, 400], 'png/icon': [30, 30] } satisfies Record<string, [number, number]>;
+  const pictures = { 'png/wall': [600, 400], 'png/wall2': [600, 400], 'png/icon': [30, 30] } satisfies Record<string, [number, number]>;
 
   function placed(parent: Node, texture: string, x: number, y: number): Node {
     const n = new Node(texture);
@@ -235,5 +235,21 @@ describe('Sprite: upright pictures', () => {
       expect(call!.transform[0]).toBe(1.5);
       expect(call!.smoothing).toBe(true);
     }
+  });
+
+  it('draws a resting picture whose copy waits for a later frame unfiltered, then from its copy', async () => {
+    setCanvasFactory((w, h) => fakeCanvas(w, h) as unknown as CanvasSurface);
+    const s = await drawingSetup({ pictures, resizedPictures: { pixelsPerFrame: 1 } });
+    const walls = [placed(s.engine.scene, 'png/wall', -100, 0), placed(s.engine.scene, 'png/wall2', 100, 0)];
+    s.frame();
+    for (const n of walls) n.scale = 1.5;
+    s.frame(); // changing size
+    const [first, second] = s.images();
+    expect(first!.args[0]).toMatchObject({ width: 900, height: 600 });
+    expect(imageName(second!)).toBe('png/wall2');
+    expect(second!.smoothing).toBe(false);
+    const [, next] = s.images();
+    expect(next!.args[0]).toMatchObject({ width: 900, height: 600 });
+    expect(s.renderer.resizedPictures!.stats.copies).toBe(2);
   });
 });

@@ -159,7 +159,8 @@ export class Sprite extends RenderComponent {
    * whole-pixel position (far cheaper than a scaled copy, and as sharp as the
    * raster). A big one changing size is drawn unfiltered; one resting at
    * another size than its raster's is copied from a copy resized to it (a
-   * decoded picture only: `stable`), until it is decoded again at that size.
+   * decoded picture only: `stable`), until it is decoded again at that size,
+   * and unfiltered while that copy waits for its frame.
    * False when it must be drawn the usual way.
    */
   private drawUpright(
@@ -186,9 +187,13 @@ export class Sprite extends RenderComponent {
       ctx.drawImage(img, Math.round(t.a * x + t.e), Math.round(t.d * y + t.f), iw, ih);
       return true;
     }
-    if (!resizing) return stable && dc.drawResized(img, x, y, w, h);
+    if (!resizing) {
+      const drawn = stable && dc.drawResized(img, x, y, w, h);
+      if (drawn !== 'later') return drawn;
+    }
     if (dw * dh < FAST_WHILE_RESIZING_AREA) return false;
-    // a big picture in the middle of a zoom: drawn without filtering, a fraction of the cost
+    // a big picture in the middle of a zoom, or whose resized copy comes in a
+    // frame or two: drawn without filtering, a fraction of the cost
     ctx.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
     ctx.imageSmoothingEnabled = false;
     ctx.drawImage(img, x, y, w, h);

@@ -34,10 +34,11 @@ export interface DrawContext {
    * Draws a decoded picture (one whose pixels never change), upright and
    * unturned on the rectangle x, y, w, h under `transform`, from the
    * renderer's copy of it resized to its shown pixel size, at whole pixels;
-   * false when there is none, and the caller draws it itself. May leave the
-   * canvas transform at the identity.
+   * false when there is none, and the caller draws it itself; 'later' when
+   * its copy is made in a frame to come, and the caller draws it itself the
+   * cheap way meanwhile. May leave the canvas transform at the identity.
    */
-  drawResized(img: CanvasImageSource, x: number, y: number, w: number, h: number): boolean;
+  drawResized(img: CanvasImageSource, x: number, y: number, w: number, h: number): boolean | 'later';
 }
 
 /** A canvas transform: device x = a·x + c·y + e, device y = b·x + d·y + f. */
