@@ -257,6 +257,8 @@ if (existsSync(browserBench)) {
         'logic and drawing together under 4.2 ms',
       );
     }
+    // The frame a zoom comes to rest in makes the room's smoothed copies: the one to watch for a dropped frame.
+    line('map zooming: its slowest frame (headless Chromium)', `${mp.zoom.slowestMs.toFixed(1)} ms, ${share(mp.zoom.slowestMs)}`, 'under 16.7 ms');
     const dp = await b.runDispatchBench();
     for (const [which, d] of [['first', dp.first], [`next ${dp.dispatches - 1}`, dp.later]]) {
       line(

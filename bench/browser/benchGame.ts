@@ -100,6 +100,8 @@ export interface FrameFigures {
   drawMs: number;
   /** The worst block's frame time. */
   worstMs: number;
+  /** The slowest single frame measured. */
+  slowestMs: number;
 }
 
 /**
@@ -115,6 +117,8 @@ export async function measureFrames(
   const { engine, renderer, ctx } = game;
   let stepTime = 0;
   let drawTime = 0;
+  let slowest = 0;
+  let measuring = false;
   const measured = (): void => {
     before?.();
     const t0 = performance.now();
@@ -125,8 +129,10 @@ export async function measureFrames(
     const t2 = performance.now();
     stepTime += t1 - t0;
     drawTime += t2 - t1;
+    if (measuring) slowest = Math.max(slowest, t2 - t0);
   };
   for (let i = 0; i < warmup; i++) measured();
+  measuring = true;
   const frameTimes: number[] = [];
   const stepTimes: number[] = [];
   const drawTimes: number[] = [];
@@ -141,5 +147,5 @@ export async function measureFrames(
     // Let the page breathe between blocks (a garbage collection falls here rather than mid-block).
     await nextTask();
   }
-  return { frameMs: median(frameTimes), stepMs: median(stepTimes), drawMs: median(drawTimes), worstMs: Math.max(...frameTimes) };
+  return { frameMs: median(frameTimes), stepMs: median(stepTimes), drawMs: median(drawTimes), worstMs: Math.max(...frameTimes), slowestMs: slowest };
 }

@@ -46,6 +46,8 @@ export interface MapMotion {
   drawMs: number;
   /** The slowest block's milliseconds per frame. */
   worstMs: number;
+  /** The slowest single frame, in milliseconds. */
+  slowestMs: number;
 }
 export interface MapBench {
   frames: number;
