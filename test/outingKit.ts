@@ -8,7 +8,8 @@ import type { Component } from '../src/engine/Component';
 import type { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import type { OutingView } from '../src/script/game/waichu/OutingFrame';
 import { SceneManager } from '../src/script/common/SceneManager';
-import { MainLayer } from '../src/script/private/layers';
+import { MainLayer, UiLayer } from '../src/script/private/layers';
+import type { shuiguanview } from '../src/script/game/waichu/shuiguanview';
 import { OUTING_VIEWS, outingFiles, type OutingScene } from './outingFixtures';
 
 export { OUTING_VIEWS, outingFiles, PLANT_TOOLS, TOWER_TOOLS, type OutingScene } from './outingFixtures';
@@ -68,4 +69,25 @@ export function restart(game: HeadlessGame, scene: OutingScene): void {
   SceneManager.getInstance().changeScene(scene);
   game.runUntil(() => game.scene === scene && game.find(OUTING_VIEWS[scene]) !== null, 5);
   game.advance(0.1);
+}
+
+/** The hose-coupling panel of a fire-truck outing, while it is open. */
+export function hosePanel(): shuiguanview | null {
+  return UiLayer.getInstance().getLayer().getComponentInChildren('shuiguanview') as shuiguanview | null;
+}
+
+/** Turns the hose panel's coupling home with up-and-down strokes, and waits for the panel to close. */
+export function coupleHose(game: HeadlessGame): void {
+  game.runUntil(() => hosePanel() !== null, 3);
+  game.advance(0.4);
+  const panel = hosePanel()!;
+  const at = game.worldCenter(panel.shuiguan!);
+  game.touchBegin(0, at.x, at.y);
+  let y = at.y;
+  for (let i = 0; i < 200 && hosePanel() === panel && !panel.isclick; i++) {
+    y += i % 2 === 0 ? 80 : -80;
+    game.touchMove(0, at.x, y);
+  }
+  game.touchEnd(0, at.x, y);
+  game.runUntil(() => hosePanel() === null, 2);
 }

@@ -12,7 +12,7 @@ import type { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import { EventManager } from '../src/script/private/EventManager';
 import { arrive, connect, couple, pumpLever, sprayOut, windowOf, type HeliTower } from './heliTowerKit';
 import { createHeadlessGame } from '../src/harness/index';
-import { bodyPoint, OUTING_VIEWS, outing, outingView, PLANT_TOOLS, TOWER_TOOLS, type OutingScene } from './outingKit';
+import { bodyPoint, coupleHose, hosePanel, OUTING_VIEWS, outing, outingView, PLANT_TOOLS, TOWER_TOOLS, type OutingScene } from './outingKit';
 import { backButton, randomHold, randomPoint, soundnessWatch } from './randomPlayKit';
 import { randomMission } from './towerFireKit';
 
@@ -48,6 +48,8 @@ describe('random play in the outings', () => {
         watch();
         expect(game.scene).toBe(scene);
       }
+      // The hose panel takes every touch while it is open, the back button's too: a child turns it home first.
+      if (hosePanel()) coupleHose(game);
       game.runUntil(() => EventManager.getInstance()._isTouchEnbale, LONGEST_STEP);
       game.tap(back);
       game.advance(0.4);

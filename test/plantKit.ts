@@ -5,11 +5,10 @@ import type { Node } from '../src/engine/Node';
 import type { HeadlessGame, HeadlessOptions } from '../src/harness/index';
 import type { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import type { waichu_huagongchang_xiaofangche } from '../src/script/game/waichu/huagongchang_xiaofangche/waichu_huagongchang_xiaofangche';
-import type { shuiguanview } from '../src/script/game/waichu/shuiguanview';
 import type { shuiqiang_paomo } from '../src/script/game/waichu/shuiqiang_paomo';
 import { createHeadlessGame } from '../src/harness/index';
 import { MainLayer } from '../src/script/private/layers';
-import { bodyPoint } from './outingKit';
+import { bodyPoint, coupleHose } from './outingKit';
 
 export type Plant = waichu_huagongchang_xiaofangche;
 export const PLANT_VIEW = 'waichu_huagongchang_xiaofangche';
@@ -45,22 +44,6 @@ export function give(game: HeadlessGame, view: Plant, tool: string, i: number): 
   const man = view._xiaofangyuans[i] as xiaofangyuan;
   game.drag(game.find(tool)!, bodyPoint(man));
   game.advance(0.1);
-}
-
-/** Turns the hose panel's coupling home and lets the panel close. */
-export function coupleHose(game: HeadlessGame): void {
-  game.runUntil(() => game.component('shuiguanview') !== null, 3);
-  game.advance(0.4);
-  const panel = game.component<shuiguanview>('shuiguanview')!;
-  const p = game.worldCenter(panel.shuiguan!);
-  game.touchBegin(0, p.x, p.y);
-  let y = p.y;
-  for (let i = 0; i < 40 && game.component('shuiguanview')?.isValid && panel.shuiguan!.x > -10; i++) {
-    y += i % 2 === 0 ? 50 : -50;
-    game.touchMove(0, p.x, y);
-  }
-  game.touchEnd(0, p.x, y);
-  game.advance(0.6);
 }
 
 /** Masks for all three, then the extinguisher, the fan and the hose, coupled: the ventilation's first area shows. */

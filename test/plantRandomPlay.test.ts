@@ -13,7 +13,8 @@ import type { HeadlessGame } from '../src/harness/index';
 import { DataManager } from '../src/script/common/DataManager';
 import { EventManager } from '../src/script/private/EventManager';
 import { bodyPoint, PLANT_TOOLS } from './outingKit';
-import { atPlant, coupleHose, type Plant } from './plantKit';
+import { atPlant, type Plant } from './plantKit';
+import { coupleHose } from './outingKit';
 import { backButton, randomHold, randomPoint, soundnessWatch } from './randomPlayKit';
 
 const NOISE_SECONDS = Number(process.env.SOAK_SECONDS ?? 20);

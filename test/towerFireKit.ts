@@ -4,10 +4,10 @@ import type { Node } from '../src/engine/Node';
 import { createHeadlessGame, type HeadlessGame } from '../src/harness/index';
 import type { xiaofangyuan } from '../src/script/game/ditu/xiaofangyuan';
 import type { waichu_loufang_xiaofangche } from '../src/script/game/waichu/loufang_xiaofangche/waichu_loufang_xiaofangche';
-import type { shuiguanview } from '../src/script/game/waichu/shuiguanview';
 import { DataManager } from '../src/script/common/DataManager';
 import { EventManager } from '../src/script/private/EventManager';
 import { MainLayer, UiLayer } from '../src/script/private/layers';
+import { coupleHose, hosePanel } from './outingKit';
 
 export const VIEW = 'waichu_loufang_xiaofangche';
 
@@ -50,27 +50,6 @@ export function give(p: Play, tool: string, man: number): void {
   p.game.drag(p.game.find(tool)!, bodyPoint(p.crew[man]!));
 }
 
-export function hosePanel(): shuiguanview | null {
-  return UiLayer.getInstance().getLayer().getComponentInChildren('shuiguanview') as shuiguanview | null;
-}
-
-/** Turns the hose coupling home with up-and-down strokes, and waits for the panel to close. */
-export function coupleHose(p: Play): void {
-  const { game } = p;
-  game.runUntil(() => hosePanel() !== null, 3);
-  game.advance(0.4);
-  const panel = hosePanel()!;
-  const at = game.worldCenter(panel.shuiguan!);
-  game.touchBegin(0, at.x, at.y);
-  let y = at.y;
-  for (let i = 0; i < 200 && hosePanel() === panel && !panel.isclick; i++) {
-    y += i % 2 === 0 ? 80 : -80;
-    game.touchMove(0, at.x, y);
-  }
-  game.touchEnd(0, at.x, y);
-  game.runUntil(() => hosePanel() === null, 2);
-}
-
 /** Masks to crewmen 0 and 1, then the axe and the extinguisher, the hose piece and its coupling. */
 export function crewTasks(p: Play): void {
   give(p, 'tuodong_mianju', 0);
@@ -79,7 +58,7 @@ export function crewTasks(p: Play): void {
   give(p, 'tuodong_futou', 0);
   give(p, 'tuodong_miehuoqi', 1);
   give(p, 'tuodong_shuiguan_fangzhi', 2);
-  coupleHose(p);
+  coupleHose(p.game);
 }
 
 export function floorNode(p: Play, k = p.view.curr_louceng): Node {

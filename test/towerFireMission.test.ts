@@ -16,7 +16,8 @@ import { XUQIU_TYPE } from '../src/script/game/xiuqiukuang';
 
 const { REN_CHEKU_XUQIU_TYPE_1: EXTINGUISHER, REN_CHEKU_XUQIU_TYPE_2: AXE, REN_CHEKU_XUQIU_TYPE_4: MASK, REN_CHEKU_XUQIU_TYPE_9: HOSE } = XUQIU_TYPE;
 import { dragHint, watchDragHints } from './outingKit';
-import { arriveAtBlock, coupleHose, crewTasks, floorNode, floorReady, give, gun, hosePanel, playFloors, rescue, sprayOut, toSecondFloor, tower, type Play } from './towerFireKit';
+import { arriveAtBlock, crewTasks, floorNode, floorReady, give, gun, playFloors, rescue, sprayOut, toSecondFloor, tower, type Play } from './towerFireKit';
+import { coupleHose, hosePanel } from './outingKit';
 import { fromStation, room } from './stationKit';
 
 const DOOR = 'game/51_kaiguanmen';
@@ -80,7 +81,7 @@ describe('the crew tasks', () => {
     expect(p.crew[0]!.curr_xuqiu).toBe(AXE);
     expect(p.game.find('tuodong_mianju2')!.active).toBe(true);
     give(p, 'tuodong_shuiguan_fangzhi', 2);
-    coupleHose(p);
+    coupleHose(p.game);
     p.game.advance(2);
     expect(p.view.xiaofangyuan_finishs).toEqual([false, false, true]);
     expect(p.view.curr_louceng).toBe(0);
@@ -215,7 +216,7 @@ describe('the back button', () => {
     back(p);
     p.game.advance(0.5);
     expect(p.game.scene).toBe(16);
-    coupleHose(p);
+    coupleHose(p.game);
     give(p, 'tuodong_mianju', 0);
     give(p, 'tuodong_mianju2', 1);
     p.game.advance(0.5);
