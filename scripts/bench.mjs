@@ -258,7 +258,8 @@ if (existsSync(browserBench)) {
       );
     }
     // The frame a zoom comes to rest in makes the room's smoothed copies: the one to watch for a dropped frame.
-    line('map zooming: its slowest frame (headless Chromium)', `${mp.zoom.slowestMs.toFixed(1)} ms, ${share(mp.zoom.slowestMs)}`, 'under 16.7 ms');
+    const restMs = mp.zoom.cycleWorstMs ?? 0;
+    line('map zooming: the slowest frame of a zoom cycle (headless Chromium)', `${restMs.toFixed(1)} ms, ${share(restMs)}`, 'under 16.7 ms');
     const dp = await b.runDispatchBench();
     for (const [which, d] of [['first', dp.first], [`next ${dp.dispatches - 1}`, dp.later]]) {
       line(

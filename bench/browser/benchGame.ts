@@ -100,8 +100,12 @@ export interface FrameFigures {
   drawMs: number;
   /** The worst block's frame time. */
   worstMs: number;
-  /** The slowest single frame measured. */
-  slowestMs: number;
+  /**
+   * With `cycle`: the frame of the cycle that is slowest as a rule, its time
+   * the median over the cycles measured (a garbage collection in one cycle
+   * does not count).
+   */
+  cycleWorstMs?: number;
 }
 
 /**
@@ -112,12 +116,14 @@ export interface FrameFigures {
 export async function measureFrames(
   game: BenchGame,
   frames: number,
-  { warmup, block, before }: { warmup: number; block: number; before?: () => void },
+  { warmup, block, before, cycle }: { warmup: number; block: number; before?: () => void; cycle?: number },
 ): Promise<FrameFigures> {
   const { engine, renderer, ctx } = game;
   let stepTime = 0;
   let drawTime = 0;
-  let slowest = 0;
+  /** Each measured frame's time, by its place in the cycle. */
+  const byPlace: number[][] = [];
+  let measuredCount = 0;
   let measuring = false;
   const measured = (): void => {
     before?.();
@@ -129,7 +135,7 @@ export async function measureFrames(
     const t2 = performance.now();
     stepTime += t1 - t0;
     drawTime += t2 - t1;
-    if (measuring) slowest = Math.max(slowest, t2 - t0);
+    if (measuring && cycle) (byPlace[measuredCount++ % cycle] ??= []).push(t2 - t0);
   };
   for (let i = 0; i < warmup; i++) measured();
   measuring = true;
@@ -147,5 +153,5 @@ export async function measureFrames(
     // Let the page breathe between blocks (a garbage collection falls here rather than mid-block).
     await nextTask();
   }
-  return { frameMs: median(frameTimes), stepMs: median(stepTimes), drawMs: median(drawTimes), worstMs: Math.max(...frameTimes), slowestMs: slowest };
+  return { frameMs: median(frameTimes), stepMs: median(stepTimes), drawMs: median(drawTimes), worstMs: Math.max(...frameTimes), ...(cycle ? { cycleWorstMs: Math.max(...byPlace.map(median)) } : {}) };
 }

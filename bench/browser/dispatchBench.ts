@@ -90,7 +90,7 @@ async function run(dispatches: number): Promise<DispatchBenchResult> {
   const turned = game.renderer.turnedPictures;
   return {
     first: all[0]!,
-    later: { frameMs: med((f) => f.frameMs), stepMs: med((f) => f.stepMs), drawMs: med((f) => f.drawMs), worstMs: Math.max(...later.map((f) => f.worstMs)), slowestMs: Math.max(...later.map((f) => f.slowestMs)) },
+    later: { frameMs: med((f) => f.frameMs), stepMs: med((f) => f.stepMs), drawMs: med((f) => f.drawMs), worstMs: Math.max(...later.map((f) => f.worstMs)) },
     dispatches,
     frames: RUN_FRAMES,
     running,

@@ -46,8 +46,8 @@ export interface MapMotion {
   drawMs: number;
   /** The slowest block's milliseconds per frame. */
   worstMs: number;
-  /** The slowest single frame, in milliseconds. */
-  slowestMs: number;
+  /** Zooming: the slowest frame of the zoom cycle as a rule (its median over the cycles), in milliseconds. */
+  cycleWorstMs?: number;
 }
 export interface MapBench {
   frames: number;

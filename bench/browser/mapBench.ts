@@ -7,7 +7,7 @@
 import { FRAME, type FrameFigures, measureFrames, nextTask, startBenchGame } from './benchGame';
 import { createBrowserResourceSource } from '../../src/engine/resources/browserResources';
 import { OverlaySource } from '../../src/harness/OverlaySource';
-import { figureCount, figuresReady, MAP_FIGURES, MAP_PREFAB, mapFiles, mapView, ScrollFinger, ZoomCycle } from './mapFigures';
+import { figureCount, figuresReady, MAP_FIGURES, MAP_PREFAB, mapFiles, mapView, ScrollFinger, ZOOM_CYCLE, ZoomCycle } from './mapFigures';
 
 /** One motion's figures: medians of blocks of frames. */
 export type MapMotion = FrameFigures;
@@ -73,13 +73,13 @@ async function run(frames: number): Promise<MapBenchResult> {
   textures.watching = false;
 
   const game = { engine, renderer, textures, ctx };
-  const measure = (before: () => void): Promise<MapMotion> => measureFrames(game, frames, { warmup: 60, block: 42, before });
+  const measure = (before: () => void, cycle?: number): Promise<MapMotion> => measureFrames(game, frames, { warmup: 60, block: 42, before, cycle });
 
   // The zoom cycle was left at a cycle's start (whole station in view): scroll first, then zoom.
   const scroll = await measure(() => finger.tick());
   finger.lift();
   for (let i = 0; i < 120; i++) frame();
-  const zoomed = await measure(() => zoom.tick());
+  const zoomed = await measure(() => zoom.tick(), ZOOM_CYCLE);
 
   const errors = engine.errors.entries.map((e) => e.message);
   if (errors.length > 0) throw new Error(`the map reported errors: ${errors.join('; ')}`);

@@ -124,7 +124,7 @@ export class ScrollFinger {
 }
 
 /** Frames of one zoom cycle: into a room at frame 0, out again at frame 21 (each zoom lasts 0.3 s). */
-const ZOOM_CYCLE = 42;
+export const ZOOM_CYCLE = 42;
 const ZOOM_OUT_AT = 21;
 
 /** Zooms into each room in turn and back out to the whole station, for ever. */
