@@ -8,6 +8,7 @@
 import { createHeadlessGame } from '../src/harness/index';
 import { firstStartRecords, recordsText } from '../src/script/common/XiaoFangYuanInfo';
 import type { Node } from '../src/engine/Node';
+import { failOnErrors } from './gameErrors';
 
 export interface BoatHomecomingFigure {
   msPerFrame: number;
@@ -40,7 +41,7 @@ export function boatHomecomingStep(builds = 5): BoatHomecomingFigure {
     for (let i = 0; i < n; i++) engine.step(STEP);
     ms += performance.now() - t0;
     frames += n;
-    if (game.errors.length > 0) throw new Error(`the homecoming reported errors: ${game.errors.map((e) => e.message).join('; ')}`);
+    failOnErrors('the homecoming', game.errors);
     game.dispose();
   }
   return { msPerFrame: ms / frames, frames, riders };

@@ -7,6 +7,7 @@
 import type { Component } from '../src/engine/Component';
 import type { Node } from '../src/engine/Node';
 import { createHeadlessGame, type HeadlessGame } from '../src/harness/index';
+import { failOnErrors } from './gameErrors';
 
 export interface BoatTowFigure {
   msPerFrame: number;
@@ -61,7 +62,7 @@ export function boatTowStep(frames = 300, seed = 5): BoatTowFigure {
   const t0 = performance.now();
   for (let i = 0; i < frames; i++) game.engine.step(step);
   const ms = performance.now() - t0;
-  if (game.errors.length > 0) throw new Error(`scene 20 reported errors: ${game.errors.map((e) => e.message).join('; ')}`);
+  failOnErrors('scene 20', game.errors);
   game.dispose();
   return { msPerFrame: ms / frames, frames };
 }

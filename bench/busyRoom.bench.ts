@@ -9,6 +9,7 @@
  */
 import { createHeadlessGame } from '../src/harness/index';
 import { type BusyRoomKind, inView, keepBusy, residentCount, residentsIn, residentsReady, roomFloor, zoomInto, RESIDENTS } from './browser/busyRooms';
+import { failOnErrors } from './gameErrors';
 
 export interface BusyRoomFigure {
   msPerFrame: number;
@@ -45,7 +46,7 @@ export function busyRoomStep(kind: BusyRoomKind, frames = 1800, seed = 7): BusyR
   const ms = performance.now() - t0;
   const figures = residentCount(engine, kind);
   if (figures !== RESIDENTS) throw new Error(`the ${kind} room lost firefighters: ${figures} of ${RESIDENTS}`);
-  if (game.errors.length > 0) throw new Error(`the ${kind} room reported errors: ${game.errors.map((e) => e.message).join('; ')}`);
+  failOnErrors(`the ${kind} room`, game.errors);
   const changes = busy.changes - before;
   game.dispose();
   return { msPerFrame: ms / frames, frames, figures, changes };

@@ -18,6 +18,7 @@ import type { ditu } from '../src/script/game/ditu/ditu';
 import type { cheku } from '../src/script/game/quyu/cheku';
 import { setPainted } from '../src/script/game/waichu/shuiqiang';
 import type { wupin } from '../src/script/game/util/wupin';
+import { failOnErrors } from './gameErrors';
 
 export interface CareFigures {
   foamMoveMs: number;
@@ -135,7 +136,7 @@ export function careMoves(moves = 4000): CareFigures {
   if (garage.finishs_qingxi[3]) throw new Error('the wipe completed during the bench');
   engine.input.end(0, cloth.at.x, cloth.at.y);
   frames(engine, 30);
-  if (game.errors.length > 0) throw new Error(`the garage reported errors: ${game.errors.map((e) => e.message).join('; ')}`);
+  failOnErrors('the garage', game.errors);
   game.dispose();
   return { foamMoveMs, wipeMoveMs, areas: CARE_AREAS, drops: CARE_AREAS };
 }

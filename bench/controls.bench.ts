@@ -8,6 +8,7 @@ import { Touch, TouchEvent } from '../src/engine/Input';
 import { createHeadlessGame } from '../src/harness/index';
 import { jiantou } from '../src/script/game/waichu/jiantou';
 import { Joystick } from '../src/script/game/waichu/Joystick';
+import { failOnErrors } from './gameErrors';
 
 export interface ControlFigures {
   /** One move of an aim. */
@@ -53,7 +54,7 @@ export function controlFigures(): ControlFigures {
   const joystickMoveMs = (performance.now() - j0) / MOVES;
   game.touchEnd(0, centre.x, centre.y);
 
-  if (game.errors.length > 0) throw new Error(`the controls reported errors: ${game.errors.map((e) => e.message).join('; ')}`);
+  failOnErrors('the controls', game.errors);
   game.dispose();
   return { arcMoveMs, joystickMoveMs };
 }

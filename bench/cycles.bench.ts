@@ -25,6 +25,7 @@ import type { zhihuizhongxin } from '../src/script/game/quyu/zhihuizhongxin';
 import { wupin } from '../src/script/game/util/wupin';
 import { UiLayer } from '../src/script/private/layers';
 import { mapView, ROOMS } from './browser/mapFigures';
+import { failOnErrors } from './gameErrors';
 
 declare const gc: (() => void) | undefined;
 
@@ -164,7 +165,7 @@ function cycle(game: HeadlessGame): number {
   game.sounds.length = 0;
   game.platform.length = 0;
   game.analytics.length = 0;
-  if (game.errors.length > 0) throw new Error(`the cycle reported errors: ${game.errors.map((e) => e.message).join('; ')}`);
+  failOnErrors('the cycle', game.errors);
   return outing;
 }
 

@@ -10,6 +10,7 @@
 import { createHeadlessGame } from '../src/harness/index';
 import { crewReady, DISPATCH_FIGURES, dispatchAll, LEAD_FRAMES, onTheirWay, RUN_FRAMES } from './browser/dispatchRuns';
 import { mapView } from './browser/mapFigures';
+import { failOnErrors } from './gameErrors';
 
 export interface DispatchStepFigure {
   /** Milliseconds per step while the six run. */
@@ -38,7 +39,7 @@ function oneDispatch(seed: number): { ms: number; running: number } {
   for (let i = 0; i < RUN_FRAMES; i++) engine.step(STEP);
   const ms = performance.now() - t0;
   const running = onTheirWay(map);
-  if (game.errors.length > 0) throw new Error(`the dispatch reported errors: ${game.errors.map((e) => e.message).join('; ')}`);
+  failOnErrors('the dispatch', game.errors);
   game.dispose();
   return { ms, running };
 }

@@ -6,6 +6,7 @@
  */
 import { createHeadlessGame } from '../src/harness/index';
 import type { waichu_hongzai_zhishengji } from '../src/script/game/waichu/hongzai_zhishengji/waichu_hongzai_zhishengji';
+import { failOnErrors } from './gameErrors';
 
 export interface FloodFlightFigure {
   msPerFrame: number;
@@ -38,7 +39,7 @@ export function floodFlightStep(frames = 600, seed = 19): FloodFlightFigure {
     ms += performance.now() - t0;
   }
   const bubbles = [liftee, supplied].filter((c) => c?.getChildByName('xuqiu')?.activeInHierarchy).length;
-  if (game.errors.length > 0) throw new Error(`scene 19 reported errors: ${game.errors.map((e) => e.message).join('; ')}`);
+  failOnErrors('scene 19', game.errors);
   const figure = { msPerFrame: ms / frames, frames, bubbles, arrow: !!arrow?.activeInHierarchy };
   game.dispose();
   return figure;

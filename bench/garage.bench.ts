@@ -13,6 +13,7 @@ import type { cheku } from '../src/script/game/quyu/cheku';
 import { PARKED_X } from '../src/script/game/quyu/chekuReturn';
 import { Move_ShuiGuan } from '../src/script/game/quyu/chekuRefill';
 import { mapView } from './browser/mapFigures';
+import { failOnErrors } from './gameErrors';
 
 export interface GarageFigures {
   /** A step while the riders walk home. */
@@ -53,7 +54,7 @@ export function garageFigures(builds = 4, seed = 3): GarageFigures {
     ms += performance.now() - t0;
     frames += WALK_FRAMES;
     if (walking() !== 0) throw new Error(`${walking()} riders still on their way home`);
-    if (game.errors.length > 0) throw new Error(`the homecoming reported errors: ${game.errors.map((e) => e.message).join('; ')}`);
+    failOnErrors('the homecoming', game.errors);
 
     const hose = garage.shuibeng?.getChildByName('jiantou');
     if (!hose) throw new Error('the pump has no hose "jiantou"');

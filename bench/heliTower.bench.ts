@@ -6,6 +6,7 @@
  */
 import { createHeadlessGame } from '../src/harness/index';
 import { arrive, windowOf, type HeliTower } from '../test/heliTowerKit';
+import { failOnErrors } from './gameErrors';
 
 export interface HeliTowerFigure {
   msPerFrame: number;
@@ -27,7 +28,7 @@ export function heliTowerSprayStep(frames = 600, seed = 5): HeliTowerFigure {
   }
   const ms = performance.now() - t0;
   game.touchEnd(0, at.x, at.y);
-  if (game.errors.length > 0) throw new Error(`scene 18 reported errors: ${game.errors.map((e) => e.message).join('; ')}`);
+  failOnErrors('scene 18', game.errors);
   game.dispose();
   return { msPerFrame: ms / frames, frames };
 }

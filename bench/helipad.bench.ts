@@ -6,6 +6,7 @@
  */
 import { createHeadlessGame } from '../src/harness/index';
 import { HELICOPTER_BACK, RIDERS, touchedDown, walking } from './browser/helipadLanding';
+import { failOnErrors } from './gameErrors';
 
 export interface HelipadFigure {
   msPerFrame: number;
@@ -30,7 +31,7 @@ export function helipadLandingStep(builds = 4, seed = 7): HelipadFigure {
     ms += performance.now() - t0;
     frames += WALK_FRAMES;
     if (walking(engine) !== 0) throw new Error(`${walking(engine)} riders still on their way home`);
-    if (game.errors.length > 0) throw new Error(`the landing reported errors: ${game.errors.map((e) => e.message).join('; ')}`);
+    failOnErrors('the landing', game.errors);
     game.dispose();
   }
   return { msPerFrame: ms / frames, frames, riders: RIDERS };

@@ -14,6 +14,7 @@ import type { cheku } from '../src/script/game/quyu/cheku';
 import { openShuiQiang, setPainted, type shuiqiang } from '../src/script/game/waichu/shuiqiang';
 import { MainLayer } from '../src/script/private/layers';
 import { timeTouchMoves } from './touchMoves';
+import { failOnErrors } from './gameErrors';
 
 export interface HoseGunFigures {
   /** One move of the finger with the jet on. */
@@ -57,7 +58,7 @@ export function hoseGunMove(seed = 3): HoseGunFigures {
       if (i % SWEEP === 0) foam();
     },
   );
-  if (game.errors.length > 0) throw new Error(`the gun reported errors: ${game.errors.map((e) => e.message).join('; ')}`);
+  failOnErrors('the gun', game.errors);
   game.dispose();
   return { moveMs };
 }

@@ -27,6 +27,7 @@ import {
   zoomIn,
 } from './browser/itemRoom';
 import { MAP_PREFAB } from './browser/mapFigures';
+import { failOnErrors } from './gameErrors';
 
 export interface ItemFigures {
   /** Milliseconds for one move of a dragged item (the mean), and for one release that goes back (the median, and the mean). */
@@ -111,7 +112,7 @@ export function itemDragAndRelease(moves = 20000, releases = 400, seed = 7): Ite
   }
   const figures = crowd(engine).length;
   if (figures !== FIGURES) throw new Error(`the rest room lost firefighters: ${figures} of ${FIGURES}`);
-  if (game.errors.length > 0) throw new Error(`the item room reported errors: ${game.errors.map((e) => e.message).join('; ')}`);
+  failOnErrors('the item room', game.errors);
   game.dispose();
   const sorted = [...times].sort((a, b) => a - b);
   const mid = sorted.length >> 1;

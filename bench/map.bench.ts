@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { createHeadlessGame } from '../src/harness/index';
 import type { Engine } from '../src/engine/Engine';
 import { figureCount, figuresReady, MAP_FIGURES, mapFiles, mapView, ScrollFinger, ZoomCycle } from './browser/mapFigures';
+import { failOnErrors } from './gameErrors';
 
 export interface MapStepFigure {
   /** Milliseconds per step while the station scrolls. */
@@ -74,7 +75,7 @@ export function mapStep(frames = 1200, seed = 7): MapStepFigure {
   if (figures < MAP_FIGURES) throw new Error(`the map lost firefighters: ${figures} of ${MAP_FIGURES}`);
   if (scrolled < 100) throw new Error(`the station did not scroll (${scrolled.toFixed(0)} px)`);
   if (zooms === 0) throw new Error('no zoom reached its room');
-  if (game.errors.length > 0) throw new Error(`the map reported errors: ${game.errors.map((e) => e.message).join('; ')}`);
+  failOnErrors('the map', game.errors);
   game.dispose();
   return { scrollMs, zoomMs, frames, figures, scrolled, zooms };
 }

@@ -7,6 +7,7 @@
 import type { Node } from '../src/engine/Node';
 import { createHeadlessGame } from '../src/harness/index';
 import { outingFiles } from '../test/outingFixtures';
+import { failOnErrors } from './gameErrors';
 
 export interface OutingFigure {
   msPerFrame: number;
@@ -66,7 +67,7 @@ export function outingScrollStep(frames = 600, seed = 5): OutingFigure {
     fresh += collect(again.root, seen);
   }
   const crew = view._xiaofangyuans.length;
-  if (game.errors.length > 0) throw new Error(`scene 16 reported errors: ${game.errors.map((e) => e.message).join('; ')}`);
+  failOnErrors('scene 16', game.errors);
   game.dispose();
   again.dispose();
   return { msPerFrame: ms / frames, frames, crew, newNodesPerFrame: counted > 0 ? fresh / counted : 0 };

@@ -8,6 +8,7 @@
 import { createHeadlessGame } from '../src/harness/index';
 import { mapView } from './browser/mapFigures';
 import { closePicker, enterGarageToDecorate, openPicker, pickerObject, sixSlotPicker } from './browser/pickerRuns';
+import { failOnErrors } from './gameErrors';
 
 export interface PickerFrameFigure {
   /** Milliseconds of the frame: the median and the mean over the samples. */
@@ -44,7 +45,7 @@ export function pickerFrame(samples = 600, warmup = 60): PickerFrameFigure {
     engine.step(STEP);
   }
   if (picker._currentList !== pickerObject(warmup + samples - 1)) throw new Error('the picker was not laid out for the last sample');
-  if (game.errors.length > 0) throw new Error(`the picker reported errors: ${game.errors.map((e) => e.message).join('; ')}`);
+  failOnErrors('the picker', game.errors);
   game.dispose();
   return { medianMs: median(times), meanMs: times.reduce((a, b) => a + b, 0) / times.length, samples };
 }

@@ -4,6 +4,7 @@
  * rubbing move and one foam-gun move over a burning window.
  */
 import { atPlant, equip, rub, ventilate, foamGun } from '../test/plantKit';
+import { failOnErrors } from './gameErrors';
 
 export interface PlantFigures {
   stage2StepMs: number;
@@ -45,7 +46,7 @@ export function plantFigures(frames = 600, seed = 3): PlantFigures {
   for (let k = 0; k < moves; k++) game.engine.input.move(0, w.x + (k % 2 ? 10 : -10), w.y);
   game.engine.step(1 / 60);
   const foamMoveMs = (performance.now() - t2) / moves;
-  if (game.errors.length > 0) throw new Error(`scene 17 reported errors: ${game.errors.map((e) => e.message).join('; ')}`);
+  failOnErrors('scene 17', game.errors);
   game.dispose();
   return { stage2StepMs, rubMoveMs, foamMoveMs };
 }

@@ -5,6 +5,7 @@
  */
 import { createHeadlessGame } from '../src/harness/index';
 import { type CrowdedRoom, FIGURES, floorReady, ROOM_FILES } from './browser/crowdedRoom';
+import { failOnErrors } from './gameErrors';
 
 export interface RoomFigure {
   msPerFrame: number;
@@ -30,7 +31,7 @@ export function roomStep(frames = 1800, seed = 7): RoomFigure {
   for (let i = 0; i < frames; i++) game.engine.step(step);
   const ms = performance.now() - t0;
   if (floor.children.length !== FIGURES) throw new Error(`the room lost figures: ${floor.children.length} of ${FIGURES}`);
-  if (game.errors.length > 0) throw new Error(`the room reported errors: ${game.errors.map((e) => e.message).join('; ')}`);
+  failOnErrors('the room', game.errors);
   const skeletons = floor.children.reduce((n, f) => n + (f.getChildByName('ren')?.children.length ?? 0), 0);
   const chats = room.duihuaCount - chatsBefore;
   game.dispose();

@@ -10,6 +10,7 @@ import { createHeadlessGame } from '../src/harness/index';
 import { recordsText } from '../src/script/common/XiaoFangYuanInfo';
 import { outfitPrefab, PIECE_SCALE, type PieceKind } from '../src/script/game/util/outfits';
 import { enterTraining, floorPoint, loosePieces, openDoor, partOf, scrollTo, trainingRecords, trainingRoomNode, wardrobe } from '../src/script/game/util/wardrobeKit';
+import { failOnErrors } from './gameErrors';
 
 export interface WardrobeFigure {
   /** Milliseconds per step, gliding and with a suit under the finger. */
@@ -61,7 +62,7 @@ export function wardrobeFrame(frames = 600, seed = 7): WardrobeFigure {
   });
   game.touchEnd(0, from.x, from.y);
   game.advance(0.1);
-  if (game.errors.length > 0) throw new Error(`the wardrobe reported errors: ${game.errors.map((e) => e.message).join('; ')}`);
+  failOnErrors('the wardrobe', game.errors);
   const mannequins = wardrobe().jiarens!.children.length;
   game.dispose();
   return { glideMs, dragMs, mannequins, pieces: PIECES, frames };

@@ -10,6 +10,7 @@
 import { TOOL_PROBE } from '../src/script/game/weixiu/cheku_weixiu';
 import { truckRepairGame } from '../test/truckRepairKit';
 import { timeTouchMoves } from './touchMoves';
+import { failOnErrors } from './gameErrors';
 
 export interface TruckRepairFigures {
   /** One turning move of the finger on the placed wrench. */
@@ -50,7 +51,7 @@ export function truckRepairTurn(seed = 3): TruckRepairFigures {
       if (jindu.opacity < 40) jindu.opacity = 255;
     },
   );
-  if (game.errors.length > 0) throw new Error(`the repair reported errors: ${game.errors.map((e) => e.message).join('; ')}`);
+  failOnErrors('the repair', game.errors);
   game.dispose();
   return { turnMs };
 }

@@ -6,6 +6,7 @@
  * figure is a whole frame's step with its move. Averaged over a few builds.
  */
 import { heliRepairGame, screws, toolOnto, turnPoint } from '../test/heliRepairKit';
+import { failOnErrors } from './gameErrors';
 
 export interface HeliRepairFigure {
   /** Milliseconds of one frame that carries a turning move. */
@@ -40,7 +41,7 @@ export function heliRepairTurn(builds = 3, seed = 7): HeliRepairFigure {
     }
     ms += performance.now() - t0;
     if (turned !== MOVES) throw new Error(`only ${turned} of ${MOVES} moves turned the screw`);
-    if (game.errors.length > 0) throw new Error(`the repair reported errors: ${game.errors.map((e) => e.message).join('; ')}`);
+    failOnErrors('the repair', game.errors);
     game.dispose();
   }
   return { moveMs: ms / (builds * MOVES), moves: MOVES };

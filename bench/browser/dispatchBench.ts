@@ -7,6 +7,7 @@
 // renderer, as a player's next alarm finds them. Each frame's time includes
 // reading one pixel of the canvas back, so its painting counts.
 import { type BenchGame, FRAME, type FrameFigures, measureFrames, median, nextTask, startBenchGame } from './benchGame';
+import { failOnErrors } from '../gameErrors';
 import { createBrowserResourceSource } from '../../src/engine/resources/browserResources';
 import { crewReady, DISPATCH_FIGURES, dispatchAll, LEAD_FRAMES, onTheirWay, RUN_FRAMES } from './dispatchRuns';
 import { mapView } from './mapFigures';
@@ -65,8 +66,7 @@ async function dispatchOnce(source: ReturnType<typeof createBrowserResourceSourc
   game.ctx.getImageData(0, 0, 1, 1);
   textures.watching = false;
   const figures = await measureFrames(game, RUN_FRAMES, { warmup: 0, block: RUN_FRAMES });
-  const errors = engine.errors.entries.map((e) => e.message);
-  if (errors.length > 0) throw new Error(`the dispatch reported errors: ${errors.join('; ')}`);
+  failOnErrors('the dispatch', engine.errors.entries);
   return { game, figures, running: onTheirWay(map) };
 }
 

@@ -5,6 +5,7 @@
 // and back. Each frame's time includes reading one pixel of the canvas back, so
 // its painting counts.
 import { FRAME, type FrameFigures, measureFrames, nextTask, startBenchGame } from './benchGame';
+import { failOnErrors } from '../gameErrors';
 import { createBrowserResourceSource } from '../../src/engine/resources/browserResources';
 import { OverlaySource } from '../../src/harness/OverlaySource';
 import { figureCount, figuresReady, MAP_FIGURES, MAP_PREFAB, mapFiles, mapView, ScrollFinger, ZOOM_CYCLE, ZoomCycle } from './mapFigures';
@@ -81,8 +82,7 @@ async function run(frames: number): Promise<MapBenchResult> {
   for (let i = 0; i < 120; i++) frame();
   const zoomed = await measure(() => zoom.tick(), ZOOM_CYCLE);
 
-  const errors = engine.errors.entries.map((e) => e.message);
-  if (errors.length > 0) throw new Error(`the map reported errors: ${errors.join('; ')}`);
+  failOnErrors('the map', engine.errors.entries);
   const figures = figureCount(map);
   if (figures < MAP_FIGURES) throw new Error(`the map lost firefighters: ${figures} of ${MAP_FIGURES}`);
   return {

@@ -8,6 +8,7 @@ import type { GameHandle } from '../../src/script/main';
 import { type BenchGame, FRAME, type FrameFigures, measureFrames, nextTask, startBenchGame } from './benchGame';
 import type { Player } from './mapPlay';
 import { loadPacks } from './scenePage';
+import { failOnErrors } from '../gameErrors';
 
 export interface PageFrames {
   /** One frame stepped and drawn, `before` run ahead of it. */
@@ -104,6 +105,5 @@ export async function timeFrames(game: BenchGame, frames: number, opts: { warmup
 
 /** Throws with what the game reported, if it reported errors; `what` names the scene. */
 export function throwOnErrors(engine: Engine, what: string): void {
-  const errors = engine.errors.entries.map((e) => e.message);
-  if (errors.length > 0) throw new Error(`${what} reported errors: ${errors.join('; ')}`);
+  failOnErrors(what, engine.errors.entries);
 }

@@ -3,6 +3,7 @@
 // on a 1334 × 750 canvas (a 16:9 phone of 667 × 375 at 2×). Each frame's time
 // includes reading the canvas back, so its painting counts.
 import { FRAME, measureFrames, nextTask, startBenchGame } from './benchGame';
+import { failOnErrors } from '../gameErrors';
 import { createBrowserResourceSource } from '../../src/engine/resources/browserResources';
 import { OverlaySource } from '../../src/harness/OverlaySource';
 import { FIGURES, floorReady, ROOM_FILES } from './crowdedRoom';
@@ -64,8 +65,7 @@ async function run(frames: number): Promise<RoomBenchResult> {
 
   const timed = await measureFrames({ engine, renderer, textures, ctx }, frames, { warmup: 120, block: 30 });
   const f = floor();
-  const errors = engine.errors.entries.map((e) => e.message);
-  if (errors.length > 0) throw new Error(`the room reported errors: ${errors.join('; ')}`);
+  failOnErrors('the room', engine.errors.entries);
   if (f?.children.length !== FIGURES) throw new Error(`the room lost figures: ${f?.children.length ?? 0} of ${FIGURES}`);
   return {
     frames: Math.ceil(frames / 30) * 30,
