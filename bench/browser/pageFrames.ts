@@ -9,6 +9,7 @@ import { type BenchGame, FRAME, type FrameFigures, measureFrames, nextTask, star
 import type { Player } from './mapPlay';
 import { loadPacks } from './scenePage';
 import { failOnErrors } from '../gameErrors';
+import { touchesOn } from '../../src/harness/touches';
 
 export interface PageFrames {
   /** One frame stepped and drawn, `before` run ahead of it. */
@@ -60,30 +61,16 @@ export function untilStationMap(page: PageFrames): Promise<void> {
 
 /** Touches and the clock of a game in the page, a frame (`step`) for each touch. */
 export function pagePlayer(engine: Engine, step = (): void => engine.step(FRAME)): Player {
+  const touches = touchesOn(engine, step, FRAME);
   return {
+    // one frame for each move
     drag(from, to, opts) {
       const steps = Math.max(1, opts?.steps ?? 10);
-      engine.input.begin(0, from.x, from.y);
-      step();
-      for (let i = 1; i <= steps; i++) {
-        engine.input.move(0, from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-        step();
-      }
-      engine.input.end(0, to.x, to.y);
-      step();
+      touches.drag(from, to, { steps, seconds: steps * FRAME });
     },
-    touchBegin(id, x, y) {
-      engine.input.begin(id, x, y);
-      step();
-    },
-    touchMove(id, x, y) {
-      engine.input.move(id, x, y);
-      step();
-    },
-    touchEnd(id, x, y) {
-      engine.input.end(id, x, y);
-      step();
-    },
+    touchBegin: touches.touchBegin,
+    touchMove: touches.touchMove,
+    touchEnd: touches.touchEnd,
     runUntil(pred, maxSeconds) {
       for (let i = 0; i <= maxSeconds / FRAME; i++) {
         if (pred()) return;

@@ -25,6 +25,9 @@ import { screenFor } from '../engine/screen';
 import { MemoryBackend } from '../engine/store';
 import { startGame, type GameHandle } from '../script/main';
 import { OverlaySource } from './OverlaySource';
+import { type DragOptions, touchesOn } from './touches';
+
+export type { DragOptions } from './touches';
 import { NativeSide, type AnalyticsScreen, type NativeCommand } from '../script/NativeSide';
 
 export const FRAME = 1 / 60;
@@ -45,15 +48,6 @@ export interface HeadlessOptions {
 }
 
 export type Target = Node | Vec2;
-
-export interface DragOptions {
-  /** Moves between the two ends (10 by default). */
-  steps?: number;
-  /** Game time the moves take (0.3 s by default). */
-  seconds?: number;
-  /** Touch id (0 by default). */
-  id?: number;
-}
 
 export interface HeadlessGame {
   readonly engine: Engine;
@@ -150,6 +144,7 @@ export function createHeadlessGame(opts: HeadlessOptions = {}): HeadlessGame {
     if (disposed) throw new Error('the headless game was disposed');
     engine.step(dt);
   };
+  const touches = touchesOn(engine, () => step(), FRAME);
   const advance = (seconds: number, frame = FRAME): void => {
     if (!(frame > 0 && frame <= MAX_STEP)) {
       throw new Error(`advance: a frame of ${frame} s is not one the engine runs (from above 0 to ${MAX_STEP} s)`);
@@ -243,41 +238,14 @@ export function createHeadlessGame(opts: HeadlessOptions = {}): HeadlessGame {
       return node.getWorldCenter();
     },
     tap(target) {
-      const p = point(target);
-      engine.input.begin(0, p.x, p.y);
-      step();
-      engine.input.end(0, p.x, p.y);
-      step();
+      touches.tap(point(target));
     },
-    drag(from, to, o = {}) {
-      const id = o.id ?? 0;
-      const steps = Math.max(1, o.steps ?? 10);
-      const seconds = o.seconds ?? 0.3;
-      const a = point(from);
-      const b = point(to);
-      engine.input.begin(id, a.x, a.y);
-      step();
-      const framesPerMove = Math.max(1, Math.round(seconds / steps / FRAME));
-      for (let i = 1; i <= steps; i++) {
-        const k = i / steps;
-        engine.input.move(id, a.x + (b.x - a.x) * k, a.y + (b.y - a.y) * k);
-        for (let f = 0; f < framesPerMove; f++) step();
-      }
-      engine.input.end(id, b.x, b.y);
-      step();
+    drag(from, to, o) {
+      touches.drag(point(from), point(to), o);
     },
-    touchBegin(id, x, y) {
-      engine.input.begin(id, x, y);
-      step();
-    },
-    touchMove(id, x, y) {
-      engine.input.move(id, x, y);
-      step();
-    },
-    touchEnd(id, x, y) {
-      engine.input.end(id, x, y);
-      step();
-    },
+    touchBegin: touches.touchBegin,
+    touchMove: touches.touchMove,
+    touchEnd: touches.touchEnd,
     storage() {
       return engine.store.snapshot();
     },
