@@ -76,14 +76,19 @@ export function pumpLever(game: HeadlessGame, moves: number): void {
   rub(game, game.worldCenter(quyu), moves, true, 20);
 }
 
+/** The hose fitted to the pump and pulled to the filler, then the tank pumped full (129 lever strokes). */
+export function fillTank(game: HeadlessGame): void {
+  couple(game);
+  connect(game);
+  pumpLever(game, 129);
+}
+
 /** Plays the whole outing from the start to the release of the last floor. */
 export function playThrough(game: HeadlessGame, view: HeliTower): void {
   arrive(game, view);
   sprayOut(game, view, [4, 3, 2]);
   game.runUntil(() => !view.is_kaishi2 && !view.isclick, 40);
-  couple(game);
-  connect(game);
-  pumpLever(game, 129);
+  fillTank(game);
   arrive(game, view);
   sprayOut(game, view, [0, 1]);
 }

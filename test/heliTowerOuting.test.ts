@@ -13,7 +13,7 @@ import { DataManager } from '../src/script/common/DataManager';
 import { ParManager } from '../src/script/common/ParManager';
 import { EventManager } from '../src/script/private/EventManager';
 import { UiLayer } from '../src/script/private/layers';
-import { arrive, connect, couple, heliTower, node, playThrough, pumpLever, rub, slide, sprayOut, windowOf, type HeliTower } from './heliTowerKit';
+import { arrive, connect, couple, fillTank, heliTower, node, playThrough, pumpLever, rub, slide, sprayOut, windowOf, type HeliTower } from './heliTowerKit';
 import { active, loopsOn } from './outingKit';
 
 afterEach(() => vi.restoreAllMocks());
@@ -76,9 +76,7 @@ describe('the tower-block fire by helicopter', () => {
     }
     if (area === 'click3') {
       game.runUntil(() => !view.is_kaishi2 && !view.isclick, 40);
-      couple(game);
-      connect(game);
-      pumpLever(game, 129);
+      fillTank(game);
     }
     const flying = (): boolean => (area === 'click' ? view.is_kaishi : area === 'click2' ? view.is_kaishi2 : view.is_kaishi3);
     game.runUntil(flying, 10);
@@ -120,9 +118,7 @@ describe('the tower-block fire by helicopter', () => {
     for (const f of [2, 3, 4]) expect(onScreen(game, windowOf(view, f))).toBe(true);
     sprayOut(game, view, [4, 3, 2]);
     game.runUntil(() => !view.is_kaishi2 && !view.isclick, 40);
-    couple(game);
-    connect(game);
-    pumpLever(game, 129);
+    fillTank(game);
     arrive(game, view);
     expect(hints(game, 'click_head')).toHaveLength(1);
     expect(hintAt().x).toBeCloseTo(flame(0).x, -1);
@@ -322,9 +318,7 @@ describe('the refill at the pump', () => {
 
   it('the full tank: the hose comes off, the hose piece comes back, and the helicopter climbs with the strips for the top floors', () => {
     const { game, view } = toPump();
-    couple(game);
-    connect(game);
-    pumpLever(game, 129);
+    fillTank(game);
     game.advance(0.35);
     expect(active(node(game, 'shuibeng_shuiguan'))).toBe(false);
     game.advance(0.35);
@@ -341,9 +335,7 @@ describe('the refill at the pump', () => {
 
   it('the two top floors, one at a time: only the release after the second one ends the outing', () => {
     const { game, view } = toPump();
-    couple(game);
-    connect(game);
-    pumpLever(game, 129);
+    fillTank(game);
     arrive(game, view);
     sprayOut(game, view, [0]);
     game.advance(0.5);
@@ -426,9 +418,7 @@ describe('a top floor put out early', () => {
     expect(view.is_kaishi2).toBe(false);
     sprayOut(game, view, [4, 3, 2]);
     game.runUntil(() => !view.is_kaishi2 && !view.isclick, 40);
-    couple(game);
-    connect(game);
-    pumpLever(game, 129);
+    fillTank(game);
     arrive(game, view);
     sprayOut(game, view, [0]);
     expect(EventManager.getInstance()._isTouchEnbale).toBe(false);
