@@ -94,12 +94,16 @@ export function partOf(game: HeadlessGame, n: number, part: string): Vec2 {
 /** Scrolls the line by a drag in the wardrobe so that mannequin n stands in its middle. */
 export function scrollTo(game: HeadlessGame, n: number): void {
   const w = wardrobe();
-  const from = game.worldCenter(w.mask!);
   const centre = w.node.convertToWorldSpaceAR({ x: 0, y: 0 });
   const off = mannequin(n).convertToWorldSpaceAR({ x: 0, y: 0 }).x - centre.x;
   // Line units per world unit: the line moves one unit per design pixel of the finger.
   const worldPerUnit = Math.abs(w.jiarens!.worldMatrix.a);
-  const dx = (-off / worldPerUnit) * SceneManager.getInstance().getScreenFullScaleY();
+  scrollBy(game, (-off / worldPerUnit) * SceneManager.getInstance().getScreenFullScaleY());
+}
+
+/** A sideways drag of dx world units from the middle of the wardrobe's window. */
+export function scrollBy(game: HeadlessGame, dx: number): void {
+  const from = game.worldCenter(wardrobe().mask!);
   game.touchBegin(0, from.x, from.y);
   game.advance(1 / 60);
   game.touchMove(0, from.x + dx, from.y);

@@ -19,6 +19,7 @@ import {
   openDoor,
   partOf,
   roomNamed,
+  scrollBy,
   scrollTo,
   trainingRoomNode,
   wardrobe,
@@ -208,15 +209,7 @@ describe('the wardrobe', () => {
     const game = atWardrobe(2);
     const w = wardrobe();
     const line = w.jiarens!;
-    const mid = game.worldCenter(w.mask!);
-    const scroll = (dx: number): void => {
-      game.touchBegin(0, mid.x, mid.y);
-      game.advance(1 / 60);
-      game.touchMove(0, mid.x + dx, mid.y);
-      game.advance(1 / 60);
-      game.touchEnd(0, mid.x + dx, mid.y);
-      game.advance(1 / 60);
-    };
+    const scroll = (dx: number): void => scrollBy(game, dx);
     scroll(-2000);
     expect(line.x).toBe(-250);
     scroll(2000);
