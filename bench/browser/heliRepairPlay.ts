@@ -4,8 +4,8 @@
 // browser page can use it as it is.
 import type { Vec2 } from '../../src/engine/math';
 import type { Node } from '../../src/engine/Node';
-import type { tingjiping } from '../../src/script/game/quyu/tingjiping';
-import { stationMap } from '../../src/script/game/quyu/station';
+import { QUYU_TINGJIPING, type tingjiping } from '../../src/script/game/quyu/tingjiping';
+import { roomView, stationMap } from '../../src/script/game/quyu/station';
 import { TOOL_PROBE, ZHISHENGJI_WEIXIU_PREFAB, zhishengji_weixiu } from '../../src/script/game/weixiu/zhishengji_weixiu';
 import { UiLayer } from '../../src/script/private/layers';
 import { type Player, wait } from './mapPlay';
@@ -27,7 +27,7 @@ export const HELI_REPAIR_NEED = 2;
 
 /** The helipad of the station map. */
 export function helipad(): tingjiping {
-  return stationMap()!.node.findDescendant((n) => n.name === 'tingjiping')!.getComponent('quyubase') as tingjiping;
+  return roomView<tingjiping>(stationMap()!, QUYU_TINGJIPING)!;
 }
 
 /** The open repair pop-up, or null. */

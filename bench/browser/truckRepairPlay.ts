@@ -3,8 +3,8 @@
 // imports, so the browser page can use it as it is.
 import type { Node } from '../../src/engine/Node';
 import { DataManager } from '../../src/script/common/DataManager';
-import type { cheku } from '../../src/script/game/quyu/cheku';
-import { stationMap } from '../../src/script/game/quyu/station';
+import { type cheku, QUYU_CHEKU } from '../../src/script/game/quyu/cheku';
+import { roomView, stationMap } from '../../src/script/game/quyu/station';
 import { CHEKU_WEIXIU_PREFAB, type cheku_weixiu } from '../../src/script/game/weixiu/cheku_weixiu';
 import { UiLayer } from '../../src/script/private/layers';
 import { hideCornerPanels, type Player, wait } from './mapPlay';
@@ -24,7 +24,7 @@ export const TRUCK_REPAIR_NEED = 3;
 
 /** The garage of the station map. */
 export function garageOf(): cheku {
-  return stationMap()!.node.findDescendant((n) => n.name === 'cheku')!.getComponent('quyubase') as cheku;
+  return roomView<cheku>(stationMap()!, QUYU_CHEKU)!;
 }
 
 /** The open repair pop-up, or null. */
