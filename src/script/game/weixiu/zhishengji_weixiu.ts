@@ -163,20 +163,20 @@ export class zhishengji_weixiu extends RepairPopup {
 
   /** The cover screws: the marker on the first one still in, and the unscrewing tool's hand to it. */
   TiShi_LuoSi1(): void {
-    this.Hide_TiShi();
-    const i = this.coverScrews().findIndex((s) => s.active);
-    if (i < 0) return;
-    this.showMarker(this.tishis1, i);
-    this.hint(this.tool_qianzi, this.coverScrews()[i]);
+    this.hintFirstScrewIn(this.coverScrews(), this.tishis1, this.tool_qianzi);
   }
 
   /** The gear screws: the marker on the first one still in, and the unscrewing tool's hand to it. */
   TiShi_LuoSi2(): void {
+    this.hintFirstScrewIn(this.gearScrews(), this.tishis, this.tool_qianzi2);
+  }
+
+  private hintFirstScrewIn(screws: readonly Node[], markers: Node | null, tool: Node | null): void {
     this.Hide_TiShi();
-    const i = this.gearScrews().findIndex((s) => s.active);
+    const i = screws.findIndex((s) => s.active);
     if (i < 0) return;
-    this.showMarker(this.tishis, i);
-    this.hint(this.tool_qianzi2, this.gearScrews()[i]);
+    this.showMarker(markers, i);
+    this.hint(tool, screws[i]);
   }
 
   /**
