@@ -343,6 +343,20 @@ export abstract class TruckOuting extends DropView implements OutingView {
     if (this.xiaofangyuan_finishs.every(Boolean)) this.onCrewReady();
   }
 
+  /** The crewman runs in his mask to `to` in `seconds`, shrinks away inside and waits there; then his task counts. */
+  protected goInside(man: xiaofangyuan, to: { x: number; y: number }, seconds: number, task: number): void {
+    man.SetAni(REN_ANI.PAO_MIANJU, true, 1);
+    tween(man.node)
+      .to(seconds, { x: to.x, y: to.y })
+      .to(0.5, { scaleX: 0.3, scaleY: 0.3, opacity: 0 })
+      .call(() => {
+        man.SetAni(REN_ANI.DAIJI_MIANJU, true, 1);
+        this.xiaofangyuan_finishs[task] = true;
+        this.JudgeXiaoFangYuanFinish();
+      })
+      .start();
+  }
+
   /** The line-up and the cheer, then home (each outing's own ending). */
   abstract Game_End(): void;
 

@@ -179,16 +179,7 @@ export class waichu_huagongchang_xiaofangche extends TruckOuting {
         })
         .start();
     } else if (need === EXTINGUISHER) {
-      man.SetAni(REN_ANI.PAO_MIANJU, true, 1);
-      tween(man.node)
-        .to(2, { x: -245, y: -160 })
-        .to(0.5, { scaleX: 0.3, scaleY: 0.3, opacity: 0 })
-        .call(() => {
-          man.SetAni(REN_ANI.DAIJI_MIANJU, true, 1);
-          this.xiaofangyuan_finishs[TASK_INSIDE] = true;
-          this.JudgeXiaoFangYuanFinish();
-        })
-        .start();
+      this.goInside(man, { x: -245, y: -160 }, 2, TASK_INSIDE);
     } else if (need === FAN) {
       man.SetAni(REN_ANI.DAIJI_PAIFENGJI, true, 1);
       this.xiaofangyuan_finishs[TASK_FAN] = true;

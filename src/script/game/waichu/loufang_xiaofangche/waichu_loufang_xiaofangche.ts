@@ -243,17 +243,7 @@ export class waichu_loufang_xiaofangche extends TruckOuting {
   /** The axe or extinguisher carrier opens the door, runs in and disappears inside; his task is done. */
   private intoBuilding(man: xiaofangyuan, task: 0 | 1): void {
     this.openDoor();
-    const node = man.node;
-    man.SetAni(REN_ANI.PAO_MIANJU, true, 1);
-    tween(node)
-      .to(1, { x: DOOR.x, y: DOOR.y })
-      .to(0.5, { scaleX: 0.3, scaleY: 0.3, opacity: 0 })
-      .call(() => {
-        man.SetAni(REN_ANI.DAIJI_MIANJU, true, 1);
-        this.xiaofangyuan_finishs[task] = true;
-        this.JudgeXiaoFangYuanFinish();
-      })
-      .start();
+    this.goInside(man, DOOR, 1, task);
   }
 
   private openDoor(): void {
