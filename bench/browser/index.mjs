@@ -11,9 +11,6 @@ import { serveStatic } from '../lib/staticServer.mjs';
 
 const CACHE = join(ROOT, 'node_modules/.cache/fire-station-bench');
 const GAME_OUT = join(CACHE, 'game');
-const RENDERER_OUT = join(CACHE, 'renderer');
-const ROOM_OUT = join(CACHE, 'room');
-
 let gameBuild = null;
 /** The game built as `npm run build` does, once per process, into a folder of its own. */
 function builtGame() {
@@ -39,6 +36,23 @@ async function withPage(dir, contextOptions, use) {
     await browser.close();
     await server.close();
   }
+}
+
+/**
+ * Builds the benchmark page bench/browser/<name>.html (its config
+ * <name>.vite.config.ts unless told otherwise) into the cache, opens it on a
+ * 1334 × 750 canvas in headless Chromium and, once `window[ready]` is a
+ * function, hands the page to use(page).
+ */
+async function withBenchPage(name, ready, use, { config = `${name}.vite.config.ts`, timeout } = {}) {
+  const outDir = join(CACHE, name);
+  await buildGame({ config: join(ROOT, 'bench/browser', config), outDir });
+  return withPage(outDir, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
+    const page = await browser.newPage(opts);
+    await page.goto(`${url}${name}.html`);
+    await page.waitForFunction((fn) => typeof window[fn] === 'function', ready, timeout ? { timeout } : undefined);
+    return use(page);
+  });
 }
 
 /** The JavaScript files that index.html loads at start (its module script and the chunks it preloads). */
@@ -77,13 +91,7 @@ export async function bundleSize() {
  * painting it. → { engineMs, plainMs, ratio, sprites, frames }
  */
 export async function runRendererBench({ sprites = 1000, frames = 300 } = {}) {
-  await buildGame({ config: join(ROOT, 'bench/browser/vite.config.ts'), outDir: RENDERER_OUT });
-  return withPage(RENDERER_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
-    const page = await browser.newPage(opts);
-    await page.goto(`${url}renderer.html`);
-    await page.waitForFunction(() => typeof window.runRendererBench === 'function');
-    return page.evaluate(([n, f]) => window.runRendererBench(n, f), [sprites, frames]);
-  });
+  return withBenchPage('renderer', 'runRendererBench', (page) => page.evaluate(([n, f]) => window.runRendererBench(n, f), [sprites, frames]), { config: 'vite.config.ts' });
 }
 
 /**
@@ -116,16 +124,8 @@ export async function runFirstFrameBench({ runs = 5 } = {}) {
  * → { frameMs, stepMs, drawMs, frames, figures, draws, nodes, pictures }
  */
 export async function runRoomBench({ frames = 600 } = {}) {
-  await buildGame({ config: join(ROOT, 'bench/browser/room.vite.config.ts'), outDir: ROOM_OUT });
-  return withPage(ROOM_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
-    const page = await browser.newPage(opts);
-    await page.goto(`${url}room.html`);
-    await page.waitForFunction(() => typeof window.runRoomBench === 'function');
-    return page.evaluate((f) => window.runRoomBench(f), frames);
-  });
+  return withBenchPage('room', 'runRoomBench', (page) => page.evaluate((f) => window.runRoomBench(f), frames));
 }
-
-const BUSY_ROOM_OUT = join(CACHE, 'busyRoom');
 
 /**
  * The command centre ('command') or the garage ('garage') with all six
@@ -137,26 +137,12 @@ const BUSY_ROOM_OUT = join(CACHE, 'busyRoom');
  * → { frameMs, stepMs, drawMs, worstMs, frames, figures, changes, draws, nodes, pictures }
  */
 export async function runBusyRoomBench(kind, { frames = 600 } = {}) {
-  await buildGame({ config: join(ROOT, 'bench/browser/busyRoom.vite.config.ts'), outDir: BUSY_ROOM_OUT });
-  return withPage(BUSY_ROOM_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
-    const page = await browser.newPage(opts);
-    await page.goto(`${url}busyRoom.html`);
-    await page.waitForFunction(() => typeof window.runBusyRoomBench === 'function');
-    return page.evaluate(([k, f]) => window.runBusyRoomBench(k, f), [kind, frames]);
-  });
+  return withBenchPage('busyRoom', 'runBusyRoomBench', (page) => page.evaluate(([k, f]) => window.runBusyRoomBench(k, f), [kind, frames]));
 }
-
-const HELIPAD_OUT = join(CACHE, 'helipad');
 
 /** Builds the helipad's page (once per process) and serves it to `use(page)` in headless Chromium. */
 export async function withHelipadPage(use) {
-  await buildGame({ config: join(ROOT, 'bench/browser/helipad.vite.config.ts'), outDir: HELIPAD_OUT });
-  return withPage(HELIPAD_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
-    const page = await browser.newPage(opts);
-    await page.goto(`${url}helipad.html`);
-    await page.waitForFunction(() => typeof window.runHelipadBench === 'function');
-    return use(page);
-  });
+  return withBenchPage('helipad', 'runHelipadBench', use);
 }
 
 /**
@@ -170,17 +156,9 @@ export async function runHelipadBench({ frames = 360 } = {}) {
   return withHelipadPage((page) => page.evaluate((f) => window.runHelipadBench(f), frames));
 }
 
-const WARDROBE_OUT = join(CACHE, 'wardrobe');
-
 /** Runs use on the wardrobe page (the real game, a 1334 × 750 canvas), built first. */
 export async function withWardrobePage(use) {
-  await buildGame({ config: join(ROOT, 'bench/browser/wardrobe.vite.config.ts'), outDir: WARDROBE_OUT });
-  return withPage(WARDROBE_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
-    const page = await browser.newPage(opts);
-    await page.goto(`${url}wardrobe.html`);
-    await page.waitForFunction(() => typeof window.runWardrobeBench === 'function');
-    return use(page);
-  });
+  return withBenchPage('wardrobe', 'runWardrobeBench', use);
 }
 
 /**
@@ -194,8 +172,6 @@ export async function runWardrobeBench({ frames = 360 } = {}) {
   return withWardrobePage((page) => page.evaluate((f) => window.runWardrobeBench(f), frames));
 }
 
-const TRAINING_ROOM_OUT = join(CACHE, 'trainingRoom');
-
 /**
  * The training room with all six firefighters living in it and the fire boat
  * at its dock, run by the real game in headless Chromium and drawn on a
@@ -204,16 +180,8 @@ const TRAINING_ROOM_OUT = join(CACHE, 'trainingRoom');
  * → { frameMs, stepMs, drawMs, worstMs, frames, figures, draws, nodes }
  */
 export async function runTrainingRoomBench({ frames = 600 } = {}) {
-  await buildGame({ config: join(ROOT, 'bench/browser/trainingRoom.vite.config.ts'), outDir: TRAINING_ROOM_OUT });
-  return withPage(TRAINING_ROOM_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
-    const page = await browser.newPage(opts);
-    await page.goto(`${url}trainingRoom.html`);
-    await page.waitForFunction(() => typeof window.runTrainingRoomBench === 'function');
-    return page.evaluate((f) => window.runTrainingRoomBench(f), frames);
-  });
+  return withBenchPage('trainingRoom', 'runTrainingRoomBench', (page) => page.evaluate((f) => window.runTrainingRoomBench(f), frames));
 }
-
-const MAP_OUT = join(CACHE, 'map');
 
 /**
  * The station map with its six rooms and one firefighter in each, run by the
@@ -223,16 +191,8 @@ const MAP_OUT = join(CACHE, 'map');
  * → { frames, scroll: { frameMs, stepMs, drawMs, worstMs }, zoom: {...}, figures, draws, nodes, pictures }
  */
 export async function runMapBench({ frames = 630 } = {}) {
-  await buildGame({ config: join(ROOT, 'bench/browser/map.vite.config.ts'), outDir: MAP_OUT });
-  return withPage(MAP_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
-    const page = await browser.newPage(opts);
-    await page.goto(`${url}map.html`);
-    await page.waitForFunction(() => typeof window.runMapBench === 'function');
-    return page.evaluate((f) => window.runMapBench(f), frames);
-  });
+  return withBenchPage('map', 'runMapBench', (page) => page.evaluate((f) => window.runMapBench(f), frames));
 }
-
-const DISPATCH_OUT = join(CACHE, 'dispatch');
 
 /**
  * The station map on a fresh save, run by the real game in headless Chromium
@@ -242,16 +202,8 @@ const DISPATCH_OUT = join(CACHE, 'dispatch');
  * → { first: { frameMs, stepMs, drawMs, worstMs }, later: {...}, dispatches, frames, running, draws, nodes, turnedBytes, turnedRasters, turnedMaxBytes }
  */
 export async function runDispatchBench({ dispatches = 8 } = {}) {
-  await buildGame({ config: join(ROOT, 'bench/browser/dispatch.vite.config.ts'), outDir: DISPATCH_OUT });
-  return withPage(DISPATCH_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
-    const page = await browser.newPage(opts);
-    await page.goto(`${url}dispatch.html`);
-    await page.waitForFunction(() => typeof window.runDispatchBench === 'function');
-    return page.evaluate((n) => window.runDispatchBench(n), dispatches);
-  });
+  return withBenchPage('dispatch', 'runDispatchBench', (page) => page.evaluate((n) => window.runDispatchBench(n), dispatches));
 }
-
-const PICKER_OUT = join(CACHE, 'picker');
 
 /**
  * The station map on a fresh save, run by the real game in headless Chromium
@@ -264,16 +216,8 @@ const PICKER_OUT = join(CACHE, 'picker');
  * → { cold: { frameMs, stepMs, drawMs }, warm: { frameMs, stepMs, drawMs, worstMs }, samples, pictures, draws, pickerDraws, nodes }
  */
 export async function runPickerBench({ samples = 90 } = {}) {
-  await buildGame({ config: join(ROOT, 'bench/browser/picker.vite.config.ts'), outDir: PICKER_OUT });
-  return withPage(PICKER_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
-    const page = await browser.newPage(opts);
-    await page.goto(`${url}picker.html`);
-    await page.waitForFunction(() => typeof window.runPickerBench === 'function');
-    return page.evaluate((n) => window.runPickerBench(n), samples);
-  });
+  return withBenchPage('picker', 'runPickerBench', (page) => page.evaluate((n) => window.runPickerBench(n), samples));
 }
-
-const ITEM_DRAG_OUT = join(CACHE, 'itemDrag');
 
 /**
  * The rest room with 12 dealt items, 12 drop areas and ten firefighters
@@ -284,13 +228,7 @@ const ITEM_DRAG_OUT = join(CACHE, 'itemDrag');
  * → { frameMs, stepMs, drawMs, worstMs, frames, items, areas, figures, draws, nodes, pictures }
  */
 export async function runItemDragBench({ frames = 600 } = {}) {
-  await buildGame({ config: join(ROOT, 'bench/browser/itemDrag.vite.config.ts'), outDir: ITEM_DRAG_OUT });
-  return withPage(ITEM_DRAG_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
-    const page = await browser.newPage(opts);
-    await page.goto(`${url}itemDrag.html`);
-    await page.waitForFunction(() => typeof window.runItemDragBench === 'function');
-    return page.evaluate((f) => window.runItemDragBench(f), frames);
-  });
+  return withBenchPage('itemDrag', 'runItemDragBench', (page) => page.evaluate((f) => window.runItemDragBench(f), frames));
 }
 
 /** Seconds the start button waits after the tap before it changes the scene. */
@@ -477,17 +415,9 @@ export async function itemPictures() {
   };
 }
 
-const OUTING_OUT = join(CACHE, 'outing');
-
 /** The outing page (the tower-block fire truck's outing) open in headless Chromium, for use(page). */
 export async function withOutingPage(use) {
-  await buildGame({ config: join(ROOT, 'bench/browser/outing.vite.config.ts'), outDir: OUTING_OUT });
-  return withPage(OUTING_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
-    const page = await browser.newPage(opts);
-    await page.goto(`${url}outing.html`);
-    await page.waitForFunction(() => typeof window.runOutingBench === 'function');
-    return use(page);
-  });
+  return withBenchPage('outing', 'runOutingBench', use);
 }
 
 /**
@@ -500,25 +430,15 @@ export async function runOutingBench({ frames = 300 } = {}) {
   return withOutingPage((page) => page.evaluate((f) => window.runOutingBench(f), frames));
 }
 
-const TOWER_FLOOR_OUT = join(CACHE, 'towerFloor');
-
 /** The tower-block floor page (scene 16, quickly played to floor 2 on asking) open in headless Chromium, for use(page). */
 export async function withTowerFloorPage(use) {
-  await buildGame({ config: join(ROOT, 'bench/browser/towerFloor.vite.config.ts'), outDir: TOWER_FLOOR_OUT });
-  return withPage(TOWER_FLOOR_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
-    const page = await browser.newPage(opts);
-    await page.goto(`${url}towerFloor.html`);
-    await page.waitForFunction(() => typeof window.runTowerFloorBench === 'function');
-    return use(page);
-  });
+  return withBenchPage('towerFloor', 'runTowerFloorBench', use);
 }
 
 /** Scene 16 on floor 2 with the ladder up, drawn: → { frameMs, stepMs, drawMs, worstMs, figures } */
 export async function runTowerFloorBench({ frames = 300 } = {}) {
   return withTowerFloorPage((page) => page.evaluate((f) => window.runTowerFloorBench(f), frames));
 }
-
-const HELI_TOWER_OUT = join(CACHE, 'heliTower');
 
 /**
  * The helicopter's tower-block fire at the block, a finger spraying over the
@@ -527,26 +447,12 @@ const HELI_TOWER_OUT = join(CACHE, 'heliTower');
  * → { frameMs, stepMs, drawMs, worstMs }
  */
 export async function runHeliTowerBench({ frames = 300 } = {}) {
-  await buildGame({ config: join(ROOT, 'bench/browser/heliTower.vite.config.ts'), outDir: HELI_TOWER_OUT });
-  return withPage(HELI_TOWER_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
-    const page = await browser.newPage(opts);
-    await page.goto(`${url}heliTower.html`);
-    await page.waitForFunction(() => typeof window.runHeliTowerBench === 'function', undefined, { timeout: 30_000 });
-    return page.evaluate((f) => window.runHeliTowerBench(f), frames);
-  });
+  return withBenchPage('heliTower', 'runHeliTowerBench', (page) => page.evaluate((f) => window.runHeliTowerBench(f), frames), { timeout: 30_000 });
 }
-
-const PLANT_OUT = join(CACHE, 'plant');
 
 /** The chemical-plant page (scene 17) open in headless Chromium, for use(page). */
 export async function withPlantPage(use) {
-  await buildGame({ config: join(ROOT, 'bench/browser/plant.vite.config.ts'), outDir: PLANT_OUT });
-  return withPage(PLANT_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
-    const page = await browser.newPage(opts);
-    await page.goto(`${url}plant.html`);
-    await page.waitForFunction(() => typeof window.runPlantBench === 'function');
-    return use(page);
-  });
+  return withBenchPage('plant', 'runPlantBench', use);
 }
 
 /** Drawn frames of the chemical plant with the foam gun spraying. → { frameMs, stepMs, drawMs, worstMs } */
@@ -554,17 +460,9 @@ export async function runPlantBench({ frames = 300 } = {}) {
   return withPlantPage((page) => page.evaluate((f) => window.runPlantBench(f), frames));
 }
 
-const BOAT_OUT = join(CACHE, 'boat');
-
 /** The fire boat page (the flood rescue, scene 20) open in headless Chromium, for use(page). */
 export async function withBoatPage(use) {
-  await buildGame({ config: join(ROOT, 'bench/browser/boat.vite.config.ts'), outDir: BOAT_OUT });
-  return withPage(BOAT_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
-    const page = await browser.newPage(opts);
-    await page.goto(`${url}boat.html`);
-    await page.waitForFunction(() => typeof window.runBoatBench === 'function');
-    return use(page);
-  });
+  return withBenchPage('boat', 'runBoatBench', use);
 }
 
 /**
@@ -577,17 +475,9 @@ export async function runBoatBench({ frames = 300 } = {}) {
   return withBoatPage((page) => page.evaluate((f) => window.runBoatBench(f), frames));
 }
 
-const FLOOD_HELI_OUT = join(CACHE, 'floodHeli');
-
 /** The helicopter's flood page (scene 19) open in headless Chromium, for use(page). */
 export async function withFloodHeliPage(use) {
-  await buildGame({ config: join(ROOT, 'bench/browser/floodHeli.vite.config.ts'), outDir: FLOOD_HELI_OUT });
-  return withPage(FLOOD_HELI_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
-    const page = await browser.newPage(opts);
-    await page.goto(`${url}floodHeli.html`);
-    await page.waitForFunction(() => typeof window.runFloodHeliBench === 'function');
-    return use(page);
-  });
+  return withBenchPage('floodHeli', 'runFloodHeliBench', use);
 }
 
 /**
@@ -600,17 +490,9 @@ export async function runFloodHeliBench({ frames = 300 } = {}) {
   return withFloodHeliPage((page) => page.evaluate((f) => window.runFloodHeliBench(f), frames));
 }
 
-const HELI_REPAIR_OUT = join(CACHE, 'heliRepair');
-
 /** Builds the helicopter repair's page (once per process) and serves it to `use(page)` in headless Chromium. */
 export async function withHeliRepairPage(use) {
-  await buildGame({ config: join(ROOT, 'bench/browser/heliRepair.vite.config.ts'), outDir: HELI_REPAIR_OUT });
-  return withPage(HELI_REPAIR_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
-    const page = await browser.newPage(opts);
-    await page.goto(`${url}heliRepair.html`);
-    await page.waitForFunction(() => typeof window.runHeliRepairBench === 'function');
-    return use(page);
-  });
+  return withBenchPage('heliRepair', 'runHeliRepairBench', use);
 }
 
 /**
@@ -624,17 +506,9 @@ export async function runHeliRepairBench({ frames = 240 } = {}) {
   return withHeliRepairPage((page) => page.evaluate((f) => window.runHeliRepairBench(f), frames));
 }
 
-const TRUCK_REPAIR_OUT = join(CACHE, 'truckRepair');
-
 /** Builds the truck repair's page (once per process) and serves it to `use(page)` in headless Chromium. */
 export async function withTruckRepairPage(use) {
-  await buildGame({ config: join(ROOT, 'bench/browser/truckRepair.vite.config.ts'), outDir: TRUCK_REPAIR_OUT });
-  return withPage(TRUCK_REPAIR_OUT, { viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 }, async (browser, url, opts) => {
-    const page = await browser.newPage(opts);
-    await page.goto(`${url}truckRepair.html`);
-    await page.waitForFunction(() => typeof window.runTruckRepairBench === 'function');
-    return use(page);
-  });
+  return withBenchPage('truckRepair', 'runTruckRepairBench', use);
 }
 
 /**
